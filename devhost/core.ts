@@ -1,0 +1,133 @@
+/**
+ * The one core behind both flavours of the stand-in host: it owns the host modules the
+ * bundles find in `NativeModules`, records every call made into them, lets a test (or
+ * the browser host panel) script answers, and plays the host's events.
+ */
+
+export type HostMethod = (...args: any[]) => unknown;
+
+/** A host module as the host defines it: methods, and constants read as plain fields. */
+export type HostModuleImpl = Record<string, unknown>;
+
+export interface HostCall {
+  module: string;
+  method: string;
+  args: unknown[];
+}
+
+export type CallListener = (call: HostCall) => void;
+
+/** Which stand-in is running: recording fakes under jest, or the browser's host. */
+export type Flavour = 'test' | 'browser';
+
+export interface HostModuleDefinition {
+  name: string;
+  /**
+   * Builds the module's default behaviour. Test fakes answer as a plain host would; the
+   * browser flavour may do the real thing where a browser can (clipboard, window size).
+   */
+  create: (flavour: Flavour, host: DevHostCore) => HostModuleImpl;
+}
+
+export class DevHostCore {
+  private readonly modules = new Map<string, HostModuleImpl>();
+  private readonly facades = new Map<string, HostModuleImpl>();
+  private readonly scripted = new Map<string, HostMethod>();
+  private readonly absent = new Set<string>();
+  private readonly listeners = new Set<CallListener>();
+  private recorded: HostCall[] = [];
+
+  constructor(
+    private readonly definitions: HostModuleDefinition[],
+    readonly flavour: Flavour,
+  ) {
+    this.createModules();
+  }
+
+  /** Names of every module this host offers. */
+  moduleNames(): string[] {
+    return [...this.modules.keys()];
+  }
+
+  /**
+   * The object a bundle sees as `NativeModules[name]`: `undefined` when the module is
+   * absent, otherwise a facade that records each method call before running it.
+   */
+  module(name: string): HostModuleImpl | undefined {
+    if (this.absent.has(name) || !this.modules.has(name)) {
+      return undefined;
+    }
+    let facade = this.facades.get(name);
+    if (!facade) {
+      facade = this.buildFacade(name);
+      this.facades.set(name, facade);
+    }
+    return facade;
+  }
+
+  /** Calls made so far, optionally only those into one module (and method). */
+  calls(module?: string, method?: string): HostCall[] {
+    return this.recorded.filter(
+      c =>
+        (module === undefined || c.module === module) &&
+        (method === undefined || c.method === method),
+    );
+  }
+
+  /** Replaces one method's answer until `reset()`. */
+  script(module: string, method: string, answer: HostMethod): void {
+    this.scripted.set(`${module}.${method}`, answer);
+  }
+
+  /** Makes a module missing, as on a host build without it. */
+  remove(module: string): void {
+    this.absent.add(module);
+  }
+
+  restore(module: string): void {
+    this.absent.delete(module);
+  }
+
+  onCall(listener: CallListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Forgets calls and scripts and brings back removed modules and default state. */
+  reset(): void {
+    this.recorded = [];
+    this.scripted.clear();
+    this.absent.clear();
+    this.createModules();
+  }
+
+  /** Records a call that reaches the host by another road than a module (a key, a view). */
+  record(call: HostCall): void {
+    this.recorded.push(call);
+    this.listeners.forEach(l => l(call));
+  }
+
+  private createModules(): void {
+    this.definitions.forEach(d => this.modules.set(d.name, d.create(this.flavour, this)));
+  }
+
+  // Facades outlive `reset()` (platform code may hold one from load time), so each member
+  // looks up the module's current behaviour when it is used.
+  private buildFacade(name: string): HostModuleImpl {
+    const current = () => this.modules.get(name) as HostModuleImpl;
+    const facade: HostModuleImpl = {};
+    for (const key of Object.keys(current())) {
+      if (typeof current()[key] !== 'function') {
+        Object.defineProperty(facade, key, {enumerable: true, get: () => current()[key]});
+        continue;
+      }
+      facade[key] = (...args: unknown[]) => {
+        this.record({module: name, method: key, args});
+        const answer =
+          this.scripted.get(`${name}.${key}`) ?? (current()[key] as HostMethod);
+        return answer(...args);
+      };
+    }
+    return facade;
+  }
+}

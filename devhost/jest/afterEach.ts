@@ -1,0 +1,3 @@
+import {devhost} from '../testing';
+
+afterEach(() => devhost.reset());
