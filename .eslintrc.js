@@ -1,6 +1,13 @@
 module.exports = {
   root: true,
   extends: '@react-native',
+  rules: {
+    // `const {dropped: _dropped, ...rest} = record` is how a field is left out.
+    '@typescript-eslint/no-unused-vars': [
+      'error',
+      {ignoreRestSiblings: true, varsIgnorePattern: '^_', argsIgnorePattern: '^_'},
+    ],
+  },
   ignorePatterns: ['dist/', 'web/dist/', 'node_modules/', 'test-results/', 'bench/results/'],
   overrides: [
     {

@@ -1,0 +1,14 @@
+// Secure randomness must be in place before anything that encrypts is loaded.
+import 'react-native-get-random-values';
+import 'react-native-gesture-handler';
+import React from 'react';
+import {AppRegistry, LogBox} from 'react-native';
+import type {HostProps} from './shell/props';
+import {ProductionRoot} from './shell/Root';
+
+AppRegistry.registerComponent('app', () => {
+  LogBox.ignoreAllLogs(true);
+  return function App(hostProps: HostProps) {
+    return React.createElement(ProductionRoot, hostProps);
+  };
+});

@@ -1,0 +1,66 @@
+import {
+  combineReducers,
+  configureStore,
+  Tuple,
+  type Middleware,
+} from '@reduxjs/toolkit';
+import {createLogger} from 'redux-logger';
+import {IActionType} from './enums';
+import {
+  initialNewArrivals,
+  initialSellingList,
+  type NewArrivalsState,
+  type SellingListState,
+} from './slices';
+
+/**
+ * A payload merges into both slices (one action serves both pages), so it may carry any
+ * field of either; undeclared fields are kept as they come.
+ */
+export type StatePayload = Partial<SellingListState> &
+  Partial<NewArrivalsState> &
+  Record<string, unknown>;
+
+export type SetValueAction = {
+  type: string;
+  payload?: StatePayload;
+};
+
+export const setStateValue = (payload?: StatePayload): SetValueAction => ({
+  type: IActionType.SETVALUE,
+  payload,
+});
+
+/** A slice reducer that shallow-merges every SETVALUE payload; other actions change nothing. */
+function mergingReducer<S extends object>(initial: S) {
+  return (state: S = initial, action: SetValueAction): S =>
+    action.type === IActionType.SETVALUE
+      ? {...state, ...action.payload}
+      : state;
+}
+
+export const rootReducer = combineReducers({
+  sellingList: mergingReducer(initialSellingList),
+  newArrivals: mergingReducer(initialNewArrivals),
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** Development builds log every action with the state before and after it. */
+function middlewareFor(dev: boolean): Tuple<Middleware[]> {
+  return dev
+    ? new Tuple(createLogger({collapsed: true}) as Middleware)
+    : new Tuple();
+}
+
+export function createAppStore(dev: boolean = __DEV__) {
+  return configureStore({
+    reducer: rootReducer,
+    middleware: () => middlewareFor(dev),
+    devTools: false,
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+
+export const store = createAppStore();

@@ -1,0 +1,17 @@
+/**
+ * Values chosen on the build machine. Metro builds inline them (see babel.config.js), the
+ * web host defines them, jest reads them live. Absent means "not configured".
+ */
+export interface BuildTimeSettings {
+  /** Base address that replaces every development service host (the local override). */
+  localServices?: string;
+  /** JSON object: environment name to that environment's development cookie list text. */
+  devSessions?: string;
+}
+
+export function buildTimeSettings(): BuildTimeSettings {
+  return {
+    localServices: process.env.APP_LOCAL_SERVICES || undefined,
+    devSessions: process.env.APP_DEV_SESSIONS || undefined,
+  };
+}

@@ -1,0 +1,6 @@
+export enum RoutesEnum {
+  Test = 'Test',
+  UnKnowPage = 'UnKnowPage',
+  SellingList = 'SellingList',
+  NewArrivals = 'NewArrivals',
+}

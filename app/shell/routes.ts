@@ -1,0 +1,20 @@
+import type React from 'react';
+import {withBuryingPoint} from '../kit/withBuryingPoint';
+import {NotBuiltYet} from './NotBuiltYet';
+import type {ScreenComponentProps} from './props';
+import {RoutesEnum} from './routeNames';
+import {TestPage} from './TestPage';
+import {UnKnowPage} from './UnKnowPage';
+
+export {RoutesEnum};
+
+/** Every screen of the sub-app's stack, by route name, in `RoutesEnum` order. */
+export const routes: Record<
+  RoutesEnum,
+  React.ComponentType<ScreenComponentProps>
+> = {
+  [RoutesEnum.Test]: withBuryingPoint(TestPage),
+  [RoutesEnum.UnKnowPage]: UnKnowPage,
+  [RoutesEnum.SellingList]: withBuryingPoint(NotBuiltYet),
+  [RoutesEnum.NewArrivals]: withBuryingPoint(NotBuiltYet),
+};

@@ -1,0 +1,73 @@
+import {version} from '../../package.json';
+import {appEnv, Host, YVENV} from './env';
+import {JSONParse, parseArrayCookie, toCookieList} from './cookies';
+import type {HostProps, ScreenProperties} from './props';
+import {routes, RoutesEnum} from './routes';
+import {isValidPage, useQueryParams} from './routing';
+import {withoutCookies} from './screenLog';
+import {cookies, screen} from './values';
+
+export interface StartPlan {
+  startRoute: RoutesEnum;
+  screenProps: ScreenProperties;
+  /** The first screen's route parameters: the host properties as passed. */
+  initialParams: HostProps;
+}
+
+/** `env` as given when it names a configuration; otherwise the root's fallback. */
+export function resolveEnv(env: unknown, fallback: YVENV): string {
+  if (env === undefined || env === null || env === '') {
+    return fallback;
+  }
+  if (typeof env === 'string' && Host.isKnownEnv(env)) {
+    return env;
+  }
+  console.warn(
+    `env "${String(env)}" names no configuration (known: ${Object.keys(
+      Host.envHost,
+    ).join(', ')}); starting in "${fallback}"`,
+  );
+  return fallback;
+}
+
+/** A host property, or the environment's default when the host left it out. */
+function given<T>(value: T | undefined, fallback: T): T {
+  return value === undefined ? fallback : value;
+}
+
+/**
+ * What the host's start-up properties mean: sets the environment and the shared values
+ * before any screen mounts, and picks the start route.
+ */
+export function startUp(hostProps: HostProps, envFallback: YVENV): StartPlan {
+  console.log('===========bundle-version:', version);
+  console.log('===========rn-props:', withoutCookies(hostProps));
+
+  appEnv.currentEnv = resolveEnv(hostProps.env, envFallback);
+  const defaults = Host.config.RN_DEFAULT;
+  const storeCode = given(hostProps.storeCode, defaults.storeCode);
+  const initRouteUrl = given(hostProps.initRouteUrl, defaults.initRouteUrl);
+  const cookieObj = given(hostProps.cookieObj, defaults.cookieObj);
+  const appkey = given(hostProps.appkey, defaults.appkey);
+  const cityCode = given(hostProps.cityCode, defaults.cityCode);
+
+  // A plain decoder despite its name; it holds no React state.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  const {initRouteName, ...startParams} = useQueryParams(initRouteUrl ?? '');
+  cookies.currentValue = parseArrayCookie(
+    toCookieList(JSONParse(cookieObj ?? '')),
+  );
+  screen.currentValue = {
+    initRouteName: initRouteName as string,
+    currentScreen: initRouteName as string,
+  };
+
+  const startRoute = isValidPage(routes, initRouteName)
+    ? (initRouteName as RoutesEnum)
+    : RoutesEnum.UnKnowPage;
+  return {
+    startRoute,
+    screenProps: {storeCode, appkey, cityCode, ...startParams},
+    initialParams: {...hostProps},
+  };
+}
