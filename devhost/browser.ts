@@ -1,0 +1,129 @@
+/**
+ * The browser flavour of the stand-in host: working host modules behind React Native
+ * Web's `NativeModules`, a working Android back key and app state, host events, and the
+ * link to the host panel, which sees every host call and plays the host's part.
+ *
+ * React Native Web's `BackHandler` and `AppState` are shared by every library in the
+ * frame, so they are made to work in place rather than replaced by other objects.
+ */
+import type {AppStateStatic, BackHandlerStatic} from 'react-native';
+import {AppStateChannel} from './appState';
+import type {HostStartProps, PanelLink} from './browserBridge';
+import {transportable} from './browserBridge';
+import {createBackHandler} from './browserBackHandler';
+import {createCore, createDevHost, exposeModules, type DevHost} from './host';
+
+/** The platform objects of the frame that the host takes over. */
+export interface FramePlatform {
+  nativeModules: object;
+  backHandler: BackHandlerStatic;
+  appState: AppStateStatic;
+  deviceEvents: {emit(event: string, ...payload: unknown[]): void};
+}
+
+export interface BrowserHost {
+  devhost: DevHost;
+  /**
+   * Tells the panel the frame is ready and runs `start` once, when the panel hands over
+   * the start-up properties; the run number tags every report of this start.
+   */
+  onStart(start: (props: HostStartProps, run: number) => void): void;
+  /** Tells the panel something went wrong or looks wrong in this start (no secrets). */
+  notify(level: 'warning' | 'error', text: string): void;
+}
+
+export function installBrowserHost(
+  platform: FramePlatform,
+  panel: PanelLink,
+): BrowserHost {
+  const core = createCore('browser');
+  exposeModules(core, platform.nativeModules);
+
+  // As on the phone: the default back goes through the host module, so it is recorded,
+  // and does nothing when the host lacks the module.
+  const defaultBack = () => {
+    const manager = core.module('DeviceEventManager');
+    const invoke = manager?.invokeDefaultBackPressHandler;
+    if (typeof invoke === 'function') {
+      invoke();
+    }
+  };
+  const backKey = createBackHandler(defaultBack);
+  Object.assign(platform.backHandler, {
+    exitApp: backKey.exitApp,
+    addEventListener: backKey.addEventListener,
+  });
+
+  const appState = new AppStateChannel();
+  Object.defineProperty(platform.appState, 'currentState', {
+    configurable: true,
+    get: () => appState.currentState,
+  });
+  Object.assign(platform.appState, {
+    addEventListener: appState.addEventListener,
+  });
+
+  const devhost = createDevHost(core, appState, {
+    pressBack: () => backKey.press(),
+    emit: (event, payload) => platform.deviceEvents.emit(event, payload),
+  });
+
+  let run: number | undefined;
+  let startApp: ((props: HostStartProps, run: number) => void) | undefined;
+
+  core.onCall(call => {
+    if (run !== undefined) {
+      panel.send({
+        type: 'call',
+        run,
+        call: {...call, args: call.args.map(arg => transportable(arg))},
+      });
+    }
+  });
+
+  panel.onMessage(message => {
+    switch (message.type) {
+      case 'start':
+        // One start per frame: a restart loads a fresh frame, as the host starts anew.
+        if (run !== undefined || !startApp) {
+          return;
+        }
+        run = message.run;
+        try {
+          startApp(message.props, message.run);
+        } catch (error) {
+          panel.send({
+            type: 'notice',
+            run,
+            level: 'error',
+            text: `start failed: ${String(error)}`,
+          });
+          throw error;
+        }
+        panel.send({type: 'started', run});
+        return;
+      case 'back':
+        devhost.pressBack();
+        return;
+      case 'appState':
+        devhost.setAppState(message.state);
+        return;
+      case 'emit':
+        devhost.emit(message.event, message.payload);
+        return;
+    }
+  });
+
+  return {
+    devhost,
+    onStart: start => {
+      startApp = start;
+      panel.send({type: 'ready'});
+    },
+    notify: (level, text) => {
+      if (run !== undefined) {
+        panel.send({type: 'notice', run, level, text});
+      }
+    },
+  };
+}

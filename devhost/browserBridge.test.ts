@@ -1,0 +1,78 @@
+/** @jest-environment node */
+import {envelope, readFrameMessage, readPanelMessage} from './browserBridge';
+
+describe('messages between frame and panel', () => {
+  test.each([
+    envelope({type: 'start', run: 2, props: {env: 'dev', cookieObj: '[]'}}),
+    envelope({type: 'back'}),
+    envelope({type: 'appState', state: 'background'}),
+    envelope({type: 'emit', event: 'onShow', payload: [1, {a: 'b'}]}),
+  ] as const)('the frame reads the panel message %j as sent', message => {
+    const {channel: _channel, ...expected} = message;
+    expect(readPanelMessage(message)).toEqual(expected);
+  });
+
+  test.each([
+    ['a message of another tool', {type: 'back'}],
+    ['text', 'devhost back'],
+    ['an unknown type', {channel: 'devhost', type: 'reload'}],
+    [
+      'a start whose properties are not texts',
+      {channel: 'devhost', type: 'start', run: 1, props: {env: 1}},
+    ],
+    ['a start without run', {channel: 'devhost', type: 'start', props: {}}],
+    [
+      'an unknown app state',
+      {channel: 'devhost', type: 'appState', state: 'asleep'},
+    ],
+    ['an event without a name', {channel: 'devhost', type: 'emit', event: ''}],
+  ])('the frame ignores %s', (_name, data) => {
+    expect(readPanelMessage(data)).toBeUndefined();
+  });
+
+  test.each([
+    envelope({type: 'ready'}),
+    envelope({type: 'started', run: 1}),
+    envelope({
+      type: 'call',
+      run: 1,
+      call: {module: 'Navigate', method: 'close', args: []},
+    }),
+    envelope({
+      type: 'notice',
+      run: 1,
+      level: 'warning',
+      text: 'cookie "a" was left out',
+    }),
+  ] as const)('the panel reads the frame message %j as sent', message => {
+    const {channel: _channel, ...expected} = message;
+    expect(readFrameMessage(message)).toEqual(expected);
+  });
+
+  test.each([
+    [
+      'a call without run',
+      {
+        channel: 'devhost',
+        type: 'call',
+        call: {module: 'N', method: 'm', args: []},
+      },
+    ],
+    [
+      'a call whose arguments are not a list',
+      {
+        channel: 'devhost',
+        type: 'call',
+        run: 1,
+        call: {module: 'N', method: 'm', args: 'x'},
+      },
+    ],
+    [
+      'a notice of an unknown level',
+      {channel: 'devhost', type: 'notice', run: 1, level: 'info', text: 't'},
+    ],
+    ['null', null],
+  ])('the panel ignores %s', (_name, data) => {
+    expect(readFrameMessage(data)).toBeUndefined();
+  });
+});
