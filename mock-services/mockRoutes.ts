@@ -1,0 +1,106 @@
+/**
+ * The server's own routes under /__mock/: an echo and a canned answer for HTTP client
+ * tests, and the server-wide fault switch for browser tests.
+ */
+import {badRequest, jsonResponse, type MockResponse} from './http';
+import {paramsOf} from './params';
+import type {Route} from './router';
+import {parseFault, type Fault} from './faults';
+
+export const FAULT_ROUTE_PATH = '/__mock/fault';
+
+/** The server-wide fault, shared by the server object and the admin route. */
+export interface FaultSwitch {
+  get(): Fault | undefined;
+  set(spec: string | Fault): Fault;
+  clear(): void;
+}
+
+/** Statuses whose answers never carry a body. */
+const BODILESS_STATUSES = [204, 304];
+
+function queryRecord(
+  query: URLSearchParams,
+): Record<string, string | string[]> {
+  const record: Record<string, string | string[]> = {};
+  for (const key of new Set(query.keys())) {
+    const values = query.getAll(key);
+    record[key] = values.length === 1 ? values[0]! : values;
+  }
+  return record;
+}
+
+export function mockRoutes(faults: FaultSwitch): Route[] {
+  return [
+    {
+      method: 'ANY',
+      path: '/__mock/echo',
+      handler: request =>
+        jsonResponse({
+          method: request.method,
+          path: request.path,
+          url: request.url,
+          query: {raw: request.rawQuery, parsed: queryRecord(request.query)},
+          headers: request.headers,
+          body: request.rawBody,
+        }),
+    },
+    {
+      method: 'ANY',
+      path: '/__mock/respond',
+      handler: request => {
+        const params = paramsOf(request);
+        const status = params.int('status', {min: 200, max: 599});
+        const contentType = request.query.get('contentType');
+        const body = request.query.get('body') ?? '';
+        const answer: MockResponse = {
+          status,
+          headers: contentType === null ? {} : {'content-type': contentType},
+        };
+        if (!BODILESS_STATUSES.includes(status)) {
+          answer.body = body;
+        }
+        return answer;
+      },
+    },
+    {
+      method: 'GET',
+      path: FAULT_ROUTE_PATH,
+      handler: () => jsonResponse({fault: faults.get() ?? null}),
+    },
+    {
+      method: 'POST',
+      path: FAULT_ROUTE_PATH,
+      handler: request => {
+        if (request.rawBody.trim() === '') {
+          throw badRequest(
+            `POST ${FAULT_ROUTE_PATH} needs the fault spec as its body; DELETE clears the fault.`,
+          );
+        }
+        return jsonResponse({fault: faults.set(request.rawBody)});
+      },
+    },
+    {
+      method: 'DELETE',
+      path: FAULT_ROUTE_PATH,
+      handler: () => {
+        faults.clear();
+        return jsonResponse({fault: null});
+      },
+    },
+  ];
+}
+
+export function faultSwitch(): FaultSwitch {
+  let current: Fault | undefined;
+  return {
+    get: () => current,
+    set(spec) {
+      current = parseFault(spec);
+      return current;
+    },
+    clear() {
+      current = undefined;
+    },
+  };
+}

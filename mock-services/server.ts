@@ -1,0 +1,334 @@
+/**
+ * The local stand-in for the retailer's HTTP services. One request runs through: CORS
+ * preflight, fault choice, added latency, then either the fault's answer or the routed
+ * service's answer. Errors become JSON answers shaped like a failed envelope.
+ */
+import {
+  createServer,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
+import type {AddressInfo} from 'node:net';
+import {loadDevSessions, type DevSessions} from './devSessions';
+import {
+  faultAnswer,
+  faultApplies,
+  parseFault,
+  replacesAnswer,
+  withFaultHeaders,
+  LOGIN_FLAG_HEADER,
+  type Fault,
+} from './faults';
+import {
+  errorResponse,
+  HttpError,
+  parseCookieHeader,
+  type MockRequest,
+  type MockResponse,
+} from './http';
+import {FAULT_ROUTE_PATH, faultSwitch} from './mockRoutes';
+import {Router} from './router';
+import {buildRoutes} from './routes';
+import {sessionResolver} from './sessions';
+
+export interface MockServicesOptions {
+  /** 0 picks a free port. Default 8090, the development environment's mock port. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** Development sessions to accept; default: read (or generate) the git-ignored file. */
+  devSessions?: DevSessions;
+  /** Receives one line per answered request (method, path, status, time; never cookies). */
+  log?: (line: string) => void;
+}
+
+export interface MockServices {
+  port: number;
+  /** Base address, e.g. http://127.0.0.1:8090 (no trailing "/"). */
+  url: string;
+  close(): Promise<void>;
+  /** Sets the server-wide fault; throws FaultSpecError for a bad spec. */
+  setFault(spec: string | Fault): Fault;
+  clearFault(): void;
+}
+
+export const DEFAULT_PORT = 8090;
+export const FAULT_HEADER = 'x-mock-fault';
+export const FAULT_QUERY_PARAMETER = 'mockFault';
+const MAX_BODY_BYTES = 1024 * 1024;
+const BODILESS_STATUSES = [204, 304];
+const HOST_HEADER_FORM = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
+
+function splitTarget(target: string): {path: string; rawQuery: string} {
+  const mark = target.indexOf('?');
+  return mark < 0
+    ? {path: target, rawQuery: ''}
+    : {path: target.slice(0, mark), rawQuery: target.slice(mark + 1)};
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) {
+        chunks.push(chunk);
+      }
+    });
+    request.on('end', () => {
+      if (size > MAX_BODY_BYTES) {
+        reject(
+          new HttpError(
+            413,
+            'PAYLOAD_TOO_LARGE',
+            `The body has ${size} bytes; the limit is ${MAX_BODY_BYTES}.`,
+          ),
+        );
+      } else {
+        resolve(Buffer.concat(chunks).toString('utf8'));
+      }
+    });
+    request.on('error', reject);
+  });
+}
+
+function corsHeaders(request: IncomingMessage): Record<string, string> {
+  const origin = request.headers.origin;
+  if (origin === undefined) {
+    return {};
+  }
+  return {
+    'access-control-allow-origin': origin,
+    'access-control-allow-credentials': 'true',
+    'access-control-expose-headers': LOGIN_FLAG_HEADER,
+    vary: 'Origin',
+  };
+}
+
+function isPreflight(request: IncomingMessage): boolean {
+  return (
+    request.method === 'OPTIONS' &&
+    request.headers.origin !== undefined &&
+    request.headers['access-control-request-method'] !== undefined
+  );
+}
+
+function preflightAnswer(request: IncomingMessage): MockResponse {
+  const requested = request.headers['access-control-request-headers'];
+  return {
+    status: 204,
+    headers: {
+      'access-control-allow-methods':
+        'GET, HEAD, POST, PUT, DELETE, PATCH, OPTIONS',
+      // Any header the page asks for: the clients send appkey, x-mock-fault and their own.
+      ...(requested ? {'access-control-allow-headers': requested} : {}),
+      'access-control-max-age': '600',
+    },
+  };
+}
+
+/** The per-request fault, from the header or the query parameter (not both). */
+function requestFault(request: MockRequest): Fault | undefined {
+  const header = request.headers[FAULT_HEADER];
+  const headerSpec = Array.isArray(header) ? header.join(';') : header;
+  const querySpec = request.query.get(FAULT_QUERY_PARAMETER) ?? undefined;
+  if (headerSpec !== undefined && querySpec !== undefined) {
+    throw new HttpError(
+      400,
+      'BAD_FAULT',
+      `Both the ${FAULT_HEADER} header and the ${FAULT_QUERY_PARAMETER} parameter are given; use one.`,
+    );
+  }
+  const spec = headerSpec ?? querySpec;
+  return spec === undefined ? undefined : parseFault(spec);
+}
+
+export async function startMockServices(
+  options: MockServicesOptions = {},
+): Promise<MockServices> {
+  const {port = DEFAULT_PORT, host = '127.0.0.1', log} = options;
+  const resolveSession = sessionResolver(
+    options.devSessions ?? loadDevSessions(),
+  );
+  const faults = faultSwitch();
+  const router = new Router(buildRoutes({faults}));
+  const pendingDelays = new Set<NodeJS.Timeout>();
+  let baseUrl = '';
+
+  const delay = (ms: number) =>
+    new Promise<void>(resolve => {
+      const timer = setTimeout(() => {
+        pendingDelays.delete(timer);
+        resolve();
+      }, ms);
+      pendingDelays.add(timer);
+    });
+
+  const originOf = (request: IncomingMessage): string => {
+    const hostHeader = request.headers.host;
+    return hostHeader !== undefined && HOST_HEADER_FORM.test(hostHeader)
+      ? `http://${hostHeader}`
+      : baseUrl;
+  };
+
+  const serviceAnswer = async (request: MockRequest): Promise<MockResponse> => {
+    const match = router.match(request.method, request.path);
+    if (match.kind === 'notFound') {
+      throw new HttpError(
+        404,
+        'NOT_FOUND',
+        `No service at ${request.method} ${request.path}. Known routes: ${router
+          .describe()
+          .join('; ')}.`,
+      );
+    }
+    if (match.kind === 'wrongMethod') {
+      throw new HttpError(
+        405,
+        'METHOD_NOT_ALLOWED',
+        `${request.path} does not answer ${
+          request.method
+        }; use ${match.allowed.join(' or ')}.`,
+      );
+    }
+    return match.route.handler(
+      {...request, pathParams: match.pathParams},
+      {session: resolveSession(request.cookies)},
+    );
+  };
+
+  /** Returns undefined when the connection was dropped on purpose. */
+  const answer = async (
+    incoming: IncomingMessage,
+  ): Promise<MockResponse | undefined> => {
+    const target = incoming.url ?? '/';
+    const {path, rawQuery} = splitTarget(target);
+    const request: MockRequest = {
+      method: incoming.method ?? 'GET',
+      path,
+      url: target,
+      rawQuery,
+      query: new URLSearchParams(rawQuery),
+      headers: incoming.headers,
+      cookies: parseCookieHeader(incoming.headers.cookie),
+      pathParams: {},
+      rawBody: await readBody(incoming),
+      origin: originOf(incoming),
+    };
+    if (isPreflight(incoming)) {
+      return preflightAnswer(incoming);
+    }
+    // The fault switch itself is never faulted, so a test can always turn a fault off.
+    const fault =
+      path === FAULT_ROUTE_PATH
+        ? undefined
+        : requestFault(request) ?? faults.get();
+    if (fault === undefined || !faultApplies(fault, path)) {
+      return serviceAnswer(request);
+    }
+    if (fault.latencyMs) {
+      await delay(fault.latencyMs);
+    }
+    if (fault.drop) {
+      return undefined;
+    }
+    return withFaultHeaders(
+      fault,
+      replacesAnswer(fault) ? faultAnswer(fault) : await serviceAnswer(request),
+    );
+  };
+
+  const send = (
+    incoming: IncomingMessage,
+    outgoing: ServerResponse,
+    result: MockResponse,
+    started: number,
+  ) => {
+    if (outgoing.destroyed) {
+      return;
+    }
+    outgoing.writeHead(result.status, {
+      ...result.headers,
+      ...corsHeaders(incoming),
+    });
+    const withBody =
+      incoming.method !== 'HEAD' && !BODILESS_STATUSES.includes(result.status);
+    outgoing.end(withBody ? result.body : undefined);
+    log?.(
+      `${incoming.method} ${splitTarget(incoming.url ?? '/').path} ${
+        result.status
+      } ${Date.now() - started} ms`,
+    );
+  };
+
+  const server = createServer((incoming, outgoing) => {
+    const started = Date.now();
+    answer(incoming).then(
+      result => {
+        if (result === undefined) {
+          incoming.socket.destroy();
+          log?.(
+            `${incoming.method} ${
+              splitTarget(incoming.url ?? '/').path
+            } dropped`,
+          );
+        } else {
+          send(incoming, outgoing, result, started);
+        }
+      },
+      (error: unknown) => {
+        if (!(error instanceof HttpError)) {
+          // Only the message: a request's cookies or tokens must not reach the log.
+          log?.(`internal error: ${(error as Error).message}`);
+        }
+        const failure =
+          error instanceof HttpError
+            ? error
+            : new HttpError(
+                500,
+                'INTERNAL',
+                `The mock service failed: ${(error as Error).message}`,
+              );
+        send(incoming, outgoing, errorResponse(failure), started);
+      },
+    );
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    const onError = (error: NodeJS.ErrnoException) =>
+      reject(
+        error.code === 'EADDRINUSE'
+          ? new Error(
+              `Port ${port} on ${host} is already in use; choose another with --port.`,
+            )
+          : error,
+      );
+    server.once('error', onError);
+    server.listen(port, host, () => {
+      server.off('error', onError);
+      resolve();
+    });
+  });
+
+  const address = server.address() as AddressInfo;
+  const shownHost =
+    address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  baseUrl = `http://${shownHost}:${address.port}`;
+
+  return {
+    port: address.port,
+    url: baseUrl,
+    setFault: spec => faults.set(spec),
+    clearFault: () => faults.clear(),
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        for (const timer of pendingDelays) {
+          clearTimeout(timer);
+        }
+        pendingDelays.clear();
+        server.close(error => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
