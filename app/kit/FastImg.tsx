@@ -14,6 +14,7 @@ export interface FastImgProps {
   resizeMode?: ImageResizeMode;
   /** Accepted for callers that rank their pictures; loading order is the platform's. */
   priority?: string;
+  testID?: string;
 }
 
 interface FastImgState {
@@ -38,10 +39,11 @@ export class FastImg extends React.Component<FastImgProps, FastImgState> {
   };
 
   render() {
-    const {style, resizeMode = 'cover'} = this.props;
+    const {style, resizeMode = 'cover', testID} = this.props;
     const address = httpToHttps(this.state.shown || images.default_goods_img);
     return (
       <Image
+        testID={testID}
         source={{uri: address}}
         style={style}
         resizeMode={resizeMode}
