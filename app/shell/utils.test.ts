@@ -87,11 +87,11 @@ describe('cookies', () => {
     warn.mockRestore();
   });
 
-  test.each([
-    [{name: 'a', value: '1'}, 'a record instead of a list'],
-    ['a=1', 'a text'],
-    [null, 'null'],
-  ])('a cookieObj that is %p (%s) is no cookies, with a warning', value => {
+  test.each<[string, unknown]>([
+    ['a record instead of a list', {name: 'a', value: '1'}],
+    ['a text', 'a=1'],
+    ['null', null],
+  ])('a cookieObj that is %s is no cookies, with a warning', (_case, value) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(toCookieList(value)).toEqual([]);
     expect(warn).toHaveBeenCalledWith(
