@@ -1,6 +1,48 @@
 import type {HostModuleDefinition} from '../core';
 import {deviceEventManager} from './deviceEventManager';
 import {navigate} from './navigate';
+import {pull2Refresh} from './pull2Refresh';
+import {statisticsModule} from './statisticsModule';
+import {yAccelerationModule} from './yAccelerationModule';
+import {yBackgroundModule} from './yBackgroundModule';
+import {yCallModule} from './yCallModule';
+import {yClipBoardModule} from './yClipBoardModule';
+import {yCompassModule} from './yCompassModule';
+import {yExitYvmpModule} from './yExitYvmpModule';
+import {yHttpRequestModule} from './yHttpRequestModule';
+import {yMemoryModule} from './yMemoryModule';
+import {yMPLifecycleModule} from './yMPLifecycleModule';
+import {yMPShareModule} from './yMPShareModule';
+import {yNavigatorModule} from './yNavigatorModule';
+import {yNetworkType} from './yNetworkType';
+import {yPageScrollModule} from './yPageScrollModule';
+import {yScreenBrightModule} from './yScreenBrightModule';
+import {ySystemModule} from './ySystemModule';
+import {yVibrateModule} from './yVibrateModule';
+import {yWifiModule} from './yWifiModule';
 
 /** Every host module the stand-in host offers; each bundle reads the ones it knows. */
-export const hostModules: HostModuleDefinition[] = [navigate, deviceEventManager];
+export const hostModules: HostModuleDefinition[] = [
+  navigate,
+  deviceEventManager,
+  // The mini-program runtime's host modules.
+  yNavigatorModule,
+  yMPLifecycleModule,
+  statisticsModule,
+  yExitYvmpModule,
+  yMPShareModule,
+  ySystemModule,
+  yNetworkType,
+  yMemoryModule,
+  yAccelerationModule,
+  yCompassModule,
+  yCallModule,
+  yClipBoardModule,
+  yWifiModule,
+  yVibrateModule,
+  yScreenBrightModule,
+  pull2Refresh,
+  yPageScrollModule,
+  yBackgroundModule,
+  yHttpRequestModule,
+];

@@ -1,0 +1,10 @@
+import type {HostModuleDefinition} from '../core';
+import {loggedAnswer, okRecord} from './hostAnswers';
+
+/** `YCallModule`: hands a phone number to the dialler. */
+export const yCallModule: HostModuleDefinition = {
+  name: 'YCallModule',
+  create: flavour => ({
+    makePhoneCall: loggedAnswer(flavour, 'dial', okRecord('makePhoneCall')),
+  }),
+};
