@@ -1,0 +1,35 @@
+/// <reference lib="dom" />
+import React from 'react';
+import type {HostFrame} from './useHostFrame';
+
+interface Props {
+  host: HostFrame;
+  onRestart(): void;
+}
+
+/** The phone: the bundle's frame, or, once the host closed it, what happened. */
+export function FrameView({host, onRestart}: Props) {
+  const {status} = host;
+  return (
+    <section className="phone" aria-label="sub-app">
+      {status.state === 'closed' ? (
+        <div className="phone-closed" data-testid="frame-closed">
+          <p className="phone-closed-title">The sub-app is closed</p>
+          <p className="phone-closed-reason">{status.reason}</p>
+          <button type="button" className="button primary" onClick={onRestart}>
+            Restart
+          </button>
+        </div>
+      ) : (
+        <iframe
+          key={host.frameKey}
+          ref={host.frameRef}
+          className="phone-frame"
+          title="app"
+          data-testid="app-frame"
+          src="./app.html"
+        />
+      )}
+    </section>
+  );
+}

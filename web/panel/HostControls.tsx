@@ -1,0 +1,85 @@
+/// <reference lib="dom" />
+import React, {useState} from 'react';
+import type {HostFrame} from './useHostFrame';
+
+interface Props {
+  host: HostFrame;
+}
+
+/** The host's part: the Android back key, moving the app to the background, host events. */
+export function HostControls({host}: Props) {
+  const [event, setEvent] = useState('');
+  const [payload, setPayload] = useState('');
+  const [problem, setProblem] = useState<string>();
+  const running = host.status.state === 'running';
+
+  const emit = () => {
+    let value: unknown;
+    try {
+      value = payload.trim() === '' ? undefined : JSON.parse(payload);
+    } catch {
+      setProblem(
+        'The payload is not JSON; write e.g. {"value": 1} or leave it empty.',
+      );
+      return;
+    }
+    setProblem(undefined);
+    host.emit(event.trim(), value);
+    host.note(`host event "${event.trim()}" sent`);
+  };
+
+  return (
+    <section className="card" aria-label="host controls">
+      <h2 className="card-title">Host</h2>
+      <div className="actions">
+        <button
+          type="button"
+          className="button"
+          disabled={!running}
+          onClick={host.pressBack}>
+          ◀ Back key
+        </button>
+        <span className="segmented" role="group" aria-label="app state">
+          {(['active', 'background'] as const).map(state => (
+            <button
+              key={state}
+              type="button"
+              className={`button ${host.appState === state ? 'selected' : ''}`}
+              aria-pressed={host.appState === state}
+              disabled={!running}
+              onClick={() => host.setAppState(state)}>
+              {state === 'active' ? 'Foreground' : 'Background'}
+            </button>
+          ))}
+        </span>
+      </div>
+      <form
+        className="event-form"
+        onSubmit={submitted => {
+          submitted.preventDefault();
+          emit();
+        }}>
+        <input
+          aria-label="host event name"
+          placeholder="host event name"
+          value={event}
+          onChange={changed => setEvent(changed.target.value)}
+        />
+        <input
+          aria-label="host event payload"
+          className="mono"
+          placeholder="payload (JSON, optional)"
+          value={payload}
+          onChange={changed => setPayload(changed.target.value)}
+        />
+        <button
+          type="submit"
+          className="button"
+          disabled={!running || event.trim() === ''}>
+          Send event
+        </button>
+      </form>
+      {problem ? <p className="problem">{problem}</p> : null}
+    </section>
+  );
+}

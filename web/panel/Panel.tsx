@@ -1,0 +1,72 @@
+/**
+ * The web host's page: the sub-app in a phone-sized frame, and beside it the host panel
+ * with the start-up properties, the host's controls and the log of host calls.
+ */
+/// <reference lib="dom" />
+import React, {useEffect, useMemo, useState} from 'react';
+import type {HostStartProps} from '../../devhost/browserBridge';
+import {FrameView} from './FrameView';
+import {HostControls} from './HostControls';
+import {HostLog} from './HostLog';
+import {StartForm} from './StartForm';
+import {addressOfStart, givenProps, startFromAddress} from './startProps';
+import {useHostFrame} from './useHostFrame';
+
+function showInAddress(props: HostStartProps): void {
+  const {pathname, hash} = window.location;
+  window.history.replaceState(
+    null,
+    '',
+    `${pathname}${addressOfStart(props)}${hash}`,
+  );
+}
+
+export function Panel() {
+  const fromAddress = useMemo(
+    () => startFromAddress(window.location.search),
+    [],
+  );
+  const [draft, setDraft] = useState<HostStartProps>(fromAddress.props);
+  const host = useHostFrame(fromAddress.props);
+  const {note} = host;
+
+  useEffect(() => {
+    // A session given in the address is used, then taken out of it (and the history).
+    showInAddress(fromAddress.props);
+    if (fromAddress.unknownKeys.length) {
+      note(
+        `address keys ignored (no such start-up property): ${fromAddress.unknownKeys.join(
+          ', ',
+        )}`,
+      );
+    }
+  }, [fromAddress, note]);
+
+  const restart = () => {
+    const props = givenProps(draft);
+    showInAddress(props);
+    host.restart(props);
+  };
+
+  return (
+    <div className="host">
+      <header className="host-bar">
+        <span className="host-title">Web host</span>
+        <span className="host-bundle">bundle: app</span>
+        <span
+          className={`host-status host-status-${host.status.state}`}
+          data-testid="frame-status">
+          {host.status.state}
+        </span>
+      </header>
+      <main className="host-body">
+        <FrameView host={host} onRestart={restart} />
+        <div className="host-panel">
+          <StartForm draft={draft} onChange={setDraft} onRestart={restart} />
+          <HostControls host={host} />
+          <HostLog log={host.log} onClear={host.clearLog} />
+        </div>
+      </main>
+    </div>
+  );
+}

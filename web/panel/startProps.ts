@@ -1,0 +1,132 @@
+/**
+ * The start-up properties the panel hands to the sub-app, and their form in the web
+ * host's own address, so that a link opens the sub-app in a given start.
+ */
+import {HOST_PAGE_BASE} from '../../app/shell/env';
+import {parseCookieRecords} from '../../devhost/browserCookies';
+import type {HostStartProps} from '../../devhost/browserBridge';
+
+export type StartPropName = keyof HostStartProps;
+
+/** In the order the form shows them and the address lists them. */
+export const START_PROP_NAMES: readonly StartPropName[] = [
+  'env',
+  'storeCode',
+  'initRouteUrl',
+  'cookieObj',
+  'appkey',
+  'cityCode',
+];
+
+export const ENV_NAMES = [
+  'dev',
+  'sit',
+  'prexz',
+  'prexg',
+  'pre',
+  'prd',
+] as const;
+
+// Sessions stay out of addresses: they would end up in the history and in server logs.
+const KEPT_OUT_OF_ADDRESS: ReadonlySet<StartPropName> = new Set(['cookieObj']);
+
+export interface StartRoute {
+  id: string;
+  label: string;
+  url: string;
+}
+
+const startUrl = (query: string) =>
+  `${HOST_PAGE_BASE}/?storeTypeCode=1027&bundleName=app&${query}`;
+
+export const START_ROUTES: readonly StartRoute[] = [
+  {
+    id: 'ranking-fmcg',
+    label: 'Ranking (fmcg)',
+    url: startUrl('initRouteName=SellingList&flag=fmcg&jsonKey=RN_001'),
+  },
+  {
+    id: 'ranking-dorvia',
+    label: 'Ranking (dorvia)',
+    url: startUrl('initRouteName=SellingList&flag=dorvia&jsonKey=RN_002'),
+  },
+  {
+    id: 'new-arrivals',
+    label: 'New arrivals',
+    url: startUrl('initRouteName=NewArrivals&flag=fmcg&jsonKey=Newgoods'),
+  },
+  {id: 'test', label: 'Test page', url: startUrl('initRouteName=Test')},
+  {
+    id: 'unknown',
+    label: 'Unknown route (Foo)',
+    url: startUrl('initRouteName=Foo'),
+  },
+];
+
+/** Which choice of the route list a start URL is: a listed one, the default, or its own. */
+export function startRouteChoice(initRouteUrl: string | undefined): string {
+  if (!initRouteUrl) {
+    return 'default';
+  }
+  return START_ROUTES.find(route => route.url === initRouteUrl)?.id ?? 'custom';
+}
+
+const isStartPropName = (key: string): key is StartPropName =>
+  (START_PROP_NAMES as readonly string[]).includes(key);
+
+/** Keeps the properties that hold a value; an empty field means "leave it to the app". */
+export function givenProps(props: HostStartProps): HostStartProps {
+  const given: HostStartProps = {};
+  START_PROP_NAMES.forEach(name => {
+    const value = props[name];
+    if (value !== undefined && value !== '') {
+      given[name] = value;
+    }
+  });
+  return given;
+}
+
+export interface AddressStart {
+  props: HostStartProps;
+  /** Keys of the address that name no start-up property. */
+  unknownKeys: string[];
+}
+
+/** Reads the start-up properties from an address query such as `?env=dev&storeCode=04036`. */
+export function startFromAddress(search: string): AddressStart {
+  const props: HostStartProps = {};
+  const unknownKeys: string[] = [];
+  new URLSearchParams(search).forEach((value, key) => {
+    if (isStartPropName(key)) {
+      props[key] = value;
+    } else if (!unknownKeys.includes(key)) {
+      unknownKeys.push(key);
+    }
+  });
+  return {props: givenProps(props), unknownKeys};
+}
+
+/** The address query for a start; `cookieObj` never goes into an address. */
+export function addressOfStart(props: HostStartProps): string {
+  const query = new URLSearchParams();
+  START_PROP_NAMES.forEach(name => {
+    const value = props[name];
+    if (value && !KEPT_OUT_OF_ADDRESS.has(name)) {
+      query.set(name, value);
+    }
+  });
+  const text = query.toString();
+  return text ? `?${text}` : '';
+}
+
+/** Says which cookies a `cookieObj` holds, by name only. */
+export function describeCookies(cookieObj: string | undefined): string {
+  if (cookieObj === undefined) {
+    return "the environment's development session";
+  }
+  const {records, problems} = parseCookieRecords(cookieObj);
+  const names = records.map(r => r.name).join(', ');
+  const counted = `${records.length} cookie${records.length === 1 ? '' : 's'}`;
+  const summary = records.length ? `${counted}: ${names}` : counted;
+  return problems.length ? `${summary} (${problems.join('; ')})` : summary;
+}

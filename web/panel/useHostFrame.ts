@@ -1,0 +1,154 @@
+/**
+ * The panel's end of the link to a bundle's frame: starts each frame load with the
+ * applied properties, keeps the log of everything the frame reports, and knows whether
+ * the host has closed the sub-app.
+ */
+/// <reference lib="dom" />
+import {useCallback, useEffect, useRef, useState, type RefObject} from 'react';
+import type {HostAppState} from '../../devhost/appState';
+import {
+  envelope,
+  readFrameMessage,
+  type HostStartProps,
+  type PanelMessage,
+} from '../../devhost/browserBridge';
+import type {HostCall} from '../../devhost/core';
+import {closingReason} from './hostCalls';
+
+export type LogRecord =
+  | {type: 'start'; props: HostStartProps}
+  | {type: 'call'; call: HostCall}
+  | {type: 'notice'; level: 'info' | 'warning' | 'error'; text: string};
+
+export type LogEntry = LogRecord & {id: number; run: number; at: Date};
+
+export type FrameStatus =
+  | {state: 'loading'}
+  | {state: 'running'; run: number}
+  | {state: 'closed'; run: number; reason: string};
+
+export interface HostFrame {
+  frameRef: RefObject<HTMLIFrameElement | null>;
+  /** Changes at every restart; the frame element is keyed by it, so it loads afresh. */
+  frameKey: number;
+  status: FrameStatus;
+  appState: HostAppState;
+  log: LogEntry[];
+  restart(props: HostStartProps): void;
+  pressBack(): void;
+  setAppState(state: HostAppState): void;
+  emit(event: string, payload: unknown): void;
+  note(text: string): void;
+  clearLog(): void;
+}
+
+export function useHostFrame(initialProps: HostStartProps): HostFrame {
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const appliedProps = useRef(initialProps);
+  const currentRun = useRef(0);
+  // The window of every run, so late reports of a closed frame are still known as its.
+  const runWindows = useRef(new Map<number, MessageEventSource>());
+  const nextId = useRef(0);
+  const [frameKey, setFrameKey] = useState(0);
+  const [status, setStatus] = useState<FrameStatus>({state: 'loading'});
+  const [appState, setAppStateShown] = useState<HostAppState>('active');
+  const [log, setLog] = useState<LogEntry[]>([]);
+
+  const append = useCallback((run: number, record: LogRecord) => {
+    nextId.current += 1;
+    const entry = {
+      ...record,
+      id: nextId.current,
+      run,
+      at: new Date(),
+    } as LogEntry;
+    setLog(entries => [...entries, entry]);
+  }, []);
+
+  useEffect(() => {
+    const origin = window.location.origin;
+    const receive = (event: MessageEvent) => {
+      const message =
+        event.origin === origin ? readFrameMessage(event.data) : undefined;
+      if (!message || !event.source) {
+        return;
+      }
+      if (message.type === 'ready') {
+        if (event.source !== frameRef.current?.contentWindow) {
+          return;
+        }
+        currentRun.current += 1;
+        const run = currentRun.current;
+        runWindows.current.set(run, event.source);
+        const start: PanelMessage = {
+          type: 'start',
+          run,
+          props: appliedProps.current,
+        };
+        (event.source as Window).postMessage(envelope(start), origin);
+        append(run, {type: 'start', props: appliedProps.current});
+        return;
+      }
+      if (runWindows.current.get(message.run) !== event.source) {
+        return;
+      }
+      const isCurrent = message.run === currentRun.current;
+      switch (message.type) {
+        case 'started':
+          if (isCurrent) {
+            setStatus({state: 'running', run: message.run});
+          }
+          return;
+        case 'call': {
+          append(message.run, {type: 'call', call: message.call});
+          const reason = closingReason(message.call);
+          if (reason && isCurrent) {
+            setStatus({state: 'closed', run: message.run, reason});
+          }
+          return;
+        }
+        case 'notice':
+          append(message.run, {
+            type: 'notice',
+            level: message.level,
+            text: message.text,
+          });
+          return;
+      }
+    };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, [append]);
+
+  const send = useCallback(
+    (message: PanelMessage) =>
+      frameRef.current?.contentWindow?.postMessage(
+        envelope(message),
+        window.location.origin,
+      ),
+    [],
+  );
+
+  return {
+    frameRef,
+    frameKey,
+    status,
+    appState,
+    log,
+    restart: props => {
+      appliedProps.current = props;
+      setStatus({state: 'loading'});
+      setAppStateShown('active');
+      setFrameKey(key => key + 1);
+    },
+    pressBack: () => send({type: 'back'}),
+    setAppState: state => {
+      setAppStateShown(state);
+      send({type: 'appState', state});
+    },
+    emit: (event, payload) => send({type: 'emit', event, payload}),
+    note: text =>
+      append(currentRun.current, {type: 'notice', level: 'info', text}),
+    clearLog: () => setLog([]),
+  };
+}

@@ -1,0 +1,85 @@
+/**
+ * Serving the web host from Node: the dev server (with reloading) for `npm start`, and a
+ * build served by Vite's preview server for the browser tests. Both forward `/mock` to
+ * the mock services at the given address.
+ */
+import {build, createServer, preview, type InlineConfig} from 'vite';
+import {webHostConfig} from './vite.config';
+
+export interface WebHostServer {
+  /** Address of the host panel, e.g. http://127.0.0.1:8080/ */
+  url: string;
+  close(): Promise<void>;
+}
+
+export interface ServeOptions {
+  /** 0 picks a free port. */
+  port: number;
+  mockServicesUrl: string;
+  host?: string;
+}
+
+const LOOPBACK = '127.0.0.1';
+
+function address(host: string, port: number | undefined): string {
+  if (!port) {
+    throw new Error(
+      'The web host server did not report the port it listens on',
+    );
+  }
+  return `http://${host}:${port}/`;
+}
+
+export async function startDevServer({
+  port,
+  mockServicesUrl,
+  host = LOOPBACK,
+}: ServeOptions): Promise<WebHostServer> {
+  const config: InlineConfig = webHostConfig({mockServicesUrl});
+  const server = await createServer({
+    ...config,
+    server: {...config.server, host, port},
+  });
+  await server.listen();
+  const listening = server.httpServer?.address();
+  return {
+    url: address(
+      host,
+      typeof listening === 'object' ? listening?.port : undefined,
+    ),
+    close: () => server.close(),
+  };
+}
+
+/** Builds into web/dist; quiet unless something goes wrong. */
+export async function buildWebHost(mockServicesUrl: string): Promise<void> {
+  await build({
+    ...webHostConfig({mockServicesUrl, mode: 'production'}),
+    logLevel: 'warn',
+  });
+}
+
+/** Serves the last build of web/dist. */
+export async function startPreviewServer({
+  port,
+  mockServicesUrl,
+  host = LOOPBACK,
+}: ServeOptions): Promise<WebHostServer> {
+  const config: InlineConfig = webHostConfig({
+    mockServicesUrl,
+    mode: 'production',
+  });
+  const server = await preview({
+    ...config,
+    logLevel: 'warn',
+    preview: {...config.preview, host, port, open: false},
+  });
+  const listening = server.httpServer.address();
+  return {
+    url: address(
+      host,
+      typeof listening === 'object' ? listening?.port : undefined,
+    ),
+    close: () => server.close(),
+  };
+}

@@ -1,0 +1,95 @@
+/**
+ * The web host's build: the host panel (index.html) and one frame page per bundle, with
+ * `react-native` served by React Native Web. The development environment is pointed at
+ * the mock services through the same-origin prefix `/mock`, which the dev server and the
+ * preview server proxy, so service calls carry the frame's cookies.
+ */
+import {resolve} from 'node:path';
+import {defineConfig, type InlineConfig} from 'vite';
+import {devSessionsEnv, loadDevSessions} from '../mock-services/devSessions';
+
+export const WEB_ROOT = __dirname;
+export const MOCK_PREFIX = '/mock';
+export const DEFAULT_MOCK_SERVICES_URL = 'http://127.0.0.1:8090';
+
+const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js'];
+const EXTENSIONS = [
+  ...WEB_EXTENSIONS,
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+export interface WebHostOptions {
+  /** Base address of the mock services that `/mock` forwards to. */
+  mockServicesUrl: string;
+  /** The build's own mode; the bundles keep their development behaviour either way. */
+  mode?: 'development' | 'production';
+}
+
+export function webHostConfig({
+  mockServicesUrl,
+  mode = 'development',
+}: WebHostOptions): InlineConfig {
+  const proxy = {
+    [MOCK_PREFIX]: {
+      target: mockServicesUrl,
+      changeOrigin: true,
+      rewrite: (path: string) => path.slice(MOCK_PREFIX.length) || '/',
+    },
+  };
+  return {
+    configFile: false,
+    root: WEB_ROOT,
+    mode,
+    clearScreen: false,
+    resolve: {
+      alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
+      extensions: EXTENSIONS,
+    },
+    define: {
+      __DEV__: 'true',
+      'process.env.NODE_ENV': JSON.stringify(mode),
+      'process.env.APP_LOCAL_SERVICES': JSON.stringify(MOCK_PREFIX),
+      // The development sessions the mock services accept; a git-ignored local file.
+      'process.env.APP_DEV_SESSIONS': JSON.stringify(
+        devSessionsEnv(loadDevSessions()),
+      ),
+      global: 'globalThis',
+    },
+    esbuild: {jsx: 'automatic'},
+    optimizeDeps: {
+      esbuildOptions: {resolveExtensions: EXTENSIONS, jsx: 'automatic'},
+    },
+    server: {proxy, strictPort: true},
+    preview: {proxy, strictPort: true},
+    build: {
+      outDir: resolve(WEB_ROOT, 'dist'),
+      emptyOutDir: true,
+      sourcemap: true,
+      // One bundle per frame, as on the phone; its size is not a concern here.
+      chunkSizeWarningLimit: 4096,
+      rollupOptions: {
+        // React Native libraries mark modules "use client", which means nothing here.
+        onwarn: (warning, warn) => {
+          if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {
+            warn(warning);
+          }
+        },
+        input: {
+          panel: resolve(WEB_ROOT, 'index.html'),
+          app: resolve(WEB_ROOT, 'app.html'),
+        },
+      },
+    },
+  };
+}
+
+export default defineConfig(() =>
+  webHostConfig({
+    mockServicesUrl: process.env.MOCK_SERVICES_URL ?? DEFAULT_MOCK_SERVICES_URL,
+  }),
+);
