@@ -26,7 +26,7 @@ describe('development sessions', () => {
 
     expect(second).toEqual(first);
     expect(JSON.parse(readFileSync(file, 'utf8'))).toEqual(first);
-    expect(statSync(file).mode & 0o777).toBe(0o600);
+    expect(statSync(file).mode.toString(8).slice(-3)).toBe('600');
   });
 
   test('given a generated file, when read, then every environment has its own cookies of the right forms', () => {

@@ -1,8 +1,13 @@
 /**
  * Every route the mock services answer, in one table. Each service family lives in its
- * own module and contributes its routes here.
+ * own module and contributes its routes here; the passport family joins the same way.
  */
+import {cartRoutes, loadCart} from './cart';
+import {loadCatalogue} from './catalogue';
+import {cmsRoutes} from './cms';
+import {imageRoutes} from './images';
 import {mockRoutes, type FaultSwitch} from './mockRoutes';
+import {rankRoutes} from './rank';
 import type {Route} from './router';
 
 export interface RouteDependencies {
@@ -10,5 +15,12 @@ export interface RouteDependencies {
 }
 
 export function buildRoutes({faults}: RouteDependencies): Route[] {
-  return [...mockRoutes(faults)];
+  const catalogue = loadCatalogue();
+  return [
+    ...mockRoutes(faults),
+    ...cmsRoutes(),
+    ...rankRoutes(catalogue),
+    ...cartRoutes(loadCart(catalogue), catalogue),
+    ...imageRoutes(),
+  ];
 }

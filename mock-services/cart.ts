@@ -1,0 +1,216 @@
+/**
+ * The cart services: one cart per session and store, kept in memory for the life of the
+ * server (so counts survive a page reload) and started from fixtures/cart.json so the
+ * floating cart has something to show.
+ */
+import {goodsKey, type Catalogue} from './catalogue';
+import {asList, asRecord, loadFixture, textField} from './fixtures';
+import {badRequest, serviceFailure, serviceOk} from './http';
+import {paramsOf} from './params';
+import type {Route} from './router';
+
+export interface CartLine {
+  goodsCode: string;
+  distributorCode: string;
+  quantity: number;
+}
+
+export const MAX_CHANGE_QUANTITY = 999;
+
+export class CartStore {
+  private readonly carts = new Map<string, Map<string, CartLine>>();
+
+  constructor(private readonly initialLines: readonly CartLine[]) {}
+
+  private cart(sessionId: string, storeCode: string): Map<string, CartLine> {
+    const id = JSON.stringify([sessionId, storeCode]);
+    let cart = this.carts.get(id);
+    if (!cart) {
+      cart = new Map(
+        this.initialLines.map(line => [
+          goodsKey(line.goodsCode, line.distributorCode),
+          {...line},
+        ]),
+      );
+      this.carts.set(id, cart);
+    }
+    return cart;
+  }
+
+  /** Number of goods in the cart: the sum of the quantities. */
+  count(sessionId: string, storeCode: string): number {
+    let total = 0;
+    for (const line of this.cart(sessionId, storeCode).values()) {
+      total += line.quantity;
+    }
+    return total;
+  }
+
+  quantity(
+    sessionId: string,
+    storeCode: string,
+    goodsCode: string,
+    distributorCode: string,
+  ): number {
+    return (
+      this.cart(sessionId, storeCode).get(goodsKey(goodsCode, distributorCode))
+        ?.quantity ?? 0
+    );
+  }
+
+  /** Adds (positive) or removes (negative) goods; never below 0. Returns the new quantity. */
+  change(
+    sessionId: string,
+    storeCode: string,
+    goodsCode: string,
+    distributorCode: string,
+    delta: number,
+  ): number {
+    const cart = this.cart(sessionId, storeCode);
+    const key = goodsKey(goodsCode, distributorCode);
+    const quantity = Math.max(0, (cart.get(key)?.quantity ?? 0) + delta);
+    if (quantity === 0) {
+      cart.delete(key);
+    } else {
+      cart.set(key, {goodsCode, distributorCode, quantity});
+    }
+    return quantity;
+  }
+}
+
+export function loadCart(catalogue: Catalogue): CartStore {
+  const fixture = asRecord(loadFixture('cart.json'), 'cart');
+  const lines = asList(fixture.lines, 'cart.lines').map((entry, index) => {
+    const where = `cart.lines[${index}]`;
+    const line = asRecord(entry, where);
+    const goodsCode = textField(line, 'goodsCode', where);
+    const match = catalogue.byGoodsCode(goodsCode);
+    if (
+      !match ||
+      !Number.isInteger(line.quantity) ||
+      (line.quantity as number) < 1
+    ) {
+      throw new Error(
+        `Fixture ${where} must name a catalogue goods and a quantity of at least 1.`,
+      );
+    }
+    return {
+      goodsCode,
+      distributorCode: match.distributorCode,
+      quantity: line.quantity as number,
+    };
+  });
+  return new CartStore(lines);
+}
+
+interface CartQuery {
+  storeCode: string;
+  goodsList: Array<{goodsCode: string; distributorCode: string}>;
+}
+
+/** The `content` parameter of the cart quantities query: compact JSON, possibly percent-encoded. */
+function parseCartQuery(content: string): CartQuery {
+  const expected =
+    'the JSON text of {storeCode, goodsList: [{goodsCode, distributorCode, purchaseType}]}';
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(content);
+  } catch {
+    throw badRequest(
+      `Parameter "content" must be ${expected}; it is not JSON.`,
+    );
+  }
+  const record = parsed as Partial<Record<keyof CartQuery, unknown>> | null;
+  const goodsList = record?.goodsList;
+  if (
+    typeof record?.storeCode !== 'string' ||
+    record.storeCode === '' ||
+    !Array.isArray(goodsList)
+  ) {
+    throw badRequest(`Parameter "content" must be ${expected}.`);
+  }
+  return {
+    storeCode: record.storeCode,
+    goodsList: goodsList.map((entry: unknown, index) => {
+      const goods = entry as {
+        goodsCode?: unknown;
+        distributorCode?: unknown;
+      } | null;
+      if (
+        typeof goods?.goodsCode !== 'string' ||
+        typeof goods.distributorCode !== 'string'
+      ) {
+        throw badRequest(
+          `Parameter "content": goodsList[${index}] needs the texts goodsCode and distributorCode.`,
+        );
+      }
+      return {
+        goodsCode: goods.goodsCode,
+        distributorCode: goods.distributorCode,
+      };
+    }),
+  };
+}
+
+export function cartRoutes(carts: CartStore, catalogue: Catalogue): Route[] {
+  return [
+    {
+      method: 'GET',
+      path: '/mall/cart1/queryCartOneNum',
+      handler: (request, {session}) => {
+        const storeCode = paramsOf(request).text('storeCode');
+        return serviceOk({normalNum: carts.count(session.id, storeCode)});
+      },
+    },
+    {
+      method: 'POST',
+      path: '/mall/cart1/queryCartNumByGoodscode',
+      handler: (request, {session}) => {
+        const {storeCode, goodsList} = parseCartQuery(
+          paramsOf(request).text('content'),
+        );
+        return serviceOk(
+          goodsList.map(({goodsCode, distributorCode}) => ({
+            goodsCode,
+            distributorCode,
+            quantity: String(
+              carts.quantity(session.id, storeCode, goodsCode, distributorCode),
+            ),
+          })),
+        );
+      },
+    },
+    {
+      method: 'POST',
+      path: '/mall/cart1/modifyCartOneLineGoodsNumByGoodsCode',
+      handler: (request, {session}) => {
+        const params = paramsOf(request);
+        const storeCode = params.text('storeCode');
+        const goodsCode = params.text('goodsCode');
+        const distributorCode = params.text('distributorCode');
+        const type = params.oneOf('type', ['1', '2'] as const);
+        const quantity = params.int('quantity', {
+          min: 1,
+          max: MAX_CHANGE_QUANTITY,
+        });
+        const goods = catalogue.find(goodsCode, distributorCode);
+        if (!goods) {
+          return serviceFailure('GOODS_NOT_FOUND', '商品不存在或已下架');
+        }
+        if (type === '1' && goods.replenishing) {
+          return serviceFailure('GOODS_REPLENISHING', '商品补货中,暂不能加购');
+        }
+        const delta = type === '1' ? quantity : -quantity;
+        return serviceOk({
+          num: carts.change(
+            session.id,
+            storeCode,
+            goodsCode,
+            distributorCode,
+            delta,
+          ),
+        });
+      },
+    },
+  ];
+}

@@ -1,0 +1,118 @@
+/**
+ * Pictures for goods and banners, generated on the fly so the browser shows images
+ * without the internet: /mock-img/<kind>/<name>.png, a flat colour picked from the name
+ * with a lighter inner panel.
+ */
+import {createHash} from 'node:crypto';
+import {crc32, deflateSync} from 'node:zlib';
+import {badRequest} from './http';
+import type {Route} from './router';
+
+/** Sizes in pixels, twice the layout size the pages draw them at. */
+export const IMAGE_SIZES = {
+  goods: {width: 240, height: 240},
+  banner: {width: 750, height: 440},
+  strip: {width: 750, height: 240},
+  title: {width: 750, height: 100},
+} as const;
+
+type ImageKind = keyof typeof IMAGE_SIZES;
+const NAME_FORM = /^[A-Za-z0-9_-]{1,64}$/;
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const checksum = Buffer.alloc(4);
+  checksum.writeUInt32BE(crc32(typed));
+  return Buffer.concat([length, typed, checksum]);
+}
+
+/** An 8-bit RGB PNG: the colour at the edges, a lighter panel inside. */
+export function renderPng(
+  width: number,
+  height: number,
+  rgb: readonly [number, number, number],
+): Buffer {
+  const light = rgb.map(channel =>
+    Math.round(channel + (255 - channel) * 0.55),
+  );
+  const rowLength = 1 + width * 3;
+  const pixels = Buffer.alloc(rowLength * height);
+  const marginX = Math.floor(width / 8);
+  const marginY = Math.floor(height / 8);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const inside =
+        x >= marginX &&
+        x < width - marginX &&
+        y >= marginY &&
+        y < height - marginY;
+      const colour = inside ? light : rgb;
+      const offset = y * rowLength + 1 + x * 3;
+      pixels[offset] = colour[0]!;
+      pixels[offset + 1] = colour[1]!;
+      pixels[offset + 2] = colour[2]!;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function colourOf(name: string): [number, number, number] {
+  const digest = createHash('sha256').update(name).digest();
+  // Mid-range channels: never so dark or pale that the picture vanishes on white.
+  return [
+    60 + (digest[0]! % 150),
+    60 + (digest[1]! % 150),
+    60 + (digest[2]! % 150),
+  ];
+}
+
+export function imageRoutes(): Route[] {
+  const rendered = new Map<string, Buffer>();
+  return [
+    {
+      method: 'GET',
+      path: '/mock-img/:kind/:name.png',
+      handler: request => {
+        const {kind = '', name = ''} = request.pathParams;
+        if (!(kind in IMAGE_SIZES)) {
+          throw badRequest(
+            `The image kind "${kind}" must be one of ${Object.keys(
+              IMAGE_SIZES,
+            ).join(', ')}.`,
+          );
+        }
+        if (!NAME_FORM.test(name)) {
+          throw badRequest(
+            `The image name "${name}" must be 1 to 64 letters, digits, "_" or "-".`,
+          );
+        }
+        const id = `${kind}/${name}`;
+        let png = rendered.get(id);
+        if (!png) {
+          const {width, height} = IMAGE_SIZES[kind as ImageKind];
+          png = renderPng(width, height, colourOf(id));
+          rendered.set(id, png);
+        }
+        return {
+          status: 200,
+          headers: {
+            'content-type': 'image/png',
+            'cache-control': 'max-age=3600',
+          },
+          body: png,
+        };
+      },
+    },
+  ];
+}
