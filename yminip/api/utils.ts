@@ -1,0 +1,129 @@
+/** Small type tests and formatters shared by the API modules. */
+
+export function isFunction(x: unknown): x is (...args: never[]) => unknown {
+  return typeof x === 'function';
+}
+
+/** A record or a list, or null (what `typeof` calls an object). */
+export function isObject(x: unknown): x is object | null {
+  return typeof x === 'object';
+}
+
+export function isArray(x: unknown): x is unknown[] {
+  return Array.isArray(x);
+}
+
+export function isString(x: unknown): x is string {
+  return typeof x === 'string';
+}
+
+/**
+ * Absent, null, or loosely equal to "": true for "", 0, false and an empty list; false for
+ * a record, a non-empty string such as "0" and any other number.
+ */
+export function isEmpty(x: unknown): boolean {
+  // Loose equality with "" is the rule itself, so `==` is meant here.
+  // eslint-disable-next-line eqeqeq
+  return x === undefined || x === null || x == '';
+}
+
+/** A record, a list or null without any enumerable member. */
+export function isEmptyObject(x: unknown): boolean {
+  if (typeof x !== 'object') {
+    return false;
+  }
+  for (const _member in x) {
+    return false;
+  }
+  return true;
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** Seconds as hours:minutes:seconds (125 gives 00:02:05); other input comes back as given. */
+export function formatTime<T>(seconds: T): string | T {
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0) {
+    return seconds;
+  }
+  const whole = Math.floor(seconds);
+  const hours = Math.floor(whole / 3600);
+  const minutes = Math.floor((whole % 3600) / 60);
+  return [hours, minutes, whole % 60].map(twoDigits).join(':');
+}
+
+export interface FormattedLocation {
+  /** Integer digits and the two decimals. */
+  longitude: string[];
+  latitude: string[];
+}
+
+const splitDecimal = (value: number | string) =>
+  (typeof value === 'string' ? parseFloat(value) : value).toFixed(2).split('.');
+
+/** Both coordinates rounded to two decimals and split at the point. */
+export function formatLocation(
+  longitude: number | string,
+  latitude: number | string,
+): FormattedLocation {
+  return {longitude: splitDecimal(longitude), latitude: splitDecimal(latitude)};
+}
+
+/** The three outcome callbacks every asynchronous API member may be given. */
+export interface Callbacks<TSuccess = unknown, TFail = unknown> {
+  success?: (result: TSuccess) => void;
+  fail?: (error: TFail) => void;
+  complete?: (resultOrError: TSuccess | TFail) => void;
+}
+
+/**
+ * Turns a callback-style member into one that answers with a promise: `success` and
+ * `complete` fulfil it, `fail` rejects it.
+ */
+export function fPromise<O extends object>(
+  fn: (options: O & Callbacks) => unknown,
+): (options?: O) => Promise<unknown> {
+  return (options?: O) =>
+    new Promise((resolve, reject) => {
+      fn({
+        ...(options as O),
+        success: resolve,
+        complete: resolve,
+        fail: reject,
+      });
+    });
+}
+
+/** Calls `callback` when it is a function; absent callbacks are skipped. */
+export function invoke(callback: unknown, ...args: unknown[]): void {
+  if (isFunction(callback)) {
+    (callback as (...a: unknown[]) => void)(...args);
+  }
+}
+
+/** `success` then `complete`, both with `result`. */
+export function succeed(options: Callbacks | undefined, result: unknown): void {
+  invoke(options?.success, result);
+  invoke(options?.complete, result);
+}
+
+/** `complete` then `success`: the order of the tab bar, scrolling and background members. */
+export function succeedCompleteFirst(
+  options: Callbacks | undefined,
+  result: unknown,
+): void {
+  invoke(options?.complete, result);
+  invoke(options?.success, result);
+}
+
+/** `fail` then `complete`, both with `error`. */
+export function failWith(options: Callbacks | undefined, error: unknown): void {
+  invoke(options?.fail, error);
+  invoke(options?.complete, error);
+}
+
+/** A copy of `record` without its function members: records sent to the host carry data only. */
+export function withoutFunctions(record: object): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(record).filter(([, v]) => !isFunction(v)),
+  );
+}
