@@ -2,7 +2,7 @@
  * The server's own routes under /__mock/: an echo and a canned answer for HTTP client
  * tests, and the server-wide fault switch for browser tests.
  */
-import {badRequest, jsonResponse, type MockResponse} from './http';
+import {badRequest, jsonResponse} from './http';
 import {paramsOf} from './params';
 import type {Route} from './router';
 import {parseFault, type Fault} from './faults';
@@ -15,9 +15,6 @@ export interface FaultSwitch {
   set(spec: string | Fault): Fault;
   clear(): void;
 }
-
-/** Statuses whose answers never carry a body. */
-const BODILESS_STATUSES = [204, 304];
 
 function queryRecord(
   query: URLSearchParams,
@@ -48,19 +45,16 @@ export function mockRoutes(faults: FaultSwitch): Route[] {
     {
       method: 'ANY',
       path: '/__mock/respond',
+      // The server leaves the body out where HTTP has none (HEAD, 204, 304).
       handler: request => {
         const params = paramsOf(request);
         const status = params.int('status', {min: 200, max: 599});
-        const contentType = request.query.get('contentType');
-        const body = request.query.get('body') ?? '';
-        const answer: MockResponse = {
-          status,
-          headers: contentType === null ? {} : {'content-type': contentType},
-        };
-        if (!BODILESS_STATUSES.includes(status)) {
-          answer.body = body;
+        const contentType = params.optionalText('contentType');
+        const headers: Record<string, string> = {};
+        if (contentType !== undefined) {
+          headers['content-type'] = contentType;
         }
-        return answer;
+        return {status, headers, body: params.optionalText('body') ?? ''};
       },
     },
     {
