@@ -109,7 +109,7 @@ function readGoods(
     supplyMode: textField(seller, 'supplyMode', sellerWhere),
     category: textField(goods, 'category', where),
     goodsName: textField(goods, 'name', where),
-    boxSpec: textField(goods, 'spec', where),
+    boxSpec: textField(goods, 'pack', where),
     unitName: textField(goods, 'unit', where),
     retailPrice: textField(goods, 'price', where),
     promotionPrice: textField(goods, 'was', where),

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import {FaultSpecError, MALFORMED_BODY, parseFault} from './faults';
+import {FaultSyntaxError, MALFORMED_BODY, parseFault} from './faults';
 import {useMockServices} from './testSupport';
 
 describe('the fault grammar', () => {
@@ -21,9 +21,9 @@ describe('the fault grammar', () => {
       {status: 503, msg: '维护中', loginExpired: true},
     ],
   ])(
-    'given the spec %j, when parsed, then it reads as the fault record',
-    (spec, fault) => {
-      expect(parseFault(spec)).toEqual(fault);
+    'given the description %j, when parsed, then it reads as the fault record',
+    (description, fault) => {
+      expect(parseFault(description)).toEqual(fault);
     },
   );
 
@@ -49,10 +49,10 @@ describe('the fault grammar', () => {
     ['{"drop": "yes"}', '"drop" must be true or false'],
     ['{"status": 500', 'the JSON form does not parse'],
   ])(
-    'given the bad spec %j, when parsed, then the error says %j',
-    (spec, problem) => {
-      expect(() => parseFault(spec)).toThrow(FaultSpecError);
-      expect(() => parseFault(spec)).toThrow(problem);
+    'given the bad description %j, when parsed, then the error says %j',
+    (description, problem) => {
+      expect(() => parseFault(description)).toThrow(FaultSyntaxError);
+      expect(() => parseFault(description)).toThrow(problem);
     },
   );
 });
@@ -115,7 +115,7 @@ describe('fault injection over HTTP', () => {
     await expect(echo('drop')).rejects.toThrow('fetch failed');
   });
 
-  test('given a bad per-request spec, when sent in the header, then a 400 names the problem', async () => {
+  test('given a bad per-request description, when sent in the header, then a 400 names the problem', async () => {
     const response = await mock().call('/__mock/echo', {
       headers: {'x-mock-fault': 'status=oops'},
     });
@@ -186,7 +186,7 @@ describe('fault injection over HTTP', () => {
     expect([cleared.status, after.status]).toEqual([200, 200]);
   });
 
-  test('given a bad spec, when posted to the admin route, then 400 and the former fault stays', async () => {
+  test('given a bad description, when posted to the admin route, then 400 and the former fault stays', async () => {
     mock().services.setFault('status=501');
 
     const refused = await mock().call('/__mock/fault', {

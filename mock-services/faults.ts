@@ -48,14 +48,14 @@ const VALUE_KEYS = [
 ] as const;
 const KNOWN_KEYS = [...VALUE_KEYS, ...FLAGS].join(', ');
 
-export class FaultSpecError extends HttpError {
+export class FaultSyntaxError extends HttpError {
   constructor(problem: string) {
     super(
       400,
       'BAD_FAULT',
-      `Bad fault spec: ${problem}. See mock-services/README.md for the grammar.`,
+      `Bad fault description: ${problem}. See mock-services/README.md for the grammar.`,
     );
-    this.name = 'FaultSpecError';
+    this.name = 'FaultSyntaxError';
   }
 }
 
@@ -68,35 +68,35 @@ function decodeValue(key: string, value: string): string {
   try {
     return decodeURIComponent(value);
   } catch {
-    throw new FaultSpecError(
+    throw new FaultSyntaxError(
       `the value of "${key}" is not valid percent-encoding`,
     );
   }
 }
 
-function parseText(spec: string): RawFault {
+function parseText(description: string): RawFault {
   const raw: Record<string, string | boolean> = {};
-  for (const clause of spec.split(';').map(part => part.trim())) {
+  for (const clause of description.split(';').map(part => part.trim())) {
     if (clause === '') {
       continue;
     }
     const separator = clause.indexOf('=');
     const key = separator < 0 ? clause : clause.slice(0, separator).trim();
     if (key in raw) {
-      throw new FaultSpecError(`"${key}" is given twice`);
+      throw new FaultSyntaxError(`"${key}" is given twice`);
     }
     if ((FLAGS as readonly string[]).includes(key)) {
       if (separator >= 0) {
-        throw new FaultSpecError(`"${key}" is a flag and takes no value`);
+        throw new FaultSyntaxError(`"${key}" is a flag and takes no value`);
       }
       raw[key] = true;
     } else if ((VALUE_KEYS as readonly string[]).includes(key)) {
       if (separator < 0) {
-        throw new FaultSpecError(`"${key}" needs a value, as in ${key}=...`);
+        throw new FaultSyntaxError(`"${key}" needs a value, as in ${key}=...`);
       }
       raw[key] = decodeValue(key, clause.slice(separator + 1).trim());
     } else {
-      throw new FaultSpecError(
+      throw new FaultSyntaxError(
         `unknown key "${key}"; known keys are ${KNOWN_KEYS}`,
       );
     }
@@ -104,12 +104,12 @@ function parseText(spec: string): RawFault {
   return raw as RawFault;
 }
 
-function parseJson(spec: string): RawFault {
+function parseJson(description: string): RawFault {
   let parsed: unknown;
   try {
-    parsed = JSON.parse(spec);
+    parsed = JSON.parse(description);
   } catch (error) {
-    throw new FaultSpecError(
+    throw new FaultSyntaxError(
       `the JSON form does not parse (${(error as Error).message})`,
     );
   }
@@ -118,19 +118,19 @@ function parseJson(spec: string): RawFault {
 
 function checkObject(value: unknown): RawFault {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new FaultSpecError('the JSON form must be an object');
+    throw new FaultSyntaxError('the JSON form must be an object');
   }
   for (const [key, field] of Object.entries(value)) {
     if ((FLAGS as readonly string[]).includes(key)) {
       if (typeof field !== 'boolean') {
-        throw new FaultSpecError(`"${key}" must be true or false`);
+        throw new FaultSyntaxError(`"${key}" must be true or false`);
       }
     } else if ((VALUE_KEYS as readonly string[]).includes(key)) {
       if (typeof field !== 'string' && typeof field !== 'number') {
-        throw new FaultSpecError(`"${key}" must be a text or a number`);
+        throw new FaultSyntaxError(`"${key}" must be a text or a number`);
       }
     } else {
-      throw new FaultSpecError(
+      throw new FaultSyntaxError(
         `unknown key "${key}"; known keys are ${KNOWN_KEYS}`,
       );
     }
@@ -147,7 +147,7 @@ function wholeNumber(
   const text = String(value);
   const number = Number(text);
   if (!/^\d+$/.test(text) || number < min || number > max) {
-    throw new FaultSpecError(
+    throw new FaultSyntaxError(
       `"${key}" must be a whole number from ${min} to ${max}, got "${text}"`,
     );
   }
@@ -158,25 +158,25 @@ function asText(value: string | number | undefined): string | undefined {
   return value === undefined ? undefined : String(value);
 }
 
-/** Turns a spec (text form, JSON form, or an already parsed record) into a checked fault. */
-export function parseFault(spec: string | Fault): Fault {
+/** Turns a fault description (text form, JSON form, or an already parsed record) into a checked fault. */
+export function parseFault(description: string | Fault): Fault {
   let raw: RawFault;
-  if (typeof spec !== 'string') {
-    const {latencyMs, ...rest} = spec;
+  if (typeof description !== 'string') {
+    const {latencyMs, ...rest} = description;
     raw = checkObject(
       latencyMs === undefined ? rest : {...rest, latency: latencyMs},
     );
-  } else if (spec.trim().startsWith('{')) {
-    raw = parseJson(spec);
+  } else if (description.trim().startsWith('{')) {
+    raw = parseJson(description);
   } else {
-    raw = parseText(spec);
+    raw = parseText(description);
   }
 
   const fault: Fault = {};
   const path = asText(raw.path);
   if (path !== undefined) {
     if (!path.startsWith('/')) {
-      throw new FaultSpecError(`"path" must start with "/", got "${path}"`);
+      throw new FaultSyntaxError(`"path" must start with "/", got "${path}"`);
     }
     fault.path = path;
   }
@@ -189,7 +189,7 @@ export function parseFault(spec: string | Fault): Fault {
   const code = asText(raw.code);
   if (code !== undefined) {
     if (code === '' || SUCCESS_CODES.includes(code)) {
-      throw new FaultSpecError(
+      throw new FaultSyntaxError(
         `"code" must be a failing code, got "${code}" (success codes are ${SUCCESS_CODES.join(
           ', ',
         )})`,
@@ -205,7 +205,7 @@ export function parseFault(spec: string | Fault): Fault {
   if (body !== undefined) {
     const kind = BODY_KINDS.find(candidate => candidate === body);
     if (kind === undefined) {
-      throw new FaultSpecError(
+      throw new FaultSyntaxError(
         `"body" must be "empty" or "malformed", got "${body}"`,
       );
     }
@@ -231,17 +231,17 @@ function checkCombination(fault: Fault): void {
       body ||
       loginExpired)
   ) {
-    throw new FaultSpecError(
+    throw new FaultSyntaxError(
       '"drop" sends no answer, so it combines only with latency and path',
     );
   }
   if (msg !== undefined && status === undefined && code === undefined) {
-    throw new FaultSpecError(
+    throw new FaultSyntaxError(
       '"msg" belongs to an envelope: give "status" or "code" with it',
     );
   }
   if (body && (code !== undefined || msg !== undefined)) {
-    throw new FaultSpecError(
+    throw new FaultSyntaxError(
       `"body=${body}" replaces the envelope, so it cannot carry "code" or "msg"`,
     );
   }
@@ -253,7 +253,7 @@ function checkCombination(fault: Fault): void {
     !loginExpired &&
     latencyMs === undefined
   ) {
-    throw new FaultSpecError(
+    throw new FaultSyntaxError(
       'it names no effect; give at least one of latency, status, code, body, loginExpired or drop',
     );
   }

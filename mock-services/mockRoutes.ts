@@ -12,7 +12,7 @@ export const FAULT_ROUTE_PATH = '/__mock/fault';
 /** The server-wide fault, shared by the server object and the admin route. */
 export interface FaultSwitch {
   get(): Fault | undefined;
-  set(spec: string | Fault): Fault;
+  set(description: string | Fault): Fault;
   clear(): void;
 }
 
@@ -68,7 +68,7 @@ export function mockRoutes(faults: FaultSwitch): Route[] {
       handler: request => {
         if (request.rawBody.trim() === '') {
           throw badRequest(
-            `POST ${FAULT_ROUTE_PATH} needs the fault spec as its body; DELETE clears the fault.`,
+            `POST ${FAULT_ROUTE_PATH} needs the fault description as its body; DELETE clears the fault.`,
           );
         }
         return jsonResponse({fault: faults.set(request.rawBody)});
@@ -89,8 +89,8 @@ export function faultSwitch(): FaultSwitch {
   let current: Fault | undefined;
   return {
     get: () => current,
-    set(spec) {
-      current = parseFault(spec);
+    set(description) {
+      current = parseFault(description);
       return current;
     },
     clear() {

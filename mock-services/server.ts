@@ -47,8 +47,8 @@ export interface MockServices {
   /** Base address, e.g. http://127.0.0.1:8090 (no trailing "/"). */
   url: string;
   close(): Promise<void>;
-  /** Sets the server-wide fault; throws FaultSpecError for a bad spec. */
-  setFault(spec: string | Fault): Fault;
+  /** Sets the server-wide fault; throws FaultSyntaxError for a bad description. */
+  setFault(description: string | Fault): Fault;
   clearFault(): void;
 }
 
@@ -131,17 +131,17 @@ function preflightAnswer(request: IncomingMessage): MockResponse {
 /** The per-request fault, from the header or the query parameter (not both). */
 function requestFault(request: MockRequest): Fault | undefined {
   const header = request.headers[FAULT_HEADER];
-  const headerSpec = Array.isArray(header) ? header.join(';') : header;
-  const querySpec = request.query.get(FAULT_QUERY_PARAMETER) ?? undefined;
-  if (headerSpec !== undefined && querySpec !== undefined) {
+  const fromHeader = Array.isArray(header) ? header.join(';') : header;
+  const fromQuery = request.query.get(FAULT_QUERY_PARAMETER) ?? undefined;
+  if (fromHeader !== undefined && fromQuery !== undefined) {
     throw new HttpError(
       400,
       'BAD_FAULT',
       `Both the ${FAULT_HEADER} header and the ${FAULT_QUERY_PARAMETER} parameter are given; use one.`,
     );
   }
-  const spec = headerSpec ?? querySpec;
-  return spec === undefined ? undefined : parseFault(spec);
+  const description = fromHeader ?? fromQuery;
+  return description === undefined ? undefined : parseFault(description);
 }
 
 export async function startMockServices(
@@ -319,7 +319,7 @@ export async function startMockServices(
   return {
     port: address.port,
     url: baseUrl,
-    setFault: spec => faults.set(spec),
+    setFault: description => faults.set(description),
     clearFault: () => faults.clear(),
     close: () =>
       new Promise<void>((resolve, reject) => {
