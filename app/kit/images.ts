@@ -1,4 +1,4 @@
-import {IMAGE_CDN_DIR} from '../shell/env';
+import {buildTimeSettings, IMAGE_CDN_DIR, MOCK_IMAGE_DIR} from '../shell/env';
 
 const FILES = {
   add: 'add.png',
@@ -27,7 +27,13 @@ const FILES = {
 
 export type ImageKey = keyof typeof FILES;
 
+// Under the local override the pictures come from the mock services, like everything else.
+const {localServices} = buildTimeSettings();
+const directory = localServices
+  ? `${localServices}${MOCK_IMAGE_DIR}`
+  : IMAGE_CDN_DIR;
+
 /** Cleartext CDN addresses of the sub-app's pictures; loaders upgrade them to TLS. */
 export const images = Object.fromEntries(
-  Object.entries(FILES).map(([key, file]) => [key, `${IMAGE_CDN_DIR}${file}`]),
+  Object.entries(FILES).map(([key, file]) => [key, `${directory}${file}`]),
 ) as Record<ImageKey, string>;

@@ -10,6 +10,9 @@ export const HOST_PAGE_BASE = `https://m.${RETAILER_DOMAIN}`;
 /** Directory of the sub-app's pictures on the image CDN (cleartext; upgraded when loaded). */
 export const IMAGE_CDN_DIR = `http://img.${RETAILER_DOMAIN}/rn/fmcg/`;
 
+/** Where the mock services serve stand-ins for the CDN's pictures. */
+export const MOCK_IMAGE_DIR = '/mock-img/cdn/';
+
 /**
  * Where a phone reaches the developer's mock services in the development environment:
  * the Android emulator's alias for the development machine.

@@ -1,5 +1,6 @@
 export {appEnv, Env} from './appEnv';
 export {Host, HostConfig} from './Host';
-export {HOST_PAGE_BASE, IMAGE_CDN_DIR} from './hosts';
+export {buildTimeSettings} from './buildTime';
+export {HOST_PAGE_BASE, IMAGE_CDN_DIR, MOCK_IMAGE_DIR} from './hosts';
 export {YVENV} from './types';
 export type {EnvConfig, EnvName, StartDefaults} from './types';
