@@ -113,6 +113,11 @@ export class NodeHttpTransport {
     if (contentType && !this.headers.has('content-type')) {
       headers['Content-Type'] = contentType;
     }
+    if (bytes) {
+      // As a browser does; without it Node would send the body chunked, which servers
+      // refuse for a GET.
+      headers['Content-Length'] = String(bytes.byteLength);
+    }
     if (this.readyState === DONE) {
       return; // aborted while the body was being prepared
     }

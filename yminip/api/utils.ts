@@ -100,8 +100,21 @@ export function invoke(callback: unknown, ...args: unknown[]): void {
   }
 }
 
+interface SuccessCallbacks<T> {
+  success?: (result: T) => void;
+  complete?: (result: T) => void;
+}
+
+interface FailureCallbacks<E> {
+  fail?: (error: E) => void;
+  complete?: (error: E) => void;
+}
+
 /** `success` then `complete`, both with `result`. */
-export function succeed(options: Callbacks | undefined, result: unknown): void {
+export function succeed<T>(
+  options: SuccessCallbacks<T> | undefined,
+  result: T,
+): void {
   invoke(options?.success, result);
   invoke(options?.complete, result);
 }
@@ -116,7 +129,10 @@ export function succeedCompleteFirst(
 }
 
 /** `fail` then `complete`, both with `error`. */
-export function failWith(options: Callbacks | undefined, error: unknown): void {
+export function failWith<E>(
+  options: FailureCallbacks<E> | undefined,
+  error: E,
+): void {
   invoke(options?.fail, error);
   invoke(options?.complete, error);
 }
