@@ -14,6 +14,8 @@ export const IMAGE_SIZES = {
   banner: {width: 750, height: 440},
   strip: {width: 750, height: 240},
   title: {width: 750, height: 100},
+  // Stand-ins for the sub-app's own pictures (icons, medals, stepper buttons).
+  cdn: {width: 64, height: 64},
 } as const;
 
 type ImageKind = keyof typeof IMAGE_SIZES;
