@@ -60,7 +60,8 @@ export function webHostConfig({
       ),
       global: 'globalThis',
     },
-    esbuild: {jsx: 'automatic'},
+    // The JSX runtime follows the mode, not NODE_ENV (which is "test" under jest).
+    esbuild: {jsx: 'automatic', jsxDev: mode === 'development'},
     optimizeDeps: {
       esbuildOptions: {resolveExtensions: EXTENSIONS, jsx: 'automatic'},
     },

@@ -4,7 +4,14 @@
  * the host has closed the sub-app.
  */
 /// <reference lib="dom" />
-import {useCallback, useEffect, useRef, useState, type RefObject} from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import type {HostAppState} from '../../devhost/appState';
 import {
   envelope,
@@ -129,26 +136,27 @@ export function useHostFrame(initialProps: HostStartProps): HostFrame {
     [],
   );
 
-  return {
-    frameRef,
-    frameKey,
-    status,
-    appState,
-    log,
-    restart: props => {
-      appliedProps.current = props;
-      setStatus({state: 'loading'});
-      setAppStateShown('active');
-      setFrameKey(key => key + 1);
-    },
-    pressBack: () => send({type: 'back'}),
-    setAppState: state => {
-      setAppStateShown(state);
-      send({type: 'appState', state});
-    },
-    emit: (event, payload) => send({type: 'emit', event, payload}),
-    note: text =>
-      append(currentRun.current, {type: 'notice', level: 'info', text}),
-    clearLog: () => setLog([]),
-  };
+  const controls = useMemo(
+    () => ({
+      restart: (props: HostStartProps) => {
+        appliedProps.current = props;
+        setStatus({state: 'loading'});
+        setAppStateShown('active');
+        setFrameKey(key => key + 1);
+      },
+      pressBack: () => send({type: 'back'}),
+      setAppState: (state: HostAppState) => {
+        setAppStateShown(state);
+        send({type: 'appState', state});
+      },
+      emit: (event: string, payload: unknown) =>
+        send({type: 'emit', event, payload}),
+      note: (text: string) =>
+        append(currentRun.current, {type: 'notice', level: 'info', text}),
+      clearLog: () => setLog([]),
+    }),
+    [append, send],
+  );
+
+  return {frameRef, frameKey, status, appState, log, ...controls};
 }

@@ -1,0 +1,6 @@
+import './servers';
+
+export default async function globalTeardown(): Promise<void> {
+  await globalThis.e2eServers?.close();
+  globalThis.e2eServers = undefined;
+}

@@ -1,0 +1,197 @@
+import type {Browser} from 'playwright-core';
+import {launchChromium} from './browser';
+import {openWebHost, startRouteUrl, type WebHostPage} from './webHost';
+
+const UNKNOWN_PAGE_TEXT = '该页面不存在，请更新至最新版本后重试~';
+
+let browser: Browser;
+let host: WebHostPage | undefined;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterEach(async () => {
+  await host?.close();
+  host = undefined;
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function open(start: Record<string, string>): Promise<WebHostPage> {
+  host = await openWebHost(browser, start);
+  return host;
+}
+
+describe('the sub-app in the web host', () => {
+  test('a start URL naming an unknown route shows the unknown page; 返回 closes the sub-app', async () => {
+    // Given a start URL naming the route Foo
+    const {app, page, hostCalls, step} = await open({
+      initRouteUrl: startRouteUrl('unknown'),
+      env: 'dev',
+      storeCode: '04036',
+    });
+
+    // Then the unknown page shows its text and its button
+    await step('unknown page shown', async () => {
+      await app.getByText(UNKNOWN_PAGE_TEXT).waitFor();
+      await app.getByText('返回', {exact: true}).waitFor();
+    });
+
+    // When the button is pressed, then the host is asked to close the sub-app
+    await step('返回 pressed', async () => {
+      await app.getByText('返回', {exact: true}).click();
+      await hostCalls('Navigate.close').waitFor();
+      await page.getByTestId('frame-closed').waitFor();
+    });
+  });
+
+  test('the panel back key on the unknown page closes the sub-app', async () => {
+    const {app, page, hostCalls, step} = await open({
+      initRouteUrl: startRouteUrl('unknown'),
+    });
+    await step('unknown page shown', () =>
+      app.getByText(UNKNOWN_PAGE_TEXT).waitFor(),
+    );
+
+    await step('back key pressed', async () => {
+      await page.getByRole('button', {name: 'Back key'}).click();
+      await hostCalls('Navigate.close').waitFor();
+    });
+  });
+
+  test('the test page opens the ranking route; back returns, and back again closes', async () => {
+    // Given the test page as the start screen
+    const {app, page, hostCalls, step} = await open({
+      initRouteUrl: startRouteUrl('test'),
+    });
+    await step('test page shown', async () => {
+      await app.getByText('test', {exact: true}).waitFor();
+      await app.getByText('去榜单').waitFor();
+    });
+
+    // When 去榜单 is pressed, the ranking route opens above it, without a host call
+    await step('ranking route opened', async () => {
+      await app.getByText('去榜单').click();
+      await app
+        .getByTestId('not-built-yet')
+        .getByText(/SellingList/)
+        .waitFor();
+    });
+
+    // When its back arrow is pressed, the test page shows again, still without a host call
+    await step('back to the test page', async () => {
+      await app.getByTestId('scene-back').last().click();
+      await app.getByText('去榜单').waitFor();
+      await app.getByTestId('not-built-yet').waitFor({state: 'detached'});
+    });
+    expect(await hostCalls().count()).toBe(0);
+
+    // When back is pressed on the start screen, the sub-app closes
+    await step('back on the start screen', async () => {
+      await app.getByTestId('scene-back').click();
+      await hostCalls('Navigate.close').waitFor();
+      await page.getByTestId('frame-closed').waitFor();
+    });
+    expect(await hostCalls().count()).toBe(1);
+  });
+
+  test('a back key nothing consumes ends in the host default back, which finishes the page', async () => {
+    // Given the test page: its back arrow handles the key but does not consume it
+    const {app, page, hostCalls, step} = await open({
+      initRouteUrl: startRouteUrl('test'),
+    });
+    await step('test page shown', () => app.getByText('去榜单').waitFor());
+
+    await step('back key pressed', async () => {
+      await page.getByRole('button', {name: 'Back key'}).click();
+      await hostCalls(
+        'DeviceEventManager.invokeDefaultBackPressHandler',
+      ).waitFor();
+      await page.getByTestId('frame-closed').waitFor();
+    });
+  });
+});
+
+describe('the host panel', () => {
+  test('the form shows the start given in the address; a restart puts the new start there', async () => {
+    // Given an address naming the test page, the environment and the store
+    const {app, page, step} = await open({
+      initRouteUrl: startRouteUrl('test'),
+      env: 'dev',
+      storeCode: '04036',
+    });
+    await step('form shows the address start', async () => {
+      await app.getByText('去榜单').waitFor();
+      expect(await page.locator('select[name=env]').inputValue()).toBe('dev');
+      expect(await page.locator('input[name=storeCode]').inputValue()).toBe(
+        '04036',
+      );
+      expect(await page.locator('select[name=startRoute]').inputValue()).toBe(
+        'test',
+      );
+    });
+
+    // When the start route becomes the unknown one and the sub-app restarts
+    await step('restarted on the unknown route', async () => {
+      await page.locator('select[name=startRoute]').selectOption('unknown');
+      await page.locator('input[name=storeCode]').fill('03057');
+      await page.getByRole('button', {name: 'Restart with these'}).click();
+      await app.getByText(UNKNOWN_PAGE_TEXT).waitFor();
+    });
+
+    // Then the address carries the new start, and the log both starts
+    const address = new URL(page.url()).searchParams;
+    expect(Object.fromEntries(address)).toEqual({
+      env: 'dev',
+      storeCode: '03057',
+      initRouteUrl: startRouteUrl('unknown'),
+    });
+    expect(await page.getByTestId('log-start').count()).toBe(2);
+  });
+
+  test('start-up cookies reach the services by name and never show in the panel or address', async () => {
+    // Given cookies in the address
+    const secret = 'Zq9SecretTokenValue0000000000000001';
+    const cookieObj = JSON.stringify([
+      {name: 'authId', value: secret},
+      {name: 'logonStatus', value: '2'},
+    ]);
+    const {app, page, context, step} = await open({
+      initRouteUrl: startRouteUrl('test'),
+      cookieObj,
+    });
+    await step('started with cookies', () => app.getByText('去榜单').waitFor());
+
+    // Then the frame's origin holds them at path "/"
+    const cookies = await context.cookies();
+    expect(cookies.map(({name, value, path}) => ({name, value, path}))).toEqual(
+      expect.arrayContaining([
+        {name: 'authId', value: secret, path: '/'},
+        {name: 'logonStatus', value: '2', path: '/'},
+      ]),
+    );
+
+    // And a same-origin service call carries them to the mock services
+    const frame = page.frames().find(f => f.url().endsWith('/app.html'));
+    const echoed = await frame?.evaluate(() =>
+      fetch('/mock/__mock/echo')
+        .then(answer => answer.json())
+        .then(
+          body => (body as {headers: Record<string, string>}).headers.cookie,
+        ),
+    );
+    expect(echoed).toContain(`authId=${secret}`);
+
+    // But the panel shows only their names, and the address dropped them
+    await step('cookies shown by name', async () => {
+      expect(await page.getByTestId('cookie-summary').textContent()).toBe(
+        '2 cookies: authId, logonStatus',
+      );
+    });
+    expect(await page.locator('body').innerText()).not.toContain(secret);
+    expect(page.url()).not.toContain('cookieObj');
+  });
+});

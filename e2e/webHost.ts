@@ -1,0 +1,112 @@
+/**
+ * The web host as a test sees it: the panel page, the sub-app's frame inside it, the
+ * host-call log, and journey steps that leave a screenshot each (and one on failure)
+ * under test-results/e2e/.
+ */
+import {mkdirSync} from 'node:fs';
+import {join, resolve} from 'node:path';
+import type {
+  Browser,
+  BrowserContext,
+  FrameLocator,
+  Locator,
+  Page,
+} from 'playwright-core';
+import {START_ROUTES} from '../web/panel/startProps';
+import {SERVER_ENV} from './serverEnv';
+
+const RESULTS = resolve(__dirname, '..', 'test-results', 'e2e');
+const WAIT_MS = 20000;
+
+export interface WebHostPage {
+  page: Page;
+  context: BrowserContext;
+  /** Inside the sub-app's frame. */
+  app: FrameLocator;
+  /** Host call entries of the panel log, all or those of one `Module.method`. */
+  hostCalls(name?: string): Locator;
+  /** Runs one step of a journey and photographs the page after it (or at its failure). */
+  step<T>(name: string, action: () => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}
+
+export function startRouteUrl(id: string): string {
+  const route = START_ROUTES.find(r => r.id === id);
+  if (!route) {
+    throw new Error(
+      `No start route "${id}"; known: ${START_ROUTES.map(r => r.id).join(
+        ', ',
+      )}`,
+    );
+  }
+  return route.url;
+}
+
+function webHostUrl(): string {
+  const url = process.env[SERVER_ENV.web];
+  if (!url) {
+    throw new Error(
+      `${SERVER_ENV.web} is not set: run the browser tests with "npm run test:e2e"`,
+    );
+  }
+  return url;
+}
+
+const slug = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}]+/gu, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+
+/** Opens the web host with a start given in its address, in a fresh browser context. */
+export async function openWebHost(
+  browser: Browser,
+  start: Record<string, string> = {},
+): Promise<WebHostPage> {
+  const shots = join(
+    RESULTS,
+    slug(expect.getState().currentTestName ?? 'journey'),
+  );
+  mkdirSync(shots, {recursive: true});
+  const context = await browser.newContext({
+    viewport: {width: 1280, height: 900},
+  });
+  context.setDefaultTimeout(WAIT_MS);
+  const page = await context.newPage();
+  const query = new URLSearchParams(start).toString();
+  await page.goto(`${webHostUrl()}${query ? `?${query}` : ''}`);
+
+  let stepNumber = 0;
+  const shot = (name: string) =>
+    page.screenshot({
+      path: join(
+        shots,
+        `${String(stepNumber).padStart(2, '0')}-${slug(name)}.png`,
+      ),
+    });
+
+  return {
+    page,
+    context,
+    app: page.frameLocator('[data-testid=app-frame]'),
+    hostCalls: name =>
+      page.locator(
+        name
+          ? `[data-testid=host-call][data-call="${name}"]`
+          : '[data-testid=host-call]',
+      ),
+    step: async (name, action) => {
+      stepNumber += 1;
+      try {
+        const result = await action();
+        await shot(name);
+        return result;
+      } catch (error) {
+        await shot(`${name}-failed`).catch(() => undefined);
+        throw error;
+      }
+    },
+    close: () => context.close(),
+  };
+}
