@@ -7,7 +7,13 @@ import {callOnceInInterval} from '../common/callOnceInInterval';
 import {runAfterInteractions} from '../common/runAfterInteractions';
 import {requireHostModule, type HostRecord} from '../host/modules';
 import {getParams, getRouteName} from './routeUrl';
-import {failWith, invoke, succeed, type Callbacks} from './utils';
+import {
+  failWith,
+  invoke,
+  runWithOutcome,
+  succeed,
+  type Callbacks,
+} from './utils';
 import {deepestActiveRoute, type AnyState} from './YNavigation/navigationState';
 import {
   PAGE_STACK_ROUTE,
@@ -56,21 +62,6 @@ const NAVIGATE_TO_INTERVAL_MS = 300;
 
 let currentPages: PageListEntry[] = [];
 
-/** Runs one page move; `success`/`complete` get the options, a raised error goes to `fail`. */
-function movePage<O extends Callbacks>(
-  options: O | undefined,
-  move: (o: O) => void,
-): void {
-  const given = options ?? ({} as O);
-  try {
-    move(given);
-  } catch (error) {
-    failWith(given, error);
-    return;
-  }
-  succeed(given, given);
-}
-
 const urlParamsOf = (url: unknown): RouteParams => ({
   urlParams: getParams(url),
 });
@@ -78,7 +69,7 @@ const urlParamsOf = (url: unknown): RouteParams => ({
 // A double tap on a link must open one page: calls within 300 ms of the last one that went
 // through are dropped, callbacks and all.
 const guardedNavigateTo = callOnceInInterval((options?: PageMoveOptions) => {
-  movePage(options, ({url}) =>
+  runWithOutcome(options, ({url}) =>
     YNavigation.navigate(getRouteName(url), urlParamsOf(url)),
   );
 }, NAVIGATE_TO_INTERVAL_MS);
@@ -88,13 +79,13 @@ export function navigateTo(options?: PageMoveOptions): void {
 }
 
 export function redirectTo(options?: PageMoveOptions): void {
-  movePage(options, ({url}) =>
+  runWithOutcome(options, ({url}) =>
     YNavigation.redirectTo(getRouteName(url), urlParamsOf(url)),
   );
 }
 
 export function reLaunch(options?: PageMoveOptions): void {
-  movePage(options, ({url}) =>
+  runWithOutcome(options, ({url}) =>
     YNavigation.reset(getRouteName(url), urlParamsOf(url)),
   );
 }
@@ -112,7 +103,7 @@ export function switchTab(options?: PageMoveOptions): void {
 }
 
 export function navigateBack(options?: NavigateBackOptions): void {
-  movePage(options, ({delta = 1}) => YNavigation.pop(delta));
+  runWithOutcome(options, ({delta = 1}) => YNavigation.pop(delta));
 }
 
 export function getCurrentPages(): PageListEntry[] {

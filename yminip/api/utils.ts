@@ -137,6 +137,24 @@ export function failWith<E>(
   invoke(options?.complete, error);
 }
 
+/**
+ * Runs `action` with the options record (an empty one when none was given): an error it
+ * raises goes to `fail` then `complete`; otherwise `success` then `complete` get the record.
+ */
+export function runWithOutcome<O extends Callbacks>(
+  options: O | undefined,
+  action: (given: O) => void,
+): void {
+  const given = options ?? ({} as O);
+  try {
+    action(given);
+  } catch (error) {
+    failWith(given, error);
+    return;
+  }
+  succeed(given, given);
+}
+
 /** A copy of `record` without its function members: records sent to the host carry data only. */
 export function withoutFunctions(record: object): Record<string, unknown> {
   return Object.fromEntries(

@@ -1,0 +1,75 @@
+/**
+ * The member groups of the API object, in merge order: a member copied later replaces an
+ * earlier one of the same name. Groups not built yet stand empty at their positions.
+ */
+import {backgroundMembers} from './YBackground';
+import {navigationBarMembers} from './YNavigation/YNavigationBar';
+import {pullDownRefreshMembers} from './YPullDownRefresh';
+import {firstMembers} from './YRequest/YRequest';
+import {routeMembers} from './YRoutes';
+import {systemMembers} from './YSystem';
+
+export interface ApiGroup {
+  readonly name: string;
+  readonly members: Readonly<Record<string, unknown>>;
+}
+
+const empty = {} as const;
+
+export const apiGroups = [
+  {name: 'first members', members: firstMembers},
+  {name: 'recording and voice', members: empty},
+  {name: 'reserved 3', members: empty},
+  {name: 'reserved 4', members: empty},
+  {name: 'map context', members: empty},
+  {name: 'location', members: empty},
+  {name: 'reserved 7', members: empty},
+  {name: 'video', members: empty},
+  {name: 'reserved 9', members: empty},
+  {name: 'scan code', members: empty},
+  {name: 'live player', members: empty},
+  {name: 'live pusher', members: empty},
+  {name: 'feedback', members: empty},
+  {name: 'navigation bar', members: navigationBarMembers},
+  {name: 'system and device', members: systemMembers},
+  {name: 'image', members: empty},
+  {name: 'tab bar', members: empty},
+  {name: 'pull-down refresh and scrolling', members: pullDownRefreshMembers},
+  {name: 'open platform', members: empty},
+  {name: 'camera context', members: empty},
+  {name: 'page background', members: backgroundMembers},
+  {name: 'routes', members: routeMembers},
+  {name: 'statistics', members: empty},
+  {name: 'reserved 24', members: empty},
+  {name: 'update manager', members: empty},
+  {name: 'share menu', members: empty},
+  {name: 'exception handler and animation', members: empty},
+  {name: 'canvas', members: empty},
+  {name: 'element queries', members: empty},
+] as const satisfies readonly ApiGroup[];
+
+type Merge<A, B> = Omit<A, keyof B> & B;
+
+/** The record that copying the groups' members in order produces. */
+export type MergedMembers<
+  G extends readonly ApiGroup[],
+  Acc = {},
+> = G extends readonly [
+  infer First extends ApiGroup,
+  ...infer Rest extends readonly ApiGroup[],
+]
+  ? MergedMembers<Rest, Merge<Acc, First['members']>>
+  : Acc;
+
+/** Copies every enumerable member of each group, in order, onto one new record. */
+export function assembleApi<G extends readonly ApiGroup[]>(
+  groups: G,
+): MergedMembers<G> {
+  const api: Record<string, unknown> = {};
+  for (const group of groups) {
+    for (const name in group.members) {
+      api[name] = group.members[name];
+    }
+  }
+  return api as MergedMembers<G>;
+}

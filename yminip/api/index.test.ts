@@ -1,0 +1,100 @@
+import {assembleApi} from './groups';
+import api from '.';
+
+describe('the API object', () => {
+  test('holds the members of the groups built so far, and nothing else', () => {
+    expect(Object.keys(api).sort()).toEqual(
+      [
+        'request',
+        // navigation bar
+        'setNavigationBarTitle',
+        'showNavigationBarLoading',
+        'hideNavigationBarLoading',
+        'setNavigationBarColor',
+        'setStatusBar',
+        'showNavigationBar',
+        'hideNavigationBar',
+        'setStatusBarColor',
+        'showShareBtn',
+        'hideShareBtn',
+        'showCloseBtn',
+        'hideCloseBtn',
+        // system and device
+        'getSystemInfo',
+        'getSystemInfoSync',
+        'getNetworkType',
+        'onNetworkStatusChange',
+        'onMemoryWarning',
+        'startAccelerometer',
+        'stopAccelerometer',
+        'onAccelerometerChange',
+        'startCompass',
+        'stopCompass',
+        'onCompassChange',
+        'makePhoneCall',
+        'setClipboardData',
+        'getClipboardData',
+        'getConnectedWifi',
+        'getWifiList',
+        'onGetWifiList',
+        'onWifiConnected',
+        'startWifi',
+        'stopWifi',
+        'vibrateShort',
+        'vibrateLong',
+        'getScreenBrightness',
+        'setKeepScreenOn',
+        'setScreenBrightness',
+        'onUserCaptureScreen',
+        'setWindowHeight',
+        'getWindowHeight',
+        'getAddress',
+        'getAddressSync',
+        // pull-down refresh and scrolling
+        'startPullDownRefresh',
+        'stopPullDownRefresh',
+        'pageScrollTo',
+        // page background
+        'setBackgroundColor',
+        'setBackgroundTextStyle',
+        // routes
+        'redirectTo',
+        'reLaunch',
+        'navigateTo',
+        'switchTab',
+        'navigateBack',
+        'getCurrentPages',
+        'updateCurrentPages',
+        'navigateToNative',
+        'navigateToMiniProgram',
+        'getCurrentRoute',
+        'getParams',
+        'getRouteName',
+      ].sort(),
+    );
+  });
+
+  test('a member copied later replaces an earlier one of the same name', () => {
+    const first = () => 'first';
+    const later = () => 'later';
+    const inherited = Object.create({fromPrototype: 1}) as Record<
+      string,
+      unknown
+    >;
+    inherited.own = 2;
+
+    const merged = assembleApi([
+      {name: 'a', members: {shared: first, onlyA: first}},
+      {name: 'b', members: {}},
+      {name: 'c', members: {shared: later}},
+      {name: 'd', members: inherited},
+    ] as const);
+
+    expect(merged).toEqual({
+      shared: later,
+      onlyA: first,
+      own: 2,
+      fromPrototype: 1,
+    });
+  });
+});
