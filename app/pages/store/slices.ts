@@ -1,11 +1,10 @@
 import {headerStatusEnum} from './enums';
 
+import type {CartCountMap, GoodsRecord, TabRecord} from '../services/types';
+
 // Records owned by the page services; the store only keeps them.
-export type TabRecord = Record<string, unknown> & {tabId?: string};
-export type GoodsRecord = Record<string, unknown>;
+export type {CartCountMap, GoodsRecord, TabRecord};
 export type FloorRecord = Record<string, unknown>;
-/** Cart quantities keyed by goods code, "_", distributor code. */
-export type CartCountMap = Record<string, number>;
 
 export interface SellingListState {
   isFetching: boolean;
