@@ -226,6 +226,7 @@ describe('request over HTTP to the mock services', () => {
       ['html', 'text/html', 'text/html'],
       ['text', 'text/plain', 'text/plain'],
       ['yaml', undefined, undefined],
+      ['constructor', undefined, undefined],
     ])(
       'dataType %s asks for %s with the MIME override %s',
       async (dataType, accept, mime) => {

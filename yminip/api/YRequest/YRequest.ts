@@ -69,12 +69,12 @@ const DEFAULTS = {
 };
 
 /** Accept header and MIME override per `dataType`, for text responses. */
-const ACCEPT: Record<string, string> = {
-  json: 'application/json',
-  xml: 'application/xml, text/xml',
-  html: 'text/html',
-  text: 'text/plain',
-};
+const ACCEPT = new Map<unknown, string>([
+  ['json', 'application/json'],
+  ['xml', 'application/xml, text/xml'],
+  ['html', 'text/html'],
+  ['text', 'text/plain'],
+]);
 
 const DEFAULT_CONTENT_TYPE = 'application/json; charset=UTF-8';
 
@@ -272,7 +272,7 @@ export function request(options: RequestOptions): HttpTransport | false {
       ? 'arraybuffer'
       : 'text';
   const accept =
-    responseType === 'text' ? ACCEPT[String(settings.dataType)] : undefined;
+    responseType === 'text' ? ACCEPT.get(settings.dataType) : undefined;
 
   const transport = requireHostModule('YHttpRequestModule').create();
   if (accept && typeof transport.overrideMimeType === 'function') {
