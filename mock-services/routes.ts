@@ -5,8 +5,10 @@
 import {cartRoutes, loadCart} from './cart';
 import {loadCatalogue} from './catalogue';
 import {cmsRoutes} from './cms';
+import {envelopeEchoRoutes} from './envelopeEcho';
 import {imageRoutes} from './images';
 import {mockRoutes, type FaultSwitch} from './mockRoutes';
+import {passportRoutes} from './passport';
 import {rankRoutes} from './rank';
 import type {Route} from './router';
 
@@ -18,9 +20,11 @@ export function buildRoutes({faults}: RouteDependencies): Route[] {
   const catalogue = loadCatalogue();
   return [
     ...mockRoutes(faults),
+    ...envelopeEchoRoutes(),
     ...cmsRoutes(),
     ...rankRoutes(catalogue),
     ...cartRoutes(loadCart(catalogue), catalogue),
+    ...passportRoutes(),
     ...imageRoutes(),
   ];
 }
