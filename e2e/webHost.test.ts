@@ -1,4 +1,5 @@
 import type {Browser} from 'playwright-core';
+import {loadDevSessions} from '../mock-services/devSessions';
 import {launchChromium} from './browser';
 import {openWebHost, startRouteUrl, type WebHostPage} from './webHost';
 
@@ -193,5 +194,43 @@ describe('the host panel', () => {
     });
     expect(await page.locator('body').innerText()).not.toContain(secret);
     expect(page.url()).not.toContain('cookieObj');
+
+    // When the sub-app restarts with no cookies, the earlier ones are gone
+    await step('restarted without cookies', async () => {
+      await page.getByRole('button', {name: 'Edit'}).click();
+      await page.locator('textarea[name=cookieObj]').fill('[]');
+      await page.getByRole('button', {name: 'Restart with these'}).click();
+      await page.getByTestId('log-start').nth(1).waitFor();
+      await app.getByText('去榜单').waitFor();
+    });
+    const names = (await context.cookies()).map(cookie => cookie.name);
+    expect(names).not.toContain('authId');
+    expect(names).not.toContain('logonStatus');
+  });
+
+  test("without cookies in the start, the environment's development session is sent", async () => {
+    const {app, context, step} = await open({
+      initRouteUrl: startRouteUrl('test'),
+      env: 'sit',
+    });
+    await step('started without cookies', () =>
+      app.getByText('去榜单').waitFor(),
+    );
+
+    // Then the frame holds the sit session the mock services issued (compared, not printed)
+    const held = (await context.cookies())
+      .map(({name, value}) => `${name}=${value}`)
+      .sort();
+    const issued = (env: 'sit' | 'dev') =>
+      loadDevSessions()
+        [env].map(({name, value}) => `${name}=${value}`)
+        .sort();
+    expect(held.map(pair => pair.split('=')[0])).toEqual([
+      'authId',
+      'logonStatus',
+      'secureToken',
+    ]);
+    expect(held.join(';') === issued('sit').join(';')).toBe(true);
+    expect(held.join(';') === issued('dev').join(';')).toBe(false);
   });
 });

@@ -7,6 +7,7 @@
 import {resolve} from 'node:path';
 import {defineConfig, type InlineConfig} from 'vite';
 import {devSessionsEnv, loadDevSessions} from '../mock-services/devSessions';
+import {BUNDLE_FRAMES} from './bundles';
 
 export const WEB_ROOT = __dirname;
 export const MOCK_PREFIX = '/mock';
@@ -82,7 +83,12 @@ export function webHostConfig({
         },
         input: {
           panel: resolve(WEB_ROOT, 'index.html'),
-          app: resolve(WEB_ROOT, 'app.html'),
+          ...Object.fromEntries(
+            BUNDLE_FRAMES.map(({bundle, page}) => [
+              bundle,
+              resolve(WEB_ROOT, page),
+            ]),
+          ),
         },
       },
     },

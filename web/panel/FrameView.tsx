@@ -1,17 +1,19 @@
 /// <reference lib="dom" />
 import React from 'react';
+import type {BundleFrame} from '../bundles';
 import type {HostFrame} from './useHostFrame';
 
 interface Props {
+  frame: BundleFrame;
   host: HostFrame;
   onRestart(): void;
 }
 
 /** The phone: the bundle's frame, or, once the host closed it, what happened. */
-export function FrameView({host, onRestart}: Props) {
+export function FrameView({frame, host, onRestart}: Props) {
   const {status} = host;
   return (
-    <section className="phone" aria-label="sub-app">
+    <section className="phone" aria-label={frame.bundle}>
       {status.state === 'closed' ? (
         <div className="phone-closed" data-testid="frame-closed">
           <p className="phone-closed-title">The sub-app is closed</p>
@@ -25,9 +27,9 @@ export function FrameView({host, onRestart}: Props) {
           key={host.frameKey}
           ref={host.frameRef}
           className="phone-frame"
-          title="app"
-          data-testid="app-frame"
-          src="./app.html"
+          title={frame.bundle}
+          data-testid={`${frame.bundle}-frame`}
+          src={`./${frame.page}`}
         />
       )}
     </section>

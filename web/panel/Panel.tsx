@@ -5,6 +5,7 @@
 /// <reference lib="dom" />
 import React, {useEffect, useMemo, useState} from 'react';
 import type {HostStartProps} from '../../devhost/browserBridge';
+import {APP_FRAME} from '../bundles';
 import {FrameView} from './FrameView';
 import {HostControls} from './HostControls';
 import {HostLog} from './HostLog';
@@ -52,7 +53,7 @@ export function Panel() {
     <div className="host">
       <header className="host-bar">
         <span className="host-title">Web host</span>
-        <span className="host-bundle">bundle: app</span>
+        <span className="host-bundle">bundle: {APP_FRAME.bundle}</span>
         <span
           className={`host-status host-status-${host.status.state}`}
           data-testid="frame-status">
@@ -60,7 +61,7 @@ export function Panel() {
         </span>
       </header>
       <main className="host-body">
-        <FrameView host={host} onRestart={restart} />
+        <FrameView frame={APP_FRAME} host={host} onRestart={restart} />
         <div className="host-panel">
           <StartForm draft={draft} onChange={setDraft} onRestart={restart} />
           <HostControls host={host} />
