@@ -1,5 +1,4 @@
 import {headerStatusEnum} from './enums';
-
 import type {CartCountMap, GoodsRecord, TabRecord} from '../services/types';
 
 // Records owned by the page services; the store only keeps them.

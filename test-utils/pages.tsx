@@ -1,0 +1,27 @@
+import {render} from '@testing-library/react-native';
+import React from 'react';
+import {Provider} from 'react-redux';
+import {
+  createAppStore,
+  setStateValue,
+  type AppStore,
+  type StatePayload,
+} from '../app/pages/store';
+
+/** Renders a page part inside a fresh, quiet page store that starts from `state`. */
+export function renderInStore(
+  ui: React.ReactElement,
+  state: StatePayload = {},
+) {
+  const store: AppStore = createAppStore(false);
+  store.dispatch(setStateValue(state));
+  const rendered = render(<Provider store={store}>{ui}</Provider>);
+  return {...rendered, store};
+}
+
+/** Tab records `{tabId, tabName}` numbered from 1. */
+export const tabs = (count: number) =>
+  Array.from({length: count}, (_, index) => ({
+    tabId: `T${index + 1}`,
+    tabName: `分类${index + 1}`,
+  }));
