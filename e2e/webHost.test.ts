@@ -50,6 +50,8 @@ describe('the sub-app in the web host', () => {
   });
 
   test('the panel back key on the unknown page closes the sub-app', async () => {
+    // The page takes the key itself (back on the start screen is the host's close),
+    // before the host's default back that follows an unconsumed key.
     const {app, page, hostCalls, step} = await open({
       initRouteUrl: startRouteUrl('unknown'),
     });
