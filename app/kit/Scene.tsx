@@ -9,7 +9,7 @@ import {
   type StatusBarStyle,
 } from 'react-native';
 import {rnBack, type BackNavigation} from '../shell/jumps';
-import {getStatusBarHeight, isAndroid} from '../shell/platform';
+import {getStatusBarHeight} from '../shell/platform';
 import {FastImg} from './FastImg';
 import {images} from './images';
 
@@ -46,12 +46,11 @@ export function Scene({
       rnBack(navigation);
       return false;
     };
-    const subscription = isAndroid()
-      ? BackHandler.addEventListener('hardwareBackPress', back)
-      : undefined;
+    // Only Android (and the web host playing it) delivers the back key.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', back);
     return () => {
       mounted = false;
-      subscription?.remove();
+      subscription.remove();
     };
   }, [navigation]);
 

@@ -7,7 +7,6 @@ import {
   View,
 } from 'react-native';
 import {rnBack} from './jumps';
-import {isAndroid} from './platform';
 import type {ScreenComponentProps} from './props';
 
 /** Shown when the start route URL names no page of this sub-app. */
