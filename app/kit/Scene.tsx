@@ -47,7 +47,10 @@ export function Scene({
       return false;
     };
     // Only Android (and the web host playing it) delivers the back key.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', back);
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      back,
+    );
     return () => {
       mounted = false;
       subscription.remove();

@@ -16,10 +16,9 @@ export function UnKnowPage({navigation}: ScreenComponentProps) {
     return false;
   }, [navigation]);
 
+  // Only Android (and the web host playing it) delivers the back key; elsewhere the
+  // listener never fires.
   useEffect(() => {
-    if (!isAndroid()) {
-      return undefined;
-    }
     const subscription = BackHandler.addEventListener(
       'hardwareBackPress',
       back,
