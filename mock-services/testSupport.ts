@@ -15,14 +15,23 @@ export interface RunningMockServices {
   call(path: string, init?: RequestInit): Promise<Response>;
 }
 
-/** Starts the server before the suite and closes it after; read the result inside tests. */
-export function useMockServices(): () => RunningMockServices {
+/**
+ * Starts the server before the suite and closes it after; read the result inside tests.
+ * `log` receives the server's line for every answered request.
+ */
+export function useMockServices(
+  options: {log?: (line: string) => void} = {},
+): () => RunningMockServices {
   let running: RunningMockServices | undefined;
   let directory = '';
   beforeAll(async () => {
     directory = mkdtempSync(join(tmpdir(), 'mock-services-'));
     const sessions = loadDevSessions(join(directory, 'dev-sessions.json'));
-    const services = await startMockServices({port: 0, devSessions: sessions});
+    const services = await startMockServices({
+      port: 0,
+      devSessions: sessions,
+      log: options.log,
+    });
     running = {
       services,
       sessions,
