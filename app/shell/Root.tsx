@@ -7,6 +7,7 @@ import React, {useCallback, useRef, useState} from 'react';
 import {StyleSheet} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {Provider} from 'react-redux';
+import {ToastRoot} from '../kit/Toast';
 import {store} from '../pages/store';
 import {YVENV} from './env';
 import type {HostProps, StackParams} from './props';
@@ -48,27 +49,29 @@ export function ProductionRoot(hostProps: HostProps) {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <Provider store={store}>
-        <NavigationContainer onStateChange={onStateChange}>
-          <Stack.Navigator
-            initialRouteName={plan.startRoute}
-            screenOptions={SCREEN_OPTIONS}>
-            {Object.values(RoutesEnum).map(name => {
-              const Page = routes[name];
-              return (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  initialParams={
-                    name === plan.startRoute ? plan.initialParams : undefined
-                  }>
-                  {props => <Page {...plan.screenProps} {...props} />}
-                </Stack.Screen>
-              );
-            })}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
+      <ToastRoot>
+        <Provider store={store}>
+          <NavigationContainer onStateChange={onStateChange}>
+            <Stack.Navigator
+              initialRouteName={plan.startRoute}
+              screenOptions={SCREEN_OPTIONS}>
+              {Object.values(RoutesEnum).map(name => {
+                const Page = routes[name];
+                return (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    initialParams={
+                      name === plan.startRoute ? plan.initialParams : undefined
+                    }>
+                    {props => <Page {...plan.screenProps} {...props} />}
+                  </Stack.Screen>
+                );
+              })}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>
+      </ToastRoot>
     </GestureHandlerRootView>
   );
 }

@@ -1,0 +1,36 @@
+import {cookies} from '../../shell/values';
+import type {RequestInterceptor} from '../types';
+
+// A header value must stay one header: a line break would start another one.
+const BREAKS_HEADER = /[\r\n\0]/;
+
+/**
+ * Adds the shared Cookie header text, read anew for every request. A request that brings
+ * its own Cookie header (the passport login) keeps it, as with any other header.
+ */
+export const CookiesInjectRequestInterceptor: RequestInterceptor = {
+  name: 'CookiesInjectRequestInterceptor',
+  onRequest(config) {
+    try {
+      const text = cookies.currentValue;
+      if (text === '' || config.headers.has('cookie')) {
+        return config;
+      }
+      if (BREAKS_HEADER.test(text)) {
+        throw new Error(
+          'The shared cookie text holds a line break or NUL and cannot be sent as a header; check the cookieObj the host passed.',
+        );
+      }
+      config.headers.set('cookie', text);
+      return config;
+    } catch (error) {
+      if (__DEV__) {
+        console.warn(
+          'the request could not be built:',
+          error instanceof Error ? error.message : String(error),
+        );
+      }
+      throw error;
+    }
+  },
+};

@@ -1,0 +1,72 @@
+import type {AxiosRequestConfig} from 'axios';
+import type {HttpResponse} from './types';
+
+/**
+ * Descriptions of requests and responses for the development log. The Cookie header of a
+ * request and the Set-Cookie header of an answer are left out, and fields whose names say
+ * they hold a secret (passwords, tokens, tickets, cookies) are replaced by a mark, so the
+ * log never carries the user's session.
+ */
+const SECRET_HEADER = /^(cookie|set-cookie|authorization)$/i;
+const SECRET_FIELD = /pass|token|ticket|cookie|secret|session|auth/i;
+export const HIDDEN = '[hidden]';
+
+function withoutSecrets(value: unknown, depth = 0): unknown {
+  if (depth > 8 || typeof value !== 'object' || value === null) {
+    return value;
+  }
+  if (Array.isArray(value)) {
+    return value.map(item => withoutSecrets(item, depth + 1));
+  }
+  return Object.fromEntries(
+    Object.entries(value).map(([name, field]) => [
+      name,
+      SECRET_FIELD.test(name) ? HIDDEN : withoutSecrets(field, depth + 1),
+    ]),
+  );
+}
+
+/** A body as sent or received; JSON text is read so its secret fields can be hidden. */
+export function describeBody(body: unknown): unknown {
+  if (typeof body === 'string') {
+    try {
+      return withoutSecrets(JSON.parse(body));
+    } catch {
+      return body;
+    }
+  }
+  return withoutSecrets(body);
+}
+
+export function describeHeaders(headers: unknown): Record<string, unknown> {
+  if (typeof headers !== 'object' || headers === null) {
+    return {};
+  }
+  const plain =
+    'toJSON' in headers && typeof headers.toJSON === 'function'
+      ? (headers.toJSON() as Record<string, unknown>)
+      : (headers as Record<string, unknown>);
+  return Object.fromEntries(
+    Object.entries(plain).filter(([name]) => !SECRET_HEADER.test(name)),
+  );
+}
+
+export function describeRequest(config: AxiosRequestConfig | undefined) {
+  return {
+    method: config?.method,
+    url: config?.url,
+    headers: describeHeaders(config?.headers),
+    body: describeBody(config?.data),
+  };
+}
+
+export function describeResponse(response: HttpResponse | undefined) {
+  if (!response) {
+    return undefined;
+  }
+  return {
+    status: response.status,
+    headers: describeHeaders(response.headers),
+    body: describeBody(response.data),
+  };
+}
