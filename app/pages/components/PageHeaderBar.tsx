@@ -12,7 +12,7 @@ import {
 import {FastImg} from '../../kit/FastImg';
 import {images} from '../../kit/images';
 import {rnBack, type BackNavigation} from '../../shell/jumps';
-import {getStatusBarHeight, isAndroid} from '../../shell/platform';
+import {getStatusBarHeight} from '../../shell/platform';
 import {headerStatusEnum} from '../store/enums';
 
 export const HEADER_BAR_HEIGHT = 40;
@@ -43,9 +43,7 @@ export function useHeaderChrome(
   }, []);
 
   useEffect(() => {
-    if (!isAndroid()) {
-      return undefined;
-    }
+    // Only Android (and the web host playing it) delivers the back key.
     const subscription = BackHandler.addEventListener(
       'hardwareBackPress',
       () => {
