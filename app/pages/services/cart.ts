@@ -1,9 +1,5 @@
-import type {
-  CartCountMap,
-  CartQuantityEntry,
-  GoodsRecord,
-  ServiceEnvelope,
-} from './types';
+import type {ServiceEnvelope} from '../../net';
+import type {CartCountMap, CartQuantityEntry, GoodsRecord} from './types';
 import type {QueryRecord} from './query';
 
 /** 1 adds to the cart, 2 removes from it. */
@@ -34,7 +30,7 @@ export function cartQueryContent(storeCode: string, goodsList: GoodsRecord[]) {
 
 /** The count map of a cart quantities answer; a later entry for a key wins. */
 export function countsOfAnswer(
-  envelope: ServiceEnvelope<CartQuantityEntry[]> | null | undefined,
+  envelope: Partial<ServiceEnvelope<CartQuantityEntry[]>> | null | undefined,
 ): CartCountMap {
   const counts: CartCountMap = {};
   const entries = envelope?.data;

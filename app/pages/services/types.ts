@@ -91,10 +91,3 @@ export interface RankingSetUp {
   rankType?: string;
   rankCode?: string;
 }
-
-/** The service envelope as the HTTP client hands it over. */
-export interface ServiceEnvelope<T> {
-  code?: string | number;
-  data?: T;
-  msg?: string;
-}

@@ -1,5 +1,5 @@
 import {useCallback} from 'react';
-import {shallowEqual, useDispatch, useSelector} from 'react-redux';
+import {shallowEqual, useDispatch, useSelector, useStore} from 'react-redux';
 import {setStateValue, type RootState, type StatePayload} from './store';
 
 type SliceName = keyof RootState;
@@ -25,4 +25,15 @@ export function useSliceFields<
 export function useSetValue(): (payload: StatePayload) => void {
   const dispatch = useDispatch();
   return useCallback(payload => dispatch(setStateValue(payload)), [dispatch]);
+}
+
+/**
+ * Reads a slice as it is at the moment of the call, for handlers (scrolling, paging) that
+ * act on the latest values without redrawing whenever they change.
+ */
+export function useSliceReader<S extends SliceName>(
+  slice: S,
+): () => RootState[S] {
+  const store = useStore<RootState>();
+  return useCallback(() => store.getState()[slice], [store, slice]);
 }

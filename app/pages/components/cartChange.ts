@@ -1,0 +1,36 @@
+import {Msg, MsgEnum} from '../../shell/msg';
+import {
+  add2Cart,
+  leadingInt,
+  stepQuantity,
+  type CartChangeType,
+} from '../services';
+import type {GoodsRecord} from '../services/types';
+
+export interface CartChangeOutcome {
+  type: CartChangeType;
+  /** What was added or removed. */
+  quantity: number;
+  /** The cart's quantity after the change, when the answer tells one other than 0. */
+  confirmed?: number;
+}
+
+/**
+ * Sends the cart change a stepper proposal asks for: an add when `proposed` is above the
+ * shown count, else a removal, always by the goods' step quantity. On success the floating
+ * cart is told to count again. A failure rejects; the HTTP client has already reported it.
+ */
+export async function sendCartChange(
+  storeCode: string,
+  appkey: string,
+  goods: GoodsRecord,
+  shown: number,
+  proposed: number,
+): Promise<CartChangeOutcome> {
+  const type: CartChangeType = proposed > shown ? 1 : 2;
+  const quantity = stepQuantity(goods);
+  const envelope = await add2Cart(storeCode, goods, type, quantity, appkey);
+  Msg.emit(MsgEnum.cartNum);
+  const num = leadingInt(envelope.data?.num);
+  return num === 0 ? {type, quantity} : {type, quantity, confirmed: num};
+}
