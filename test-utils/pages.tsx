@@ -3,7 +3,10 @@ import React from 'react';
 import {Provider} from 'react-redux';
 import {
   createAppStore,
+  initialNewArrivals,
+  initialSellingList,
   setStateValue,
+  store as pageStore,
   type AppStore,
   type StatePayload,
 } from '../app/pages/store';
@@ -25,3 +28,10 @@ export const tabs = (count: number) =>
     tabId: `T${index + 1}`,
     tabName: `分类${index + 1}`,
   }));
+
+/** Puts both page slices back to their first values, as a fresh start of the bundle would. */
+export function resetPageStore(): void {
+  pageStore.dispatch(
+    setStateValue({...initialNewArrivals, ...initialSellingList}),
+  );
+}

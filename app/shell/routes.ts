@@ -1,5 +1,6 @@
 import type React from 'react';
 import {withBuryingPoint} from '../kit/withBuryingPoint';
+import {SellingList} from '../pages/SellingList/SellingList';
 import {NotBuiltYet} from './NotBuiltYet';
 import type {ScreenComponentProps} from './props';
 import {RoutesEnum} from './routeNames';
@@ -15,6 +16,6 @@ export const routes: Record<
 > = {
   [RoutesEnum.Test]: withBuryingPoint(TestPage),
   [RoutesEnum.UnKnowPage]: UnKnowPage,
-  [RoutesEnum.SellingList]: withBuryingPoint(NotBuiltYet),
+  [RoutesEnum.SellingList]: withBuryingPoint(SellingList),
   [RoutesEnum.NewArrivals]: withBuryingPoint(NotBuiltYet),
 };

@@ -3,10 +3,9 @@
  * mall sends them, so every field is optional and unknown fields travel along.
  */
 
-export interface GoodsLabel {
-  labelType?: string;
-  labelValue?: string;
-}
+import type {GoodsLabel} from '../../kit/Labels';
+
+export type {GoodsLabel};
 
 export type GoodsRecord = {
   goodsCode?: string;
