@@ -162,7 +162,7 @@ describe('the first screens', () => {
     });
 
     fireEvent.press(view.getByText('去榜单'));
-    expect(await view.findByTestId('not-built-yet')).toBeTruthy();
+    expect(await view.findByTestId('selling-list')).toBeTruthy();
     expect(screen.currentValue).toEqual({
       initRouteName: 'Test',
       currentScreen: 'SellingList',
@@ -170,7 +170,7 @@ describe('the first screens', () => {
 
     act(() => devhost.pressBack());
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 600)));
-    expect(view.queryByTestId('not-built-yet')).toBeNull();
+    expect(view.queryByTestId('selling-list')).toBeNull();
     expect(screen.currentValue.currentScreen).toBe('Test');
     expect(devhost.calls('Navigate')).toEqual([]);
 
@@ -184,7 +184,7 @@ describe('the first screens', () => {
       storeCode: '04036',
     });
     fireEvent.press(await view.findByText('去榜单'));
-    await view.findByTestId('not-built-yet');
+    await view.findByTestId('selling-list');
     const log = console.log as jest.Mock;
     const shown = log.mock.calls
       .filter(call => call[0] === 'page shown')
@@ -212,7 +212,7 @@ describe('the log', () => {
     const lines = await captureConsole(async () => {
       startApp({cookieObj, initRouteUrl: '?initRouteName=Test', env: 'dev'});
       fireEvent.press(await view.findByText('去榜单'));
-      await view.findByTestId('not-built-yet');
+      await view.findByTestId('selling-list');
     });
     expect(cookies.currentValue).toContain(secrets[0]);
     expect(lines.some(line => line.startsWith('===========rn-props:'))).toBe(
