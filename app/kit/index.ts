@@ -1,0 +1,23 @@
+// The UI kit: every screen part of the sub-app's own, from one place.
+export {ErrorBoundary} from './ErrorBoundary';
+export {FastImg} from './FastImg';
+export type {FastImgProps} from './FastImg';
+export {images} from './images';
+export type {ImageKey} from './images';
+export {Labels, TagNew, TagSu} from './Labels';
+export type {GoodsLabel} from './Labels';
+export {NoData} from './NoData';
+export {PageFooter} from './PageFooter';
+export {PageRefreshList} from './PageRefreshList';
+export type {PageRefreshListProps} from './PageRefreshList';
+export {queryCartNum} from './queryCartNum';
+export type {CartNumData} from './queryCartNum';
+export {Replenish} from './Replenish';
+export {Scene} from './Scene';
+export type {SceneProps} from './Scene';
+export {Stepper} from './Stepper';
+export type {StepperProps} from './Stepper';
+export {Suspension} from './Suspension';
+export {LONG, SHORT, Toast, ToastRoot} from './Toast';
+export type {ToastPosition, ToastRecord, ToastType} from './Toast';
+export {withBuryingPoint} from './withBuryingPoint';
