@@ -18,6 +18,8 @@ export type ServiceFailure =
 
 export const LOGIN_EXPIRED_REASON = 'cookie expired';
 
+const transportErrors = new WeakMap<ServiceError, unknown>();
+
 /**
  * The one error a failed service call rejects with. Its message is what the call fails
  * with: the envelope's `msg` (possibly empty), "cookie expired", or the transport's message.
@@ -31,8 +33,6 @@ export class ServiceError extends Error {
   readonly code?: unknown;
   /** The answer's body, when the server answered. */
   readonly body?: unknown;
-  /** The transport error behind a `status`, `noAnswer` or `unsent` failure. */
-  readonly transportError?: unknown;
 
   private constructor(
     readonly kind: ServiceFailure,
@@ -49,7 +49,21 @@ export class ServiceError extends Error {
     this.status = details.status;
     this.code = details.code;
     this.body = details.body;
-    this.transportError = details.transportError;
+    transportErrors.set(this, details.transportError);
+  }
+
+  /**
+   * The transport error behind a `status`, `noAnswer` or `unsent` failure. It holds the
+   * request with its Cookie header, so it is kept off the error's own fields, and logging
+   * or printing the error leaves it out.
+   */
+  get transportError(): unknown {
+    return transportErrors.get(this);
+  }
+
+  toJSON() {
+    const {kind, message, url, status, code} = this;
+    return {name: this.name, kind, message, url, status, code};
   }
 
   /** The service answered with a failing code, or with no envelope at all. */

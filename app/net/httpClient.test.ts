@@ -348,7 +348,10 @@ describe('the HTTP client against the mock services', () => {
           )
           .catch(() => {});
         for (const fault of ['code=E42', 'loginExpired', 'drop']) {
-          await httpClient.get(cartCount(), withFault(fault)).catch(() => {});
+          // As a careless caller would: the failure itself goes to the log.
+          await httpClient
+            .get(cartCount(), withFault(fault))
+            .catch((error: unknown) => console.warn('failed', error));
         }
       });
 
