@@ -143,5 +143,7 @@ export function SellingList({
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#f2f2f2'},
+  // Held to the screen rather than flexed: in a browser the stack lets a card grow with
+  // its content, and then the list would never scroll or reach its end.
+  page: {...StyleSheet.absoluteFillObject, backgroundColor: '#f2f2f2'},
 });
