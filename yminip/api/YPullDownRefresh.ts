@@ -1,4 +1,5 @@
 /** Pull-down refresh and scrolling of the focus page, through the host by its native id. */
+import {findPageContainer} from '../common/pageContainers';
 import {requireHostModule} from '../host/modules';
 import {
   failWith,
@@ -27,6 +28,8 @@ export function startPullDownRefresh(): void {
   if (nativeId !== undefined) {
     const {ok, err} = logged('startPullDownRefresh');
     requireHostModule('pull2Refresh').startPullDownRefresh(nativeId, ok, err);
+    // The page's own scroll container shows the mark too.
+    findPageContainer(nativeId)?.setRefreshing(true);
   }
 }
 
@@ -35,6 +38,7 @@ export function stopPullDownRefresh(): void {
   if (nativeId !== undefined) {
     const {ok, err} = logged('stopPullDownRefresh');
     requireHostModule('pull2Refresh').stopPullDownRefresh(nativeId, ok, err);
+    findPageContainer(nativeId)?.setRefreshing(false);
   }
 }
 

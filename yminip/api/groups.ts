@@ -3,6 +3,7 @@
  * earlier one of the same name. Groups not built yet stand empty at their positions.
  */
 import {backgroundMembers} from './YBackground';
+import {exceptionHandlerMembers} from './YExceptionHandler';
 import {navigationBarMembers} from './YNavigation/YNavigationBar';
 import {pullDownRefreshMembers} from './YPullDownRefresh';
 import {firstMembers} from './YRequest/YRequest';
@@ -43,7 +44,7 @@ export const apiGroups = [
   {name: 'reserved 24', members: empty},
   {name: 'update manager', members: empty},
   {name: 'share menu', members: empty},
-  {name: 'exception handler and animation', members: empty},
+  {name: 'exception handler and animation', members: exceptionHandlerMembers},
   {name: 'canvas', members: empty},
   {name: 'element queries', members: empty},
 ] as const satisfies readonly ApiGroup[];

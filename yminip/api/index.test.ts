@@ -70,6 +70,8 @@ describe('the API object', () => {
         'getCurrentRoute',
         'getParams',
         'getRouteName',
+        // exception handler
+        'YExceptionHandler',
       ].sort(),
     );
   });

@@ -1,0 +1,85 @@
+/**
+ * Runs a small mini program under jest: fills the registries, renders the app navigator
+ * (inside an app component when one is given) and records lifecycle hooks and host
+ * notices in one ordered log.
+ */
+import {act, render} from '@testing-library/react-native';
+import React, {type ComponentType} from 'react';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {devhost} from '../../devhost/testing';
+import {
+  setYvmpStartConstants,
+  type YvmpStartConstants,
+} from '../../devhost/modules/yNavigatorModule';
+import {AppNavigator} from '../../yminip/AppNavigator';
+import {
+  appJsonConfig,
+  type PageConfigJson,
+} from '../../yminip/config/appJsonConfig';
+import {routeConfigs, type RouteEntry} from '../../yminip/config/routeConfigs';
+import '../../yminip/config/globalApp';
+
+const metrics = {
+  frame: {x: 0, y: 0, width: 360, height: 640},
+  insets: {top: 0, left: 0, right: 0, bottom: 0},
+};
+
+/** One ordered log of what the pages and the host heard. */
+export const journal: string[] = [];
+
+/** Lifecycle notices to the host join the log as "host:<notice>". */
+export function recordHostNotices(): () => void {
+  return devhost.onCall(call => {
+    if (call.module === 'YMPLifecycleModule') {
+      journal.push(`host:${call.method}`);
+    }
+  });
+}
+
+export interface MiniProgramOptions {
+  routes: Record<string, RouteEntry>;
+  window?: PageConfigJson;
+  start?: Partial<YvmpStartConstants>;
+  /** An app class to render around the navigator; by default the navigator alone. */
+  App?: ComponentType;
+}
+
+/** Empties the registries the previous test filled (they live as long as the bundle). */
+function clearRegistries(): void {
+  for (const name of Object.keys(routeConfigs)) {
+    delete routeConfigs[name];
+  }
+  appJsonConfig.set({window: {}});
+}
+
+export function renderMiniProgram({
+  routes,
+  window = {},
+  start = {},
+  App,
+}: MiniProgramOptions) {
+  clearRegistries();
+  routeConfigs.set(routes);
+  appJsonConfig.set({window});
+  setYvmpStartConstants(start);
+  journal.length = 0;
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      {App ? <App /> : <AppNavigator />}
+    </SafeAreaProvider>,
+  );
+  return {
+    ...view,
+    /** Lets timers, animations and navigator updates run. */
+    settle: (ms = 1000) =>
+      act(() => {
+        jest.advanceTimersByTime(ms);
+      }),
+    /** Runs a request the way a press would, then lets transitions finish. */
+    perform: (request: () => void, ms = 1000) =>
+      act(() => {
+        request();
+        jest.advanceTimersByTime(ms);
+      }),
+  };
+}

@@ -1,0 +1,200 @@
+/**
+ * The app navigator: a modal layer around the page stack `defaultRoutes`, both built from
+ * the route registry. It opens the start page the host names, gives every page its
+ * navigation bar and capsule button, and keeps the navigation service informed.
+ */
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackHeaderProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import React, {
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import {LogBox, StatusBar} from 'react-native';
+import {getParams, getRouteName} from './api/routeUrl';
+import {getCurrentRoute} from './api/YRoutes';
+import {PAGE_STACK_ROUTE, YNavigation} from './api/YNavigation/YNavigation';
+import {routeConfigs, type RouteEntry} from './config/routeConfigs';
+import {findHostModule} from './host/modules';
+import type {PageNavigationOptions} from './components/YBase/YBaseScreen';
+import {YNavigationBarView} from './components/YNavigationBarView';
+import {YRightButton, type BarRoute} from './components/YRightButton';
+
+/** The route every mini program registers: the start page when the host names none. */
+export const INDEX_ROUTE = 'index';
+export const MODAL_SUFFIX = 'Modal';
+
+export interface InitRoute {
+  routeName: string;
+  params: {urlParams: Record<string, string>};
+}
+
+/** What the app navigator passes on to the navigation container (theme and the like). */
+type NavigationContainerProps = Partial<
+  Omit<
+    ComponentProps<typeof NavigationContainer>,
+    'ref' | 'children' | 'onReady' | 'onStateChange'
+  >
+>;
+
+/** A registry entry: a page class (with its class-wide options) or a tab navigator. */
+type Entry = RouteEntry & {navigationOptions?: PageNavigationOptions};
+
+/** Swipe-back is off when `gesturesEnabled` is loosely equal to 0 (false, 0, "0", ""). */
+function swipeBackAllowed(gesturesEnabled: unknown): boolean {
+  // Loose equality with 0 is the rule itself.
+  // eslint-disable-next-line eqeqeq
+  return gesturesEnabled === undefined || gesturesEnabled != 0;
+}
+
+const Modal = createStackNavigator();
+const Pages = createStackNavigator();
+
+type RightButtonFor = (route: BarRoute) => ReactNode;
+
+/** The bar options of a page-stack route, from its parameters and the page class. */
+function screenOptions(entry: Entry, rightButtonFor: RightButtonFor) {
+  return ({
+    route,
+  }: {
+    route: RouteProp<ParamListBase>;
+  }): StackNavigationOptions => {
+    const params = (route.params ?? {}) as Record<string, unknown>;
+    const pageOptions = entry.navigationOptions;
+    const noBar =
+      params.header === null ||
+      pageOptions?.header === null ||
+      params.headerVisible === false;
+    return {
+      title: (params.title as string | undefined) ?? pageOptions?.title,
+      headerShown: !noBar,
+      gestureEnabled: swipeBackAllowed(params.gesturesEnabled),
+      header: (header: StackHeaderProps) => (
+        <YNavigationBarView
+          {...header}
+          pageOptions={entry.navigationOptions}
+          right={rightButtonFor(header.route as BarRoute)}
+        />
+      ),
+    };
+  };
+}
+
+/**
+ * The modal layer (the top-level navigator) whose first route shows the page stack, and
+ * after it every entry again under its name with "Modal" appended.
+ */
+function buildNavigator(
+  entries: Array<[string, Entry]>,
+  start: InitRoute,
+  rightButtonFor: RightButtonFor,
+): ComponentType {
+  function PageStack() {
+    return (
+      <Pages.Navigator
+        initialRouteName={start.routeName}
+        screenOptions={{headerMode: 'screen', headerTitleAlign: 'center'}}>
+        {entries.map(([name, entry]) => (
+          <Pages.Screen
+            key={name}
+            name={name}
+            component={entry}
+            options={screenOptions(entry, rightButtonFor)}
+            initialParams={name === start.routeName ? start.params : undefined}
+          />
+        ))}
+      </Pages.Navigator>
+    );
+  }
+
+  return function ModalLayer() {
+    return (
+      <Modal.Navigator screenOptions={{headerShown: false}}>
+        <Modal.Screen name={PAGE_STACK_ROUTE} component={PageStack} />
+        {entries.map(([name, entry]) => (
+          <Modal.Screen
+            key={`${name}${MODAL_SUFFIX}`}
+            name={`${name}${MODAL_SUFFIX}`}
+            component={entry}
+            options={{presentation: 'modal'}}
+          />
+        ))}
+      </Modal.Navigator>
+    );
+  };
+}
+
+export class AppNavigator extends React.Component<NavigationContainerProps> {
+  private readonly navigatorRef = createNavigationContainerRef<ParamListBase>();
+  private Navigator: ComponentType | undefined;
+
+  constructor(props: NavigationContainerProps) {
+    super(props);
+    // Content is laid out beneath the status bar.
+    StatusBar.setTranslucent(true);
+    if (__DEV__) {
+      LogBox.ignoreLogs([
+        'Warning: isMounted(...) is deprecated',
+        'Module RCTImageLoader',
+      ]);
+    }
+  }
+
+  /** The start page: the host's `PATH` when it names a registered route, else "index". */
+  getInitRoute(): InitRoute {
+    const path = findHostModule('YNavigatorModule')?.PATH;
+    const name = getRouteName(path);
+    const registered = Object.prototype.hasOwnProperty.call(routeConfigs, name);
+    return {
+      routeName: registered ? name : INDEX_ROUTE,
+      params: {urlParams: getParams(path)},
+    };
+  }
+
+  createRightButton(route: BarRoute) {
+    return <YRightButton route={route} />;
+  }
+
+  /** Builds the two layers from the registry as it is now, with the start route. */
+  createAppNavigator(): ComponentType {
+    return buildNavigator(
+      Object.entries(routeConfigs) as Array<[string, Entry]>,
+      this.getInitRoute(),
+      route => this.createRightButton(route),
+    );
+  }
+
+  private readonly reportState = (state: NavigationState | undefined) => {
+    YNavigation.setCurrentRoute(state && getCurrentRoute(state));
+  };
+
+  private readonly onReady = () => {
+    YNavigation.setTopLevelNavigator(this.navigatorRef);
+    this.reportState(this.navigatorRef.getRootState());
+  };
+
+  override render() {
+    // Built once per app navigator: a new one would start again from the start route.
+    this.Navigator ??= this.createAppNavigator();
+    const Navigator = this.Navigator;
+    return (
+      <NavigationContainer<ParamListBase>
+        {...this.props}
+        ref={this.navigatorRef}
+        onReady={this.onReady}
+        onStateChange={this.reportState}>
+        <Navigator />
+      </NavigationContainer>
+    );
+  }
+}

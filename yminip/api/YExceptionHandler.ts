@@ -1,0 +1,127 @@
+/**
+ * The error reporter: uncaught errors, render errors and the mini program's own business
+ * errors go to the host's error collection. Uncaught errors never end the mini program.
+ */
+import type {AppObject} from '../config/globalApp';
+import {
+  findHostModule,
+  requireHostModule,
+  type HostRecord,
+} from '../host/modules';
+import {YMINIP_VERSION} from '../version';
+import {globalErrorHook} from './globalErrorHook';
+import {getCurrentPages} from './YRoutes';
+
+/** The fields every report carries. */
+export interface SharedReportFields {
+  yminipId: string;
+  jsSdkVersion: string;
+  errType: string;
+  pageUrl?: string;
+}
+
+export interface SystemErrorReport extends SharedReportFields {
+  errCode: string;
+  errDetail: string;
+  errorInterface: string;
+  costTime: string;
+  subType: '崩溃' | '白屏';
+  yminipExclusive: string;
+}
+
+const SYSTEM_ERROR = '0';
+const BUSINESS_ERROR = '1';
+
+// The id of the running mini program, fixed by the host before the runtime loads.
+const yminipId = String(findHostModule('YNavigatorModule')?.APPID ?? '');
+
+function sharedFields(errType: string): SharedReportFields {
+  const pages = getCurrentPages();
+  const last = pages[pages.length - 1];
+  const fields: SharedReportFields = {
+    yminipId,
+    jsSdkVersion: YMINIP_VERSION,
+    errType,
+  };
+  if (last) {
+    fields.pageUrl = last.route;
+  }
+  return fields;
+}
+
+function describeError(error: unknown): {message: string; stack: string} {
+  if (error instanceof Error) {
+    return {message: error.message, stack: error.stack ?? ''};
+  }
+  return {message: String(error), stack: ''};
+}
+
+let instance: YExceptionHandler | undefined;
+
+export class YExceptionHandler {
+  private restorePrevious: (() => void) | undefined;
+
+  static getInstance(): YExceptionHandler {
+    instance ??= new YExceptionHandler();
+    return instance;
+  }
+
+  /** Sends the caller's record over the shared fields; the caller's members win. */
+  static sendBusinessError(record: HostRecord = {}): void {
+    YExceptionHandler.getInstance().sendToNative({
+      ...sharedFields(BUSINESS_ERROR),
+      ...record,
+    });
+  }
+
+  /**
+   * The app object, through the global that `globalApp` installs: the API object holds this
+   * class, and `globalApp` holds the API object, so the module itself is not imported.
+   */
+  get globalApp(): AppObject | undefined {
+    return (globalThis as {getApp?: () => AppObject}).getApp?.();
+  }
+
+  sendSystemError(error: unknown, isFatal: boolean): void {
+    const {message, stack} = describeError(error);
+    const report: SystemErrorReport = {
+      ...sharedFields(SYSTEM_ERROR),
+      errCode: message,
+      errDetail: stack,
+      errorInterface: '',
+      costTime: '',
+      subType: isFatal ? '崩溃' : '白屏',
+      yminipExclusive: '',
+    };
+    this.sendToNative(report as unknown as HostRecord);
+  }
+
+  sendToNative(record: HostRecord): void {
+    requireHostModule('StatisticsModule').miniProgramError(record);
+  }
+
+  /**
+   * Takes over uncaught errors: the app's `onError` hears each, then it is reported. The
+   * mini program stays up. Binding again keeps the one handler in place.
+   */
+  bindErrorListener(): void {
+    if (this.restorePrevious) {
+      return;
+    }
+    this.restorePrevious = globalErrorHook.install((error, isFatal) => {
+      // Nothing else shows the error any more; the developer still sees it.
+      console.error('Uncaught error in the mini program:', error);
+      this.globalApp?.onError?.(error);
+      this.sendSystemError(error, isFatal);
+    });
+  }
+
+  /** Gives the slot back to the handler that held it before (tests, a second runtime). */
+  unbindErrorListener(): void {
+    this.restorePrevious?.();
+    this.restorePrevious = undefined;
+  }
+}
+
+/** The exception handler's member of the API object. */
+export const exceptionHandlerMembers = {YExceptionHandler};

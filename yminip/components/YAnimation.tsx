@@ -1,0 +1,194 @@
+/**
+ * The animation-capable primitives of the catalogue: `YView`, `YImage` and `YText` are
+ * `YAnimationComponent` applied once to a plain view, image and text. Styles may hold
+ * animated values; the mini-program properties (`id`, `hidden`, `data-*`, `onbindtap`,
+ * `onbindlongpress`) are read here and never reach the platform views.
+ */
+import React, {type ComponentType, type ReactNode, type Ref} from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type ImageProps,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type TextProps,
+  type ViewProps,
+} from 'react-native';
+import {base64ImageSource} from '../common/builtinIcons';
+import {getDataSet} from '../common/getDataSet';
+import {YBaseEvent, type PlatformViewEvent} from './YBase/YBaseEvent';
+
+export type YEventHandler = (event: YBaseEvent) => void;
+
+/** What every primitive takes besides the platform view's own properties. */
+export interface MiniProgramProps {
+  /** The native id of the view; also the event target's `id`. */
+  id?: string;
+  /** Not shown at all. */
+  hidden?: boolean;
+  onbindtap?: YEventHandler;
+  onbindlongpress?: YEventHandler;
+  children?: ReactNode;
+  [dataAttribute: `data-${string}`]: unknown;
+}
+
+type WithRef<P> = P & {ref?: Ref<unknown>};
+
+/**
+ * Turns a plain component into one whose styles may be animated, that draws nothing while
+ * `hidden` is set.
+ */
+export function YAnimationComponent<P extends object>(
+  Plain: ComponentType<P>,
+): ComponentType<P & {hidden?: boolean}> {
+  // The platform wrapper is typed for its own components; ours take these props as given.
+  const AnimatedPlain = Animated.createAnimatedComponent(
+    Plain as ComponentType<object>,
+  ) as unknown as ComponentType<P>;
+  function Animatable({hidden, ...props}: P & {hidden?: boolean}) {
+    return hidden ? null : <AnimatedPlain {...(props as P)} />;
+  }
+  Animatable.displayName = `YAnimation(${
+    Plain.displayName ?? Plain.name ?? 'Component'
+  })`;
+  return Animatable;
+}
+
+/** Splits the mini-program properties from those the platform view takes. */
+function splitProps<P extends MiniProgramProps>(props: P) {
+  const platform: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(props)) {
+    if (!name.startsWith('data-') && !name.startsWith('onbind')) {
+      platform[name] = value;
+    }
+  }
+  const {id} = props;
+  delete platform.id;
+  return {platform, nativeID: id};
+}
+
+/** The handler's event: a tap unless the platform named it, aimed at this view. */
+function touchEvent(
+  type: string,
+  props: MiniProgramProps,
+  event: GestureResponderEvent,
+): YBaseEvent {
+  const built = new YBaseEvent(event as unknown as PlatformViewEvent);
+  const self = {
+    id: props.id ?? '',
+    dataset: getDataSet(props as Record<string, unknown>),
+  };
+  built.type = built.type ?? type;
+  built.target = built.target ?? self;
+  built.currentTarget = built.currentTarget ?? self;
+  return built;
+}
+
+function touchHandlers(props: MiniProgramProps) {
+  const {onbindtap, onbindlongpress} = props;
+  return {
+    onPress: onbindtap
+      ? (event: GestureResponderEvent) =>
+          onbindtap(touchEvent('tap', props, event))
+      : undefined,
+    onLongPress: onbindlongpress
+      ? (event: GestureResponderEvent) =>
+          onbindlongpress(touchEvent('longpress', props, event))
+      : undefined,
+  };
+}
+
+export type YViewProps = WithRef<ViewProps & MiniProgramProps>;
+
+/** A view; one that answers taps is a pressable view, laid out the same. */
+function PlainView(props: YViewProps) {
+  const {platform, nativeID} = splitProps(props);
+  const {onPress, onLongPress} = touchHandlers(props);
+  if (onPress || onLongPress) {
+    return (
+      <Pressable
+        {...(platform as ViewProps)}
+        nativeID={nativeID}
+        onPress={onPress}
+        onLongPress={onLongPress}
+      />
+    );
+  }
+  return <View {...(platform as ViewProps)} nativeID={nativeID} />;
+}
+
+/** How a mini program's image `mode` fits the picture into its box. */
+const RESIZE_MODES: Readonly<Record<string, ImageResizeMode>> = {
+  scaleToFill: 'stretch',
+  aspectFit: 'contain',
+  aspectFill: 'cover',
+  widthFix: 'contain',
+  center: 'center',
+};
+
+export interface YImageOwnProps extends MiniProgramProps {
+  /** Image address (or a bundled image). */
+  src?: string | number;
+  /** Image data as base-64 PNG text, as the built-in images are kept. */
+  srcBase64?: string;
+  mode?: string;
+}
+
+export type YImageProps = WithRef<
+  Omit<ImageProps, 'source' | 'children'> & YImageOwnProps
+>;
+
+function imageSource({
+  src,
+  srcBase64,
+}: YImageOwnProps): ImageSourcePropType | undefined {
+  if (srcBase64) {
+    return base64ImageSource(srcBase64);
+  }
+  if (typeof src === 'number') {
+    return src;
+  }
+  return src ? {uri: src} : undefined;
+}
+
+function PlainImage(props: YImageProps) {
+  const {platform, nativeID} = splitProps(props);
+  const {src: _src, srcBase64: _base64, mode, ...imageProps} = platform;
+  const image = (
+    <Image
+      {...(imageProps as Omit<ImageProps, 'source'>)}
+      nativeID={nativeID}
+      source={imageSource(props)}
+      resizeMode={RESIZE_MODES[String(mode)] ?? props.resizeMode ?? 'stretch'}
+    />
+  );
+  const {onPress, onLongPress} = touchHandlers(props);
+  return onPress || onLongPress ? (
+    <Pressable onPress={onPress} onLongPress={onLongPress}>
+      {image}
+    </Pressable>
+  ) : (
+    image
+  );
+}
+
+export type YTextProps = WithRef<TextProps & MiniProgramProps>;
+
+function PlainText(props: YTextProps) {
+  const {platform, nativeID} = splitProps(props);
+  return (
+    <Text
+      {...(platform as TextProps)}
+      nativeID={nativeID}
+      {...touchHandlers(props)}
+    />
+  );
+}
+
+export const YView = YAnimationComponent(PlainView);
+export const YImage = YAnimationComponent(PlainImage);
+export const YText = YAnimationComponent(PlainText);

@@ -1,0 +1,153 @@
+/**
+ * The navigation bar of a page: drawn from the navigator's defaults, the page class's
+ * options and the route parameters (which the page configuration and the navigation bar
+ * API write), in that order of precedence.
+ */
+import type {StackHeaderProps} from '@react-navigation/stack';
+import React, {type ReactElement, type ReactNode} from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import {BUILTIN_ICONS} from '../common/builtinIcons';
+import {NAVIGATION_ROW_HEIGHT, statusBarHeight} from '../common/screenMetrics';
+import {YImage} from './YAnimation';
+import type {PageNavigationOptions} from './YBase/YBaseScreen';
+
+/** Draws the middle of the bar from the page's data, for pages with a custom header. */
+export type CustomHeader = (pageData: unknown) => ReactNode;
+
+/** What the bar reads from a route's parameters. */
+interface BarParams {
+  title?: string;
+  headerStyle?: ViewStyle;
+  headerTitleStyle?: TextStyle;
+  headerBackTitleStyle?: TextStyle;
+  headerBackImage?: ReactElement;
+  _showLoading?: boolean;
+  fadeHeaderAnimate?: Animated.Value;
+  customHeader?: unknown;
+  pageData?: {title?: unknown};
+}
+
+export interface YNavigationBarViewProps extends StackHeaderProps {
+  /** The options the page class took from its configuration. */
+  pageOptions?: PageNavigationOptions;
+  /** The capsule button of this route. */
+  right: ReactNode;
+}
+
+const DEFAULT_FRONT = '#fff';
+/** The back button's text: one blank, so that only the arrow shows. */
+const BACK_TITLE = ' ';
+
+const styles = StyleSheet.create({
+  bar: {backgroundColor: 'rgba(0,0,0,0)', borderBottomWidth: 0},
+  row: {
+    height: NAVIGATION_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  side: {flex: 1, flexDirection: 'row', alignItems: 'center'},
+  right: {justifyContent: 'flex-end', marginRight: 5},
+  middle: {
+    flex: 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {color: DEFAULT_FRONT, fontSize: 17, fontWeight: '600'},
+  back: {flexDirection: 'row', alignItems: 'center', paddingRight: 10},
+  backImage: {width: 18, height: 18, marginLeft: 10},
+  backTitle: {color: DEFAULT_FRONT},
+  loading: {marginRight: 6},
+});
+
+const defaultBackImage = (
+  <YImage srcBase64={BUILTIN_ICONS['back-icon']} style={styles.backImage} />
+);
+
+function titleOf(params: BarParams, pageOptions?: PageNavigationOptions) {
+  const customHeader = params.customHeader ?? pageOptions?.customHeader;
+  if (typeof customHeader === 'function') {
+    return (customHeader as CustomHeader)(params.pageData);
+  }
+  const fromData = customHeader ? params.pageData?.title : undefined;
+  return typeof fromData === 'string'
+    ? fromData
+    : params.title ?? pageOptions?.title;
+}
+
+export function YNavigationBarView({
+  navigation,
+  route,
+  back,
+  pageOptions,
+  right,
+}: YNavigationBarViewProps) {
+  const params = (route.params ?? {}) as BarParams;
+  const barStyle = StyleSheet.flatten([
+    styles.bar,
+    pageOptions?.headerStyle,
+    params.headerStyle,
+  ]);
+  const titleStyle = StyleSheet.flatten([
+    styles.title,
+    pageOptions?.headerTitleStyle,
+    params.headerTitleStyle,
+  ]);
+  const title = titleOf(params, pageOptions);
+  const backImage =
+    params.headerBackImage ?? pageOptions?.headerBackImage ?? defaultBackImage;
+  const opacity = params.fadeHeaderAnimate ?? 1;
+
+  return (
+    <Animated.View
+      testID="navigation-bar"
+      style={[barStyle, {paddingTop: statusBarHeight(), opacity}]}>
+      <View style={styles.row}>
+        <View style={styles.side}>
+          {back ? (
+            <TouchableOpacity
+              testID="navigation-bar-back"
+              accessibilityLabel="back"
+              style={styles.back}
+              onPress={() => navigation.goBack()}>
+              {backImage}
+              <Text style={[styles.backTitle, params.headerBackTitleStyle]}>
+                {BACK_TITLE}
+              </Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        <View style={styles.middle} pointerEvents="box-none">
+          {params._showLoading ? (
+            <ActivityIndicator
+              testID="navigation-bar-loading"
+              size="small"
+              color={titleStyle.color as string | undefined}
+              style={styles.loading}
+            />
+          ) : null}
+          {typeof title === 'string' ? (
+            <Text
+              testID="navigation-bar-title"
+              numberOfLines={1}
+              style={titleStyle}>
+              {title}
+            </Text>
+          ) : (
+            title
+          )}
+        </View>
+        <View style={[styles.side, styles.right]}>{right}</View>
+      </View>
+    </Animated.View>
+  );
+}

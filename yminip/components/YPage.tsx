@@ -1,0 +1,180 @@
+/**
+ * The page body every page renders into: a vertical scroll view with pull-down refresh,
+ * reach-bottom and scroll events, known to the host by its native id.
+ */
+import React, {cloneElement, type ReactElement, type ReactNode} from 'react';
+import {
+  PixelRatio,
+  RefreshControl,
+  ScrollView,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import {registerPageContainer} from '../common/pageContainers';
+
+/** What `onPageScroll` receives: where the page is scrolled to. */
+export interface PageScrollDetail {
+  scrollTop: number;
+  scrollLeft: number;
+  scrollHeight: number;
+  scrollWidth: number;
+  deltaY: number;
+}
+
+/** The header report, in physical pixels. */
+export interface HeaderReport {
+  nativeEvent: {
+    detail: {
+      topOffset: number;
+      baseScrollviewHeight: number;
+      headerViewHeight: number;
+    };
+  };
+}
+
+export interface YPageProps {
+  nativeID: string;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  tagName?: string;
+  /** The page's lazy-load name, for descendants that load as they come into view. */
+  name?: string;
+  tabBarHeight?: number;
+  pageID?: unknown;
+  /** The pull-down header element; it is given its state here. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+  enablePullDownRefresh?: boolean;
+  bounces?: boolean;
+  disableScroll?: boolean;
+  navigation?: unknown;
+  onShow?: () => void;
+  onHide?: () => void;
+  onPullDownRefresh?: () => void;
+  onReachBottom?: () => void;
+  onPageScroll?: (event: {detail: PageScrollDetail}) => void;
+  onHeaderReport?: (report: HeaderReport) => void;
+  children?: ReactNode;
+}
+
+interface YPageState {
+  refreshing: boolean;
+}
+
+/** How close to the end counts as the bottom, in layout units. */
+export const REACH_BOTTOM_DISTANCE = 50;
+
+/** The pull-down header of a page that enables pull-down refresh; none otherwise. */
+export function createPullDownHeader(
+  enablePullDownRefresh: unknown,
+): ReactElement<RefreshControlProps> | undefined {
+  return enablePullDownRefresh ? (
+    <RefreshControl refreshing={false} colors={['#999999']} />
+  ) : undefined;
+}
+
+export class YPage extends React.Component<YPageProps, YPageState> {
+  override state: YPageState = {refreshing: false};
+  private unregister: (() => void) | undefined;
+  private lastScrollTop = 0;
+  /** Content height at which the bottom was last reported; one report per arrival. */
+  private bottomReportedAt: number | undefined;
+  private layoutHeight = 0;
+
+  override componentDidMount() {
+    this.unregister = registerPageContainer(this.props.nativeID, {
+      setRefreshing: refreshing => this.setState({refreshing}),
+    });
+  }
+
+  override componentWillUnmount() {
+    this.unregister?.();
+  }
+
+  /** Reports the header sizes again. */
+  initHeader(): void {
+    const ratio = PixelRatio.get();
+    this.props.onHeaderReport?.({
+      nativeEvent: {
+        detail: {
+          topOffset: 0,
+          baseScrollviewHeight: Math.round(this.layoutHeight * ratio),
+          headerViewHeight: 0,
+        },
+      },
+    });
+  }
+
+  private readonly onLayout = (event: LayoutChangeEvent) => {
+    this.layoutHeight = event.nativeEvent.layout.height;
+    this.initHeader();
+  };
+
+  private readonly onRefresh = () => {
+    this.setState({refreshing: true});
+    this.props.onPullDownRefresh?.();
+  };
+
+  private readonly onScroll = (
+    event: NativeSyntheticEvent<NativeScrollEvent>,
+  ) => {
+    const {contentOffset, contentSize, layoutMeasurement} = event.nativeEvent;
+    const detail: PageScrollDetail = {
+      scrollTop: contentOffset.y,
+      scrollLeft: contentOffset.x,
+      scrollHeight: contentSize.height,
+      scrollWidth: contentSize.width,
+      deltaY: contentOffset.y - this.lastScrollTop,
+    };
+    this.lastScrollTop = contentOffset.y;
+    this.props.onPageScroll?.({detail});
+    const atBottom =
+      contentOffset.y + layoutMeasurement.height >=
+      contentSize.height - REACH_BOTTOM_DISTANCE;
+    if (!atBottom) {
+      this.bottomReportedAt = undefined;
+    } else if (this.bottomReportedAt !== contentSize.height) {
+      this.bottomReportedAt = contentSize.height;
+      this.props.onReachBottom?.();
+    }
+  };
+
+  override render() {
+    const {
+      nativeID,
+      style,
+      contentContainerStyle,
+      refreshControl,
+      enablePullDownRefresh,
+      bounces,
+      disableScroll,
+      onPageScroll,
+      onReachBottom,
+      children,
+    } = this.props;
+    const header =
+      enablePullDownRefresh && refreshControl
+        ? cloneElement(refreshControl, {
+            refreshing: this.state.refreshing,
+            onRefresh: this.onRefresh,
+          })
+        : undefined;
+    return (
+      <ScrollView
+        nativeID={nativeID}
+        style={style}
+        contentContainerStyle={contentContainerStyle}
+        refreshControl={header}
+        bounces={Boolean(bounces)}
+        scrollEnabled={!disableScroll}
+        onLayout={this.onLayout}
+        onScroll={onPageScroll || onReachBottom ? this.onScroll : undefined}
+        scrollEventThrottle={16}>
+        {children}
+      </ScrollView>
+    );
+  }
+}

@@ -1,0 +1,58 @@
+/**
+ * The names of the component catalogue and what each resolves to. Both the lazy loaders
+ * of the phone and the browser's variant are checked against `CatalogueLoaders`.
+ */
+import type {ComponentType} from 'react';
+
+/** A catalogue name whose component a later runtime build brings; see unbuilt.tsx. */
+export type UnbuiltComponent = ComponentType<Record<string, unknown>>;
+
+export interface CatalogueComponents {
+  YView: typeof import('./YAnimation').YView;
+  YImage: typeof import('./YAnimation').YImage;
+  YText: typeof import('./YAnimation').YText;
+  YButton: UnbuiltComponent;
+  YIcon: UnbuiltComponent;
+  YCheckbox: UnbuiltComponent;
+  YLabel: UnbuiltComponent;
+  YRadio: UnbuiltComponent;
+  YSlider: UnbuiltComponent;
+  YNavigator: UnbuiltComponent;
+  YCoverView: UnbuiltComponent;
+  YCoverImage: UnbuiltComponent;
+  YMap: UnbuiltComponent;
+  YVideo: UnbuiltComponent;
+  YCamera: UnbuiltComponent;
+  YCanvas: UnbuiltComponent;
+  YProgress: UnbuiltComponent;
+  YBaseScreen: typeof import('./YBase/YBaseScreen').YBaseScreen;
+  YBaseTabScreen: UnbuiltComponent;
+  YTabBarIcon: UnbuiltComponent;
+  YBadge: UnbuiltComponent;
+  YBaseAppComponent: typeof import('./YBase/YBaseAppComponent').YBaseAppComponent;
+  YComponent: UnbuiltComponent;
+  YBlock: UnbuiltComponent;
+  YSolt: UnbuiltComponent;
+  YAsyncComponent: UnbuiltComponent;
+  YScrollView: UnbuiltComponent;
+  YInput: UnbuiltComponent;
+  YSwiper: UnbuiltComponent;
+  YSwiperItem: UnbuiltComponent;
+  YCheckboxGroup: UnbuiltComponent;
+  YPicker: UnbuiltComponent;
+  YRadioGroup: UnbuiltComponent;
+  YSwitch: UnbuiltComponent;
+  YTextarea: UnbuiltComponent;
+  YAudio: UnbuiltComponent;
+  YRichText: UnbuiltComponent;
+  YForm: UnbuiltComponent;
+  YWebView: UnbuiltComponent;
+  YPage: typeof import('./YPage').YPage;
+}
+
+export type CatalogueName = keyof CatalogueComponents;
+
+/** For each name, how its component is loaded. */
+export type CatalogueLoaders = {
+  readonly [N in CatalogueName]: () => CatalogueComponents[N];
+};
