@@ -1,0 +1,205 @@
+import type {Browser, FrameLocator, Locator} from 'playwright-core';
+import {launchChromium} from './browser';
+import {openWebHost, startRouteUrl, type WebHostPage} from './webHost';
+
+let browser: Browser;
+let host: WebHostPage | undefined;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterEach(async () => {
+  await host?.close();
+  host = undefined;
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openRanking(edition: 'fmcg' | 'dorvia'): Promise<WebHostPage> {
+  host = await openWebHost(browser, {
+    initRouteUrl: startRouteUrl(`ranking-${edition}`),
+    env: 'dev',
+    storeCode: '04036',
+  });
+  return host;
+}
+
+const list = (app: FrameLocator) => app.getByTestId('page-refresh-list');
+
+/** Scrolls the goods list to `top` (a number, or "end"), as a finger would. */
+async function scrollList(
+  app: FrameLocator,
+  top: number | 'end',
+): Promise<void> {
+  await list(app).evaluate((element, to) => {
+    element.scrollTop = to === 'end' ? element.scrollHeight : to;
+  }, top);
+}
+
+const scrollTopOf = (app: FrameLocator) =>
+  list(app).evaluate(element => element.scrollTop);
+
+/** The cart badge's number, 0 while no badge shows. */
+async function badgeCount(app: FrameLocator): Promise<number> {
+  const badge = app.getByTestId('cart-badge');
+  return (await badge.count()) === 0 ? 0 : Number(await badge.innerText());
+}
+
+/** The quantity a card shows: 0 while it offers the add button. */
+async function cardCount(card: Locator): Promise<number> {
+  const field = card.getByLabel('数量');
+  return (await field.count()) === 0 ? 0 : Number(await field.inputValue());
+}
+
+describe('the ranking page in the web host', () => {
+  test('the fmcg journey: header, pinned strip, paging to the end, a cart change, a tab press while pinned, back', async () => {
+    const {app, page, hostCalls, step} = await openRanking('fmcg');
+
+    // Given the fmcg start: banner, strip, ten cards, floating cart
+    await step('ranking shown', async () => {
+      await app.getByTestId('rank-goods-item').nth(9).waitFor();
+      await app.getByTestId('rank-banner').waitFor();
+      await app.getByTestId('rank-tabs-in-place').getByText('综合').waitFor();
+      expect(await app.getByTestId('goods-medal').count()).toBe(3);
+      expect(await app.getByTestId('hot-num').count()).toBeGreaterThanOrEqual(
+        8,
+      );
+      expect(
+        await app.getByTestId('goods-struck-price').first().innerText(),
+      ).toMatch(/^￥\d/);
+      expect(await app.getByTestId('labels').first().innerText()).not.toBe('');
+      await app.getByTestId('suspension').waitFor();
+      await app.getByTestId('cart-badge').waitFor();
+    });
+
+    // When scrolled past 20, the header turns white and shows the title
+    await step('header white past 20', async () => {
+      await scrollList(app, 30);
+      await app.getByTestId('header-title').getByText('热销排行榜').waitFor();
+      expect(
+        await app
+          .getByTestId('rank-header')
+          .evaluate(e => getComputedStyle(e).backgroundColor),
+      ).toBe('rgb(255, 255, 255)');
+    });
+
+    // When scrolled past the header's height, the strip pins right under the header
+    await step('strip pinned under the header', async () => {
+      await scrollList(app, 300);
+      const fixed = app.getByTestId('rank-tabs-fixed');
+      await fixed.waitFor();
+      const header = await app.getByTestId('rank-header').boundingBox();
+      const strip = await fixed.boundingBox();
+      expect(strip?.y).toBeCloseTo((header?.y ?? 0) + (header?.height ?? 0), 0);
+    });
+
+    // When scrolled to the end, page 2 loads; at page 3 the list says 到底了
+    await step('page 2 at the end', async () => {
+      const page2 = page.waitForRequest(
+        r =>
+          r.url().includes('/mall/rank/rankGoods') &&
+          r.url().includes('pageNum=2'),
+      );
+      await scrollList(app, 'end');
+      await page2;
+      await app.getByText('果园记 每日坚果 混合果仁 25g×30袋').waitFor();
+    });
+    await step('page 3 and 到底了', async () => {
+      const page3 = page.waitForRequest(
+        r =>
+          r.url().includes('/mall/rank/rankGoods') &&
+          r.url().includes('pageNum=3'),
+      );
+      await scrollList(app, 'end');
+      await page3;
+      await scrollList(app, 'end');
+      await app.getByText('到底了').waitFor();
+    });
+
+    // When a card's add button is pressed, the cart changes and card and badge show the cart's counts
+    await step('cart change from a card', async () => {
+      await scrollList(app, 0);
+      const card = app
+        .getByTestId('rank-goods-item')
+        .filter({hasText: '茶语 无糖乌龙茶饮料 500ml'});
+      await card.waitFor();
+      const cardBefore = await cardCount(card);
+      const badgeBefore = await badgeCount(app);
+      const change = page.waitForResponse(r =>
+        r.url().includes('/mall/cart1/modifyCartOneLineGoodsNumByGoodsCode'),
+      );
+      const button =
+        cardBefore === 0
+          ? card.getByLabel('加入购物车')
+          : card.getByLabel('增加');
+      await button.click();
+      const answer = (await (await change).json()) as {data: {num: number}};
+      expect(answer.data.num).toBe(cardBefore + 6);
+      await expectEventually(() => cardCount(card), cardBefore + 6);
+      await expectEventually(() => badgeCount(app), badgeBefore + 6);
+    });
+
+    // When a tab is pressed while the strip is pinned, that tab loads and the list returns to the strip
+    await step('tab pressed while pinned', async () => {
+      await scrollList(app, 600);
+      const fixed = app.getByTestId('rank-tabs-fixed');
+      await fixed.waitFor();
+      const tabPage = page.waitForRequest(
+        r =>
+          r.url().includes('/mall/rank/rankGoods') &&
+          r.url().includes('tabId=1004'),
+      );
+      await fixed.getByText('粮油调味').click();
+      await tabPage;
+      await app.getByText('金穗 东北五常大米 稻花香 10kg').first().waitFor();
+      const stripOffset = await app
+        .getByTestId('rank-header')
+        .evaluate(e => e.getBoundingClientRect().height);
+      await expectEventually(
+        async () => Math.round(await scrollTopOf(app)),
+        Math.round(stripOffset),
+      );
+    });
+
+    // When the back arrow is pressed on the start page, the host closes the sub-app
+    await step('back arrow closes the sub-app', async () => {
+      await app.getByTestId('header-back').click();
+      await hostCalls('Navigate.close').waitFor();
+      await page.getByTestId('frame-closed').waitFor();
+    });
+  });
+
+  test('the dorvia start shows its own floors, no strip and no hot index', async () => {
+    const {app, step} = await openRanking('dorvia');
+    await step('dorvia ranking shown', async () => {
+      await app.getByTestId('rank-goods-item').nth(9).waitFor();
+      expect(await app.getByTestId('rank-tabs-in-place').count()).toBe(0);
+      expect(await app.getByTestId('hot-num').count()).toBe(0);
+      expect(
+        await app.getByTestId('goods-spec').first().innerText(),
+      ).not.toContain('|');
+    });
+    await step('dorvia title past 20', async () => {
+      await scrollList(app, 30);
+      await app.getByTestId('header-title').getByText('精选好物榜').waitFor();
+    });
+  });
+});
+
+/** Polls `read` until it gives `expected`, for a browser that settles in its own time. */
+async function expectEventually<T>(
+  read: () => Promise<T>,
+  expected: T,
+  timeoutMs = 10000,
+): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  let last = await read();
+  while (last !== expected && Date.now() < until) {
+    await new Promise(resolve => setTimeout(resolve, 100));
+    last = await read();
+  }
+  expect(last).toBe(expected);
+}
