@@ -78,17 +78,14 @@ describe('the sub-app in the web host', () => {
     // When 去榜单 is pressed, the ranking route opens above it, without a host call
     await step('ranking route opened', async () => {
       await app.getByText('去榜单').click();
-      await app
-        .getByTestId('not-built-yet')
-        .getByText(/SellingList/)
-        .waitFor();
+      await app.getByTestId('selling-list').waitFor();
     });
 
     // When its back arrow is pressed, the test page shows again, still without a host call
     await step('back to the test page', async () => {
-      await app.getByTestId('scene-back').last().click();
+      await app.getByTestId('header-back').click();
       await app.getByText('去榜单').waitFor();
-      await app.getByTestId('not-built-yet').waitFor({state: 'detached'});
+      await app.getByTestId('selling-list').waitFor({state: 'detached'});
     });
     expect(await hostCalls().count()).toBe(0);
 
