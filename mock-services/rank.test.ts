@@ -3,6 +3,7 @@ import {useMockServices} from './testSupport';
 
 const HOT = 'rankGroup=hotSale&rankCode=RK0001&storeCode=04036';
 const SELECTED = 'rankGroup=selected&rankCode=RK0002&storeCode=04036';
+const UPCOMING = 'rankGroup=upcoming&rankCode=RK0003&storeCode=04036';
 
 describe('content documents and ranking services', () => {
   const mock = useMockServices();
@@ -31,6 +32,7 @@ describe('content documents and ranking services', () => {
     ['RN_001', ['sc_title', 'sc_ad', 'sc_rank']],
     ['RN_002', ['dvo_title', 'dvo_ad', 'dvo_rank']],
     ['RN_003', ['sc_title', 'sc_ad']],
+    ['RN_004', ['sc_title', 'sc_ad', 'sc_rank']],
     [
       'Newgoods',
       [
@@ -84,6 +86,7 @@ describe('content documents and ranking services', () => {
   test.each([
     [HOT, '1', 8, {tabId: '1001', tabName: '综合'}],
     [SELECTED, '0', 1, {tabId: '2001', tabName: '精选好物'}],
+    [UPCOMING, '1', 0, undefined],
   ])(
     'given the ranking %s, when its tabs are asked, then ruleType %s and %i tabs',
     async (ranking, ruleType, n, first) => {
