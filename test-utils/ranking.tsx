@@ -13,26 +13,29 @@ import type {AppServices} from './mockServices';
 export const STORE_CODE = '04036';
 export const APPKEY = 'fmcg;3.2.0;214';
 
+/** Start URL queries: the two editions' rankings, and an fmcg ranking without tabs yet. */
 export const RANKING_STARTS = {
   fmcg: '?storeTypeCode=1027&bundleName=app&initRouteName=SellingList&flag=fmcg&jsonKey=RN_001',
   dorvia:
     '?storeTypeCode=1027&bundleName=app&initRouteName=SellingList&flag=dorvia&jsonKey=RN_002',
+  upcoming:
+    '?storeTypeCode=1027&bundleName=app&initRouteName=SellingList&flag=fmcg&jsonKey=RN_004',
 } as const;
 
 /** Starts the sub-app on a ranking page in the development environment with a session. */
 export function startRanking(
   services: AppServices,
   {
-    edition = 'fmcg',
+    start = 'fmcg',
     session = 'dev',
-  }: {edition?: keyof typeof RANKING_STARTS; session?: EnvName} = {},
+  }: {start?: keyof typeof RANKING_STARTS; session?: EnvName} = {},
 ) {
   return startApp({
     env: 'dev',
     storeCode: STORE_CODE,
     appkey: APPKEY,
     cookieObj: JSON.stringify(services.sessions[session]),
-    initRouteUrl: startUrl(RANKING_STARTS[edition]),
+    initRouteUrl: startUrl(RANKING_STARTS[start]),
   });
 }
 

@@ -110,7 +110,7 @@ describe('the ranking page against the mock services', () => {
     });
 
     test('given the dorvia start, its own floors name a ranking without a strip, and no card shows a hot index', async () => {
-      startRanking(services(), {edition: 'dorvia'});
+      startRanking(services(), {start: 'dorvia'});
       await listedGoods(10);
       expect(slice()).toMatchObject({
         title: '精选好物榜',
@@ -144,6 +144,32 @@ describe('the ranking page against the mock services', () => {
       expect(view.queryByTestId('page-refresh-list')).toBeNull();
       expect(view.queryByText('暂无数据')).toBeNull();
       expect(view.getByTestId('suspension')).toBeTruthy();
+    });
+
+    test('given a ranking whose tab list is empty, the page stays setting up: the banner alone, no 暂无数据', async () => {
+      startRanking(services(), {start: 'upcoming'});
+      await waitFor(
+        () =>
+          expect(pageRequests()).toEqual([
+            'GET /api/app/RN_004.json 200',
+            'GET /mall/rank/rankTab 200',
+          ]),
+        WAIT,
+      );
+      await pass(200);
+      expect(slice()).toMatchObject({
+        isFetching: true,
+        title: '新榜筹备中',
+        hasScrollTab: true,
+        tabList: [],
+        selectedTab: {},
+      });
+      expect(view.getByTestId('rank-banner').props.source.uri).toContain(
+        '/mock-img/banner/rank-upcoming.png',
+      );
+      expect(view.queryByTestId('page-refresh-list')).toBeNull();
+      expect(view.queryByText('暂无数据')).toBeNull();
+      expect(countOf('POST /mall/rank/rankGoods')).toBe(0);
     });
 
     test('given the tab request fails, the page shows the banner and 暂无数据, and asks for no goods', async () => {
