@@ -111,7 +111,16 @@ export class YExceptionHandler {
     this.restorePrevious = globalErrorHook.install((error, isFatal) => {
       // Nothing else shows the error any more; the developer still sees it.
       console.error('Uncaught error in the mini program:', error);
-      this.globalApp?.onError?.(error);
+      try {
+        this.globalApp?.onError?.(error);
+      } catch (hookError) {
+        // An error escaping this handler would end the mini program.
+        console.error(
+          "The app's onError raised an error; nothing is reported:",
+          hookError,
+        );
+        return;
+      }
       this.sendSystemError(error, isFatal);
     });
   }

@@ -1,0 +1,276 @@
+import {fireEvent, screen} from '@testing-library/react-native';
+import React from 'react';
+import {Text} from 'react-native';
+import {devhost} from '../../../devhost/testing';
+import {withForwardClock} from '../../../test-utils/yminip/navigationHarness';
+import {
+  journal,
+  recordHostNotices,
+  renderMiniProgram,
+} from '../../../test-utils/yminip/miniProgram';
+import {AppNavigator} from '../../AppNavigator';
+import {YExceptionHandler} from '../../api/YExceptionHandler';
+import {YTextInputState} from '../../common/YTextInputState';
+import type {AppHooks} from '../../config/globalApp';
+import {YView} from '../YAnimation';
+import {YBaseAppComponent} from './YBaseAppComponent';
+import {YBaseScreen} from './YBaseScreen';
+
+interface ErrorSlot {
+  getGlobalHandler(): (error: unknown, isFatal: boolean) => void;
+  reportFatalError(error: unknown): void;
+}
+const errorUtils = (globalThis as unknown as {ErrorUtils: ErrorSlot})
+  .ErrorUtils;
+const platformHandler = errorUtils.getGlobalHandler();
+
+class DemoApp extends YBaseAppComponent {
+  override init() {
+    const installed = errorUtils.getGlobalHandler() !== platformHandler;
+    journal.push(installed ? 'error handler installed' : 'no error handler');
+    journal.push('app:init');
+  }
+  override renderContent() {
+    return <AppNavigator />;
+  }
+}
+
+class IndexPage extends YBaseScreen<{taps: number}> {
+  data = {taps: 0};
+  override onLoad() {
+    journal.push(`${this.props.route.name}:onLoad`);
+  }
+  override onShow() {
+    journal.push(`${this.props.route.name}:onShow`);
+  }
+  override renderContent() {
+    return (
+      <>
+        <YView
+          onbindtap={() => {
+            throw new Error('handler broke');
+          }}>
+          <Text>broken button</Text>
+        </YView>
+        <YView onbindtap={() => this.setData({taps: this.data.taps + 1})}>
+          <Text>{`taps ${this.data.taps}`}</Text>
+        </YView>
+      </>
+    );
+  }
+}
+
+/** App hooks that write into the journal; `onLaunch` can be left out. */
+function appHooks({withLaunch = true} = {}): Required<AppHooks> {
+  const hooks = {
+    onLaunch: (data: unknown) =>
+      journal.push(`app:onLaunch ${JSON.stringify(data)}`),
+    onShow: (data: unknown) =>
+      journal.push(`app:onShow ${JSON.stringify(data)}`),
+    onHide: () => journal.push('app:onHide'),
+    onError: (error: unknown) =>
+      journal.push(`app:onError ${(error as Error).message}`),
+  };
+  getApp().set({...hooks, onLaunch: withLaunch ? hooks.onLaunch : undefined});
+  return hooks;
+}
+
+const startApp = (EXTRA_DATA?: Record<string, unknown>) => {
+  const mp = renderMiniProgram({
+    routes: {index: IndexPage},
+    start: {EXTRA_DATA},
+    App: DemoApp,
+  });
+  mp.settle();
+  return mp;
+};
+
+withForwardClock();
+let stopRecording: () => void;
+beforeEach(() => {
+  stopRecording = recordHostNotices();
+});
+afterEach(() => {
+  stopRecording();
+  YExceptionHandler.getInstance().unbindErrorListener();
+});
+
+describe('start-up', () => {
+  test('error handler, init, launch, first page, mount notice, then the app shows', () => {
+    appHooks();
+
+    startApp({from: 'host'});
+
+    expect(journal).toEqual([
+      'error handler installed',
+      'app:init',
+      'app:onLaunch {"from":"host"}',
+      'index:onLoad',
+      'host:pageOnLoad',
+      'host:componentDidMount',
+      'app:onShow {"from":"host"}',
+      'index:onShow',
+      'host:pageOnShow',
+    ]);
+  });
+
+  test('without onLaunch or launch data, start-up proceeds and onShow gets an empty record', () => {
+    appHooks({withLaunch: false});
+
+    startApp(undefined);
+
+    expect(journal).toContain('index:onLoad');
+    expect(journal).toContain('app:onShow {}');
+    expect(journal.some(entry => entry.startsWith('app:onLaunch'))).toBe(false);
+  });
+
+  test('a host without lifecycle notices still runs every hook', () => {
+    appHooks();
+    devhost.remove('YMPLifecycleModule');
+
+    startApp({});
+
+    expect(journal.filter(entry => entry.startsWith('host:'))).toEqual([]);
+    expect(journal).toContain('app:onShow {}');
+  });
+});
+
+describe('the app going to the background and back', () => {
+  test.each([
+    ['through inactive', ['inactive', 'background', 'active']],
+    [
+      'straight to the background, as Android reports it',
+      ['background', 'active'],
+    ],
+    ['inactive and back', ['inactive', 'active']],
+  ] as const)('%s: onHide once, then onShow once', (_, states) => {
+    appHooks();
+    const mp = startApp({n: 1});
+    journal.length = 0;
+
+    for (const state of states) {
+      mp.perform(() => devhost.setAppState(state));
+    }
+
+    expect(journal.filter(entry => entry.startsWith('app:'))).toEqual([
+      'app:onHide',
+      'app:onShow {"n":1}',
+    ]);
+  });
+});
+
+describe('uncaught errors', () => {
+  /** A press whose handler throws reaches the platform's guard, which reports it fatal. */
+  const pressThroughPlatform = (text: string) => {
+    try {
+      fireEvent.press(screen.getByText(text));
+    } catch (error) {
+      errorUtils.reportFatalError(error);
+    }
+  };
+
+  test('a throwing button handler reaches onError and one crash report; the page stays usable', () => {
+    appHooks();
+    const mp = startApp({});
+    journal.length = 0;
+
+    mp.perform(() => pressThroughPlatform('broken button'));
+
+    expect(journal).toEqual(['app:onError handler broke']);
+    const reports = devhost.calls('StatisticsModule', 'miniProgramError');
+    expect(reports.map(call => call.args[0])).toEqual([
+      expect.objectContaining({
+        errType: '0',
+        errCode: 'handler broke',
+        subType: '崩溃',
+        pageUrl: 'index',
+        yminipId: 'ydevhost0000001',
+      }),
+    ]);
+
+    mp.perform(() => fireEvent.press(screen.getByText('taps 0')));
+    expect(screen.getByText('taps 1')).toBeTruthy();
+  });
+
+  test('an onError that raises itself sends no report and does not escape the handler', () => {
+    const hooks = appHooks();
+    getApp().set({
+      onError: (error: unknown) => {
+        hooks.onError(error);
+        throw new Error('onError broke too');
+      },
+    });
+    const mp = startApp({});
+
+    expect(() =>
+      mp.perform(() => pressThroughPlatform('broken button')),
+    ).not.toThrow();
+    expect(devhost.calls('StatisticsModule', 'miniProgramError')).toEqual([]);
+  });
+
+  test('binding twice keeps one handler, and unbinding gives the slot back', () => {
+    const handler = YExceptionHandler.getInstance();
+    handler.bindErrorListener();
+    const ours = errorUtils.getGlobalHandler();
+
+    handler.bindErrorListener();
+    expect(errorUtils.getGlobalHandler()).toBe(ours);
+
+    handler.unbindErrorListener();
+    expect(errorUtils.getGlobalHandler()).toBe(platformHandler);
+  });
+});
+
+describe('the keyboard closing', () => {
+  test.each([
+    ['a focused input loses the focus', true, 1],
+    ['with no input focused nothing is sent', false, 0],
+  ])('%s', (_, focusFirst, blurs) => {
+    appHooks();
+    const mp = startApp({});
+    const input = {focus: jest.fn(), blur: jest.fn()};
+    if (focusFirst) {
+      YTextInputState.focusTextInput(input);
+    }
+
+    mp.perform(() => devhost.emit('keyboardDidHide', {}));
+
+    expect(input.blur).toHaveBeenCalledTimes(blurs);
+    expect(YTextInputState.currentlyFocusedField()).toBeNull();
+  });
+});
+
+describe('goToPage', () => {
+  afterEach(() => {
+    globalThis.IS_DEBUG = true;
+  });
+
+  test.each([
+    ['synchronously on the device, 100 ms after launch', false, 100],
+    ['asynchronously under a debugger, at once', true, 0],
+  ])('launches and opens the host page %s', (_, debug, delay) => {
+    // Given a started app and a host whose navigator data names a page
+    appHooks();
+    const mp = renderMiniProgram({
+      routes: {index: IndexPage, detail: IndexPage},
+      start: {PATH: 'detail?id=9', EXTRA_DATA: {via: 'host'}},
+      App: DemoApp,
+    });
+    mp.settle();
+    const app = screen.UNSAFE_getByType(DemoApp).instance as DemoApp;
+    globalThis.IS_DEBUG = debug;
+    journal.length = 0;
+
+    // When the app goes to the host's page
+    mp.perform(() => app.goToPage(), Math.max(0, delay - 1));
+    const openedEarly = journal.includes('detail:onLoad');
+    mp.settle(1);
+
+    // Then it launches with the host's data and opens the page after the delay
+    expect(journal[0]).toBe('app:onLaunch {"via":"host"}');
+    expect([openedEarly, journal.includes('detail:onLoad')]).toEqual([
+      delay === 0,
+      true,
+    ]);
+  });
+});
