@@ -18,7 +18,7 @@ export interface MockRequest {
   /** Path parameters of the matched route (`:name` segments). */
   pathParams: Record<string, string>;
   rawBody: string;
-  /** Scheme and host the client used, for absolute addresses in answers. */
+  /** Scheme and host the client used (or the path a proxy serves us under), for addresses in answers. */
   origin: string;
 }
 

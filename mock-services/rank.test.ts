@@ -70,6 +70,14 @@ describe('content documents and ranking services', () => {
     ]).toEqual([0x50, 0x4e, 0x47]);
   });
 
+  test('given a path proxy in front, when a document is fetched, then its pictures stay under the proxy', async () => {
+    const [, banner] = await data('/api/app/RN_001.json', {
+      headers: {'x-forwarded-prefix': '/mock'},
+    });
+
+    expect(banner.sc_ad.tag[0].domain).toBe('/mock');
+  });
+
   test.each([
     ['Nothing', 404, 'No content document "Nothing"; known keys:'],
     ['a.b', 400, 'The document key "a.b" must be'],

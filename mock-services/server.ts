@@ -58,6 +58,8 @@ export const FAULT_QUERY_PARAMETER = 'mockFault';
 const MAX_BODY_BYTES = 1024 * 1024;
 const BODILESS_STATUSES = [204, 304];
 const HOST_HEADER_FORM = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
+// A proxy that serves these services under a path of its own (the web host's /mock).
+const FORWARDED_PREFIX_FORM = /^\/[A-Za-z0-9_-]+$/;
 
 function splitTarget(target: string): {path: string; rawQuery: string} {
   const mark = target.indexOf('?');
@@ -166,6 +168,11 @@ export async function startMockServices(
     });
 
   const originOf = (request: IncomingMessage): string => {
+    // Behind a path proxy, addresses stay on the caller's own origin: path-only.
+    const prefix = request.headers['x-forwarded-prefix'];
+    if (typeof prefix === 'string' && FORWARDED_PREFIX_FORM.test(prefix)) {
+      return prefix;
+    }
     const hostHeader = request.headers.host;
     return hostHeader !== undefined && HOST_HEADER_FORM.test(hostHeader)
       ? `http://${hostHeader}`

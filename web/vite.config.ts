@@ -39,6 +39,8 @@ export function webHostConfig({
     [MOCK_PREFIX]: {
       target: mockServicesUrl,
       changeOrigin: true,
+      // Picture addresses in the answers then stay under the proxy, on the frame's origin.
+      headers: {'x-forwarded-prefix': MOCK_PREFIX},
       rewrite: (path: string) => path.slice(MOCK_PREFIX.length) || '/',
     },
   };
