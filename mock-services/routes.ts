@@ -5,6 +5,7 @@
 import {cartRoutes, loadCart} from './cart';
 import {loadCatalogue} from './catalogue';
 import {cmsRoutes} from './cms';
+import {demoRoutes} from './demo';
 import {envelopeEchoRoutes} from './envelopeEcho';
 import {imageRoutes} from './images';
 import {mockRoutes, type FaultSwitch} from './mockRoutes';
@@ -26,5 +27,6 @@ export function buildRoutes({faults}: RouteDependencies): Route[] {
     ...cartRoutes(loadCart(catalogue), catalogue),
     ...passportRoutes(),
     ...imageRoutes(),
+    ...demoRoutes(),
   ];
 }
