@@ -16,7 +16,11 @@ interface BundleTarget {
   entry: string;
 }
 
-const TARGETS: BundleTarget[] = [{name: 'app', entry: 'app/index.ts'}];
+const TARGETS: BundleTarget[] = [
+  {name: 'app', entry: 'app/index.ts'},
+  // The mini-program runtime, bundled with the demo mini program.
+  {name: 'yminip', entry: 'examples/demo-miniprogram/index.ts'},
+];
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');

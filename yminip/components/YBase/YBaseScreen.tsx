@@ -131,7 +131,7 @@ class PageContentBoundary extends React.Component<
 }
 
 export class YBaseScreen<
-  D extends DataRecord = DataRecord,
+  D extends object = DataRecord,
   P extends PageProps = PageProps,
 > extends React.Component<P, PageState> {
   /** Set from the configuration when a page of the class mounts; read by the navigator. */
@@ -227,8 +227,8 @@ export class YBaseScreen<
    */
   setData(changes: ChangeRecord, callback?: () => void): void {
     const normalised = changeData(changes);
-    const changed = shouldUpdate(normalised, this.data);
-    this.data = changeData(normalised, this.data) as D;
+    const changed = shouldUpdate(normalised, this.data as DataRecord);
+    this.data = changeData(normalised, this.data as DataRecord) as D;
     if (!changed) {
       if (typeof callback === 'function') {
         callback();
@@ -240,7 +240,7 @@ export class YBaseScreen<
       callback,
     );
     if (this.routeParams().customHeader) {
-      this.props.navigation.setParams({pageData: this.data});
+      this.props.navigation.setParams({pageData: this.data as DataRecord});
     }
   }
 
@@ -431,7 +431,7 @@ export class YBaseScreen<
       };
     }
     if (config.customHeader) {
-      options.pageData = this.data;
+      options.pageData = this.data as DataRecord;
     }
     const stateChanges: DataRecord = {};
     if (config.enablePullDownRefresh) {
@@ -567,7 +567,7 @@ export class YBaseScreen<
             tabBarHeight={tabBarHeight}
             name={lazyLoadName || undefined}
             refreshControl={createPullDownHeader(enablePullDownRefresh)}
-            pageID={this.data.pageid}
+            pageID={(this.data as DataRecord).pageid}
             nativeID={nativeID}
             bounces={Boolean(enablePullDownRefresh)}
             enablePullDownRefresh={Boolean(enablePullDownRefresh)}

@@ -1,0 +1,67 @@
+/**
+ * The demo mini program against the mock services over real HTTP: it opens at its start
+ * page, a link opens a goods whose details come from the service, back returns.
+ */
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {devhost} from '../../devhost/testing';
+import {useMockServices} from '../../mock-services/testSupport';
+import {renderMiniProgram} from '../../test-utils/yminip/miniProgram';
+import api from '../../yminip/api';
+import {appJsonConfig} from '../../yminip/config/appJsonConfig';
+import {routeConfigs} from '../../yminip/config/routeConfigs';
+import {DemoApp} from './app';
+import './routes';
+
+// What the demo registered, kept before each test renders it afresh.
+const routes = {...routeConfigs};
+const window = {...appJsonConfig.window};
+
+const mock = useMockServices();
+beforeEach(() => {
+  process.env.APP_LOCAL_SERVICES = mock().services.url;
+});
+afterEach(() => {
+  delete process.env.APP_LOCAL_SERVICES;
+});
+
+const start = (PATH?: string) =>
+  renderMiniProgram({routes, window, start: {PATH}, App: DemoApp});
+
+const routeNames = () => api.getCurrentPages().map(page => page.route);
+
+describe('the demo mini program', () => {
+  test('a goods link opens its details from the goods service; back returns to the list', async () => {
+    // Given the demo at its start page
+    start();
+    await screen.findByText('全麦吐司 400g');
+    expect(routeNames()).toEqual(['index']);
+
+    // When the second goods is tapped
+    fireEvent.press(screen.getByText('全麦吐司 400g'), {nativeEvent: {}});
+
+    // Then its details arrive from the service
+    expect(await screen.findByText('¥12.80')).toBeTruthy();
+    expect(screen.getByText('全麦粉占六成，切片包装，早餐常备。')).toBeTruthy();
+    expect(screen.getByText('库存 35')).toBeTruthy();
+    expect(routeNames()).toEqual(['index', 'pages/detail/detail']);
+
+    // When the favourite mark is tapped, a path key changes the goods in place
+    fireEvent.press(screen.getByText('收藏'), {nativeEvent: {}});
+    expect(await screen.findByText('已收藏')).toBeTruthy();
+
+    // When the back key is pressed, the list shows again
+    act(() => devhost.pressBack());
+    await waitFor(() => expect(routeNames()).toEqual(['index']));
+    expect(await screen.findByText('出错的按钮')).toBeTruthy();
+  });
+
+  test.each([
+    ['pages/detail/detail?id=3', '暂时缺货'],
+    ['pages/detail/detail?id=99', '加载失败（404）'],
+  ])('started at %s, the detail page shows %s', async (PATH, text) => {
+    start(PATH);
+
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(routeNames()).toEqual(['pages/detail/detail']);
+  });
+});

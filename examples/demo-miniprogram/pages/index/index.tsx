@@ -1,0 +1,77 @@
+/** The start page: the goods list, each a link to its detail, and the other demo pages. */
+import React from 'react';
+import {components} from '../../../../yminip/components';
+import type {YBaseEvent} from '../../../../yminip/components/YBase/YBaseEvent';
+import type {PageProps} from '../../../../yminip/components/YBase/YBaseScreen';
+import {shared} from '../../styles';
+
+const {YBaseScreen, YText, YView} = components;
+
+interface IndexData {
+  goods: Array<{id: string; name: string}>;
+  taps: number;
+}
+
+export class IndexPage extends YBaseScreen<IndexData> {
+  data: IndexData = {
+    goods: [
+      {id: '1', name: '山泉水 550ml'},
+      {id: '2', name: '全麦吐司 400g'},
+      {id: '3', name: '鲜牛奶 950ml'},
+    ],
+    taps: 0,
+  };
+
+  constructor(props: PageProps) {
+    super(props);
+    this.setPageConfigJson({navigationBarTitleText: '演示商店'});
+    this.setShareUrl('index');
+  }
+
+  openDetail = (event: YBaseEvent) => {
+    const {id} = (event.currentTarget as {dataset: {id: string}}).dataset;
+    wx.navigateTo({url: `pages/detail/detail?id=${id}`});
+  };
+
+  openBarDemo = () => {
+    wx.navigateTo({url: 'pages/bar/bar'});
+  };
+
+  countTap = () => {
+    this.setData({taps: this.data.taps + 1});
+  };
+
+  failOnPurpose = () => {
+    throw new Error('演示：按钮的处理函数出错');
+  };
+
+  override renderContent() {
+    const {goods, taps} = this.data;
+    return (
+      <YView style={shared.page}>
+        <YText style={shared.hint}>点商品看详情</YText>
+        {goods.map(item => (
+          <YView
+            key={item.id}
+            style={shared.card}
+            data-id={item.id}
+            testID={`goods-${item.id}`}
+            onbindtap={this.openDetail}>
+            <YText style={shared.title}>{item.name}</YText>
+          </YView>
+        ))}
+        <YView style={shared.button} onbindtap={this.openBarDemo}>
+          <YText style={shared.buttonText}>导航栏示例</YText>
+        </YView>
+        <YView style={shared.button} onbindtap={this.countTap}>
+          <YText style={shared.buttonText}>{`点了 ${taps} 次`}</YText>
+        </YView>
+        <YView
+          style={[shared.button, shared.warnButton]}
+          onbindtap={this.failOnPurpose}>
+          <YText style={shared.buttonText}>出错的按钮</YText>
+        </YView>
+      </YView>
+    );
+  }
+}

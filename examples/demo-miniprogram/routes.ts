@@ -1,0 +1,22 @@
+/** What the compiler emits beside the classes: the routes and the app-wide page defaults. */
+import {appJsonConfig} from '../../yminip/config/appJsonConfig';
+import {routeConfigs} from '../../yminip/config/routeConfigs';
+import {BarPage} from './pages/bar/bar';
+import {DetailPage} from './pages/detail/detail';
+import {IndexPage} from './pages/index/index';
+import {BRAND} from './styles';
+
+routeConfigs.set({
+  index: IndexPage,
+  'pages/detail/detail': DetailPage,
+  'pages/bar/bar': BarPage,
+});
+
+appJsonConfig.set({
+  window: {
+    navigationBarBackgroundColor: BRAND,
+    navigationBarTextStyle: 'white',
+    navigationBarTitleText: '演示小程序',
+    backgroundColor: '#f5f5f5',
+  },
+});
