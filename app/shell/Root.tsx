@@ -22,6 +22,9 @@ const SCREEN_OPTIONS = {
   headerShown: false,
   gestureEnabled: true,
   presentation: 'card',
+  // Each screen fills the card; in a browser a card would otherwise grow with its content
+  // and a page's list would never scroll.
+  cardStyle: {flex: 1},
 } as const;
 
 /** The screen tree the host renders: the stack of screens inside the page store. */

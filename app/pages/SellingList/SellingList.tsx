@@ -143,14 +143,5 @@ export function SellingList({
 }
 
 const styles = StyleSheet.create({
-  // Held to the screen rather than flexed: in a browser the stack lets a card grow with
-  // its content, and then the list would never scroll or reach its end.
-  page: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: '#f2f2f2',
-  },
+  page: {flex: 1, backgroundColor: '#f2f2f2'},
 });
