@@ -11,4 +11,10 @@ export interface BundleFrame {
 
 export const APP_FRAME: BundleFrame = {bundle: 'app', page: 'app.html'};
 
-export const BUNDLE_FRAMES: readonly BundleFrame[] = [APP_FRAME];
+/** The mini-program runtime with the demo mini program. */
+export const YMINIP_FRAME: BundleFrame = {
+  bundle: 'yminip',
+  page: 'yminip.html',
+};
+
+export const BUNDLE_FRAMES: readonly BundleFrame[] = [APP_FRAME, YMINIP_FRAME];

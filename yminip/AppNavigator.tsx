@@ -20,7 +20,12 @@ import React, {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import {LogBox, StatusBar} from 'react-native';
+import {
+  BackHandler,
+  LogBox,
+  StatusBar,
+  type NativeEventSubscription,
+} from 'react-native';
 import {getParams, getRouteName} from './api/routeUrl';
 import {getCurrentRoute} from './api/YRoutes';
 import {PAGE_STACK_ROUTE, YNavigation} from './api/YNavigation/YNavigation';
@@ -56,6 +61,16 @@ function swipeBackAllowed(gesturesEnabled: unknown): boolean {
   // eslint-disable-next-line eqeqeq
   return gesturesEnabled === undefined || gesturesEnabled != 0;
 }
+
+/**
+ * Pages slide in and out as on the phone, in a browser too (where the navigation library
+ * would switch pages without a transition).
+ */
+const PAGE_STACK_OPTIONS: StackNavigationOptions = {
+  headerMode: 'screen',
+  headerTitleAlign: 'center',
+  animation: 'default',
+};
 
 const Modal = createStackNavigator();
 const Pages = createStackNavigator();
@@ -103,7 +118,7 @@ function buildNavigator(
     return (
       <Pages.Navigator
         initialRouteName={start.routeName}
-        screenOptions={{headerMode: 'screen', headerTitleAlign: 'center'}}>
+        screenOptions={PAGE_STACK_OPTIONS}>
         {entries.map(([name, entry]) => (
           <Pages.Screen
             key={name}
@@ -137,6 +152,7 @@ function buildNavigator(
 export class AppNavigator extends React.Component<NavigationContainerProps> {
   private readonly navigatorRef = createNavigationContainerRef<ParamListBase>();
   private Navigator: ComponentType | undefined;
+  private backSubscription: NativeEventSubscription | undefined;
 
   constructor(props: NavigationContainerProps) {
     super(props);
@@ -173,6 +189,31 @@ export class AppNavigator extends React.Component<NavigationContainerProps> {
       route => this.createRightButton(route),
     );
   }
+
+  override componentDidMount() {
+    this.backSubscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      this.onBackPress,
+    );
+  }
+
+  override componentWillUnmount() {
+    this.backSubscription?.remove();
+  }
+
+  /**
+   * The back key closes the top page, or the top modal screen; on the start page it is
+   * left to the host, which closes the mini program. (The navigation library does this on
+   * Android by itself, not in a browser.)
+   */
+  private readonly onBackPress = (): boolean => {
+    const navigator = this.navigatorRef;
+    if (navigator.isReady() && navigator.canGoBack()) {
+      navigator.goBack();
+      return true;
+    }
+    return false;
+  };
 
   private readonly reportState = (state: NavigationState | undefined) => {
     YNavigation.setCurrentRoute(state && getCurrentRoute(state));

@@ -1,9 +1,25 @@
-/** The demo's app class: its hooks go on the app object, its content is the navigator. */
+/**
+ * The demo's app class: its hooks go on the app object, its content is the navigator.
+ * The hooks keep a list of what happened to the app, which the start page shows.
+ */
 import React from 'react';
 import {AppNavigator} from '../../yminip/AppNavigator';
 import {components} from '../../yminip/components';
 
 const {YBaseAppComponent} = components;
+
+/** What happened to the app so far, oldest first. */
+export const appEvents: string[] = [];
+
+/** The page on top hears of it too, when it shows app events. */
+function note(event: string): void {
+  appEvents.push(event);
+  const pages = getCurrentPages();
+  const top = pages[pages.length - 1] as
+    | {setData?: (changes: Record<string, unknown>) => void}
+    | undefined;
+  top?.setData?.({appEvents: appEvents.join(' · ')});
+}
 
 export class DemoApp extends YBaseAppComponent {
   override init() {
@@ -11,16 +27,18 @@ export class DemoApp extends YBaseAppComponent {
       globalData: {launchedWith: {}},
       onLaunch(launchData: Record<string, unknown>) {
         getApp().set({globalData: {launchedWith: launchData}});
-        console.log('[demo] onLaunch', launchData);
+        note(`onLaunch ${JSON.stringify(launchData)}`);
       },
-      onShow(extraData: Record<string, unknown>) {
-        console.log('[demo] onShow', extraData);
+      onShow() {
+        note('onShow');
       },
       onHide() {
-        console.log('[demo] onHide');
+        note('onHide');
       },
       onError(error: unknown) {
-        console.log('[demo] onError', String(error));
+        note(
+          `onError ${error instanceof Error ? error.message : String(error)}`,
+        );
       },
     });
   }

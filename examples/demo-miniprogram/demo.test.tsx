@@ -16,20 +16,20 @@ import './routes';
 const routes = {...routeConfigs};
 const window = {...appJsonConfig.window};
 
-const mock = useMockServices();
-beforeEach(() => {
-  process.env.APP_LOCAL_SERVICES = mock().services.url;
-});
-afterEach(() => {
-  delete process.env.APP_LOCAL_SERVICES;
-});
-
 const start = (PATH?: string) =>
   renderMiniProgram({routes, window, start: {PATH}, App: DemoApp});
 
 const routeNames = () => api.getCurrentPages().map(page => page.route);
 
 describe('the demo mini program', () => {
+  const mock = useMockServices();
+  beforeEach(() => {
+    process.env.APP_LOCAL_SERVICES = mock().services.url;
+  });
+  afterEach(() => {
+    delete process.env.APP_LOCAL_SERVICES;
+  });
+
   test('a goods link opens its details from the goods service; back returns to the list', async () => {
     // Given the demo at its start page
     start();

@@ -7,6 +7,8 @@ export function closingReason(call: HostCall): string | undefined {
   switch (name) {
     case 'Navigate.close':
       return 'the sub-app closed itself (Navigate.close)';
+    case 'YExitYvmpModule.exitCurrentYvmp':
+      return 'the mini program asked the host to close it (YExitYvmpModule.exitCurrentYvmp)';
     case 'DeviceEventManager.invokeDefaultBackPressHandler':
       return "the host's default back finished the page (nothing consumed the back key)";
     default:

@@ -84,7 +84,8 @@ function touchEvent(
   };
   built.type = built.type ?? type;
   built.target = built.target ?? self;
-  built.currentTarget = built.currentTarget ?? self;
+  // The handler's view is this one, whatever the platform puts there (a browser: its node).
+  built.currentTarget = self;
   return built;
 }
 

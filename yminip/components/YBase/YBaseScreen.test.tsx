@@ -127,6 +127,26 @@ describe('the page lifecycle', () => {
     ]);
   });
 
+  test('when the host takes the mini program down, the shown page hides before it unloads; a covered page only unloads', () => {
+    // Given detail shown over index
+    const mp = twoPages();
+    mp.settle();
+    mp.perform(() => api.navigateTo({url: 'detail'}));
+    journal.length = 0;
+
+    // When the whole mini program is taken down
+    mp.unmount();
+
+    // Then each page unloads once, the shown one after hiding
+    expect(journal.filter(entry => entry.startsWith('detail:'))).toEqual([
+      'detail:onHide',
+      'detail:onUnload',
+    ]);
+    expect(journal.filter(entry => entry.startsWith('index:'))).toEqual([
+      'index:onUnload',
+    ]);
+  });
+
   test('each notice names the page by one native id of base-36 digits', () => {
     const mp = twoPages();
     mp.settle();

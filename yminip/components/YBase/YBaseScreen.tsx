@@ -149,6 +149,8 @@ export class YBaseScreen<
   private scrollContainer: YPage | null = null;
   private readonly componentRefs: Record<string, unknown> = {};
   private unsubscribe: Array<() => void> = [];
+  /** Between a handled focus and the next blur. */
+  private shown = false;
   private paramsAtMount: Record<string, unknown> = {};
 
   constructor(props: P) {
@@ -361,6 +363,13 @@ export class YBaseScreen<
   }
 
   override componentWillUnmount() {
+    // A page taken down at once (no closing animation) never hears its blur: it hides first.
+    if (this.shown) {
+      this.handleBlur({
+        type: 'blur',
+        target: this.props.route.key,
+      } as FocusEvent);
+    }
     const clearTimer = (api as {clearTimer?: (routeKey: string) => void})
       .clearTimer;
     clearTimer?.(this.props.route.key);
@@ -375,6 +384,7 @@ export class YBaseScreen<
       return;
     }
     lastHandledRouteKey = routeKey;
+    this.shown = true;
     YNavigation.setFocusScreen(this);
     this.setStatusBar();
     if (this.mustForceUpdate) {
@@ -392,6 +402,7 @@ export class YBaseScreen<
   };
 
   private readonly handleBlur = (event: FocusEvent) => {
+    this.shown = false;
     this.onHide();
     findHostModule('YMPLifecycleModule')?.pageOnHide(this.state.nativeID);
     DeviceEventEmitter.emit(`${this.state.nativeID}.hide`, event);

@@ -3,6 +3,7 @@ import React from 'react';
 import {components} from '../../../../yminip/components';
 import type {YBaseEvent} from '../../../../yminip/components/YBase/YBaseEvent';
 import type {PageProps} from '../../../../yminip/components/YBase/YBaseScreen';
+import {appEvents} from '../../app';
 import {shared} from '../../styles';
 
 const {YBaseScreen, YText, YView} = components;
@@ -10,6 +11,8 @@ const {YBaseScreen, YText, YView} = components;
 interface IndexData {
   goods: Array<{id: string; name: string}>;
   taps: number;
+  /** What happened to the app, as its hooks noted it. */
+  appEvents: string;
 }
 
 export class IndexPage extends YBaseScreen<IndexData> {
@@ -20,12 +23,17 @@ export class IndexPage extends YBaseScreen<IndexData> {
       {id: '3', name: '鲜牛奶 950ml'},
     ],
     taps: 0,
+    appEvents: '',
   };
 
   constructor(props: PageProps) {
     super(props);
     this.setPageConfigJson({navigationBarTitleText: '演示商店'});
     this.setShareUrl('index');
+  }
+
+  override onShow() {
+    this.setData({appEvents: appEvents.join(' · ')});
   }
 
   openDetail = (event: YBaseEvent) => {
@@ -47,6 +55,7 @@ export class IndexPage extends YBaseScreen<IndexData> {
 
   override renderContent() {
     const {goods, taps} = this.data;
+    const events = this.data.appEvents;
     return (
       <YView style={shared.page}>
         <YText style={shared.hint}>点商品看详情</YText>
@@ -71,6 +80,9 @@ export class IndexPage extends YBaseScreen<IndexData> {
           onbindtap={this.failOnPurpose}>
           <YText style={shared.buttonText}>出错的按钮</YText>
         </YView>
+        <YText style={shared.muted} testID="app-events">
+          {`应用：${events}`}
+        </YText>
       </YView>
     );
   }

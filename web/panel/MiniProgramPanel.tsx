@@ -1,0 +1,233 @@
+/**
+ * The web host's page for a mini program: the runtime in a phone-sized frame, and beside
+ * it the start (`PATH`, `EXTRA_DATA`), the host's controls, the mini program's lifecycle
+ * notices, error reports and statistics, and every host call.
+ */
+/// <reference lib="dom" />
+import React, {useEffect, useMemo, useState} from 'react';
+import type {HostCall} from '../../devhost/core';
+import {YMINIP_FRAME, type BundleFrame} from '../bundles';
+import {FrameView} from './FrameView';
+import {argumentsText} from './hostCalls';
+import {HostControls} from './HostControls';
+import {HostLog} from './HostLog';
+import {
+  addressOfStart,
+  parseExtraData,
+  startFromAddress,
+  type MiniProgramStart,
+} from './miniProgramStart';
+import {useHostFrame, type LogEntry} from './useHostFrame';
+
+/** Pages of the demo to start at, besides a path of one's own. */
+const DEMO_STARTS: ReadonlyArray<{label: string; path: string}> = [
+  {label: 'index (the default)', path: ''},
+  {label: 'goods 2', path: 'pages/detail/detail?id=2'},
+  {label: 'goods 3 (out of stock)', path: 'pages/detail/detail?id=3'},
+  {label: 'navigation bar', path: 'pages/bar/bar'},
+  {
+    label: 'an unregistered page, with a query',
+    path: 'pages/gone/gone?from=web',
+  },
+];
+
+/** The frame page with the start constants in its own address. */
+function frameOf(start: MiniProgramStart): BundleFrame {
+  const query = new URLSearchParams();
+  if (start.PATH) {
+    query.set('PATH', start.PATH);
+  }
+  if (start.EXTRA_DATA) {
+    query.set('EXTRA_DATA', start.EXTRA_DATA);
+  }
+  const search = query.toString();
+  return {
+    ...YMINIP_FRAME,
+    page: `${YMINIP_FRAME.page}${search ? `?${search}` : ''}`,
+  };
+}
+
+type Kind = 'lifecycle' | 'error' | 'statistics';
+
+/** What a host call tells about the mini program, when it is one of the three kinds. */
+function describeCall(call: HostCall): {kind: Kind; text: string} | undefined {
+  if (call.module === 'YMPLifecycleModule') {
+    return {
+      kind: 'lifecycle',
+      text: `${call.method} ${argumentsText(call.args)}`,
+    };
+  }
+  if (
+    call.module === 'StatisticsModule' &&
+    call.method === 'miniProgramError'
+  ) {
+    const report = (call.args[0] ?? {}) as Record<string, unknown>;
+    const fields = ['errType', 'subType', 'errCode', 'pageUrl']
+      .filter(name => report[name] !== undefined)
+      .map(name => `${name} ${String(report[name])}`);
+    return {kind: 'error', text: `error report · ${fields.join(' · ')}`};
+  }
+  if (call.module === 'StatisticsModule') {
+    return {
+      kind: 'statistics',
+      text: `${call.method} ${argumentsText(call.args)}`,
+    };
+  }
+  return undefined;
+}
+
+function MiniProgramEvents({log}: {log: LogEntry[]}) {
+  const events = log.flatMap(entry => {
+    const described =
+      entry.type === 'call' ? describeCall(entry.call) : undefined;
+    return described ? [{...described, id: entry.id, run: entry.run}] : [];
+  });
+  return (
+    <section className="card" aria-label="mini program events">
+      <h2 className="card-title">Lifecycle, error reports, statistics</h2>
+      <ol className="log" data-testid="mp-events">
+        {events.map(event => (
+          <li
+            key={event.id}
+            className={`log-entry ${
+              event.kind === 'error' ? 'log-error' : 'log-call'
+            }`}
+            data-testid="mp-event"
+            data-kind={event.kind}>
+            <span className="log-name">#{event.run}</span>
+            <span className="log-detail mono">{event.text}</span>
+          </li>
+        ))}
+      </ol>
+    </section>
+  );
+}
+
+interface StartFormProps {
+  draft: MiniProgramStart;
+  onChange(draft: MiniProgramStart): void;
+  onRestart(): void;
+}
+
+function StartForm({draft, onChange, onRestart}: StartFormProps) {
+  const problem = parseExtraData(draft.EXTRA_DATA).problem;
+  const set = (name: 'PATH' | 'EXTRA_DATA', value: string) =>
+    onChange({...draft, [name]: value === '' ? undefined : value});
+  return (
+    <form
+      className="card"
+      aria-label="mini program start"
+      onSubmit={event => {
+        event.preventDefault();
+        onRestart();
+      }}>
+      <h2 className="card-title">Start of the mini program ({draft.mp})</h2>
+      <label className="field">
+        <span className="field-label">Start page</span>
+        <select
+          name="startPage"
+          value={
+            DEMO_STARTS.some(s => s.path === (draft.PATH ?? ''))
+              ? draft.PATH ?? ''
+              : 'own'
+          }
+          onChange={event => {
+            if (event.target.value !== 'own') {
+              set('PATH', event.target.value);
+            }
+          }}>
+          {DEMO_STARTS.map(start => (
+            <option key={start.label} value={start.path}>
+              {start.label}
+            </option>
+          ))}
+          <option value="own">own path</option>
+        </select>
+      </label>
+      <label className="field">
+        <span className="field-label">PATH</span>
+        <input
+          name="PATH"
+          className="mono"
+          value={draft.PATH ?? ''}
+          placeholder="index"
+          onChange={event => set('PATH', event.target.value)}
+        />
+      </label>
+      <label className="field">
+        <span className="field-label">EXTRA_DATA (JSON record)</span>
+        <textarea
+          name="EXTRA_DATA"
+          className="mono"
+          rows={2}
+          spellCheck={false}
+          value={draft.EXTRA_DATA ?? ''}
+          placeholder='{"from": "web"}'
+          onChange={event => set('EXTRA_DATA', event.target.value)}
+        />
+      </label>
+      {problem ? <p className="problem">{problem}</p> : null}
+      <div className="actions">
+        <button type="submit" className="button primary">
+          Restart with these
+        </button>
+      </div>
+    </form>
+  );
+}
+
+function showInAddress(start: MiniProgramStart): void {
+  const {pathname, hash} = window.location;
+  window.history.replaceState(
+    null,
+    '',
+    `${pathname}${addressOfStart(start)}${hash}`,
+  );
+}
+
+export function MiniProgramPanel() {
+  const fromAddress = useMemo(
+    () => startFromAddress(window.location.search),
+    [],
+  );
+  const [draft, setDraft] = useState<MiniProgramStart>(fromAddress.start);
+  const [applied, setApplied] = useState<MiniProgramStart>(fromAddress.start);
+  const host = useHostFrame({});
+  const {note} = host;
+
+  useEffect(() => {
+    showInAddress(fromAddress.start);
+    fromAddress.problems.forEach(problem => note(problem));
+  }, [fromAddress, note]);
+
+  const restart = () => {
+    setApplied(draft);
+    showInAddress(draft);
+    host.restart({});
+  };
+
+  return (
+    <div className="host">
+      <header className="host-bar">
+        <span className="host-title">Web host</span>
+        <span className="host-bundle">
+          bundle: {YMINIP_FRAME.bundle} · mini program: {applied.mp}
+        </span>
+        <span
+          className={`host-status host-status-${host.status.state}`}
+          data-testid="frame-status">
+          {host.status.state}
+        </span>
+      </header>
+      <main className="host-body">
+        <FrameView frame={frameOf(applied)} host={host} onRestart={restart} />
+        <div className="host-panel">
+          <StartForm draft={draft} onChange={setDraft} onRestart={restart} />
+          <HostControls host={host} />
+          <MiniProgramEvents log={host.log} />
+          <HostLog log={host.log} onClear={host.clearLog} />
+        </div>
+      </main>
+    </div>
+  );
+}

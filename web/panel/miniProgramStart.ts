@@ -1,0 +1,101 @@
+/**
+ * The start of a mini program in the web host: which mini program, the host's start path
+ * (`PATH`) and launch data (`EXTRA_DATA`), in the panel's address and in the frame's.
+ *
+ *   ?mp=demo&PATH=<encoded path>&EXTRA_DATA=<encoded JSON record>
+ */
+
+/** The mini programs the web host can run, by their `mp` name. */
+export const MINI_PROGRAMS = ['demo'] as const;
+export type MiniProgramName = (typeof MINI_PROGRAMS)[number];
+
+export interface MiniProgramStart {
+  mp: MiniProgramName;
+  /** A route name, optionally "?" and a query; absent starts at "index". */
+  PATH?: string;
+  /** JSON text of a record; absent launches with none. */
+  EXTRA_DATA?: string;
+}
+
+export interface ReadStart {
+  start: MiniProgramStart;
+  /** What the address held that cannot be used, said plainly. */
+  problems: string[];
+}
+
+const isMiniProgram = (name: string): name is MiniProgramName =>
+  (MINI_PROGRAMS as readonly string[]).includes(name);
+
+/** Whether an address asks for a mini program rather than the sub-app. */
+export function asksForMiniProgram(search: string): boolean {
+  return new URLSearchParams(search).has('mp');
+}
+
+/** The launch data as a record; a problem when it is not JSON of a record. */
+export function parseExtraData(text: string | undefined): {
+  data?: Record<string, unknown>;
+  problem?: string;
+} {
+  if (text === undefined || text.trim() === '') {
+    return {};
+  }
+  try {
+    const data: unknown = JSON.parse(text);
+    if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
+      return {data: data as Record<string, unknown>};
+    }
+  } catch {
+    // said below
+  }
+  return {
+    problem:
+      'EXTRA_DATA must be the JSON text of a record, such as {"from": "web"}; the mini program launches without it.',
+  };
+}
+
+export function startFromAddress(search: string): ReadStart {
+  const query = new URLSearchParams(search);
+  const problems: string[] = [];
+  const asked = query.get('mp') ?? 'demo';
+  if (!isMiniProgram(asked)) {
+    problems.push(
+      `no mini program "${asked}"; known: ${MINI_PROGRAMS.join(
+        ', ',
+      )}. Running demo.`,
+    );
+  }
+  const start: MiniProgramStart = {
+    mp: isMiniProgram(asked) ? asked : 'demo',
+  };
+  const path = query.get('PATH');
+  if (path) {
+    start.PATH = path;
+  }
+  const extraData = query.get('EXTRA_DATA');
+  if (extraData) {
+    start.EXTRA_DATA = extraData;
+    const {problem} = parseExtraData(extraData);
+    if (problem) {
+      problems.push(problem);
+    }
+  }
+  const unknown = [...query.keys()].filter(
+    key => !['mp', 'PATH', 'EXTRA_DATA'].includes(key),
+  );
+  if (unknown.length) {
+    problems.push(`address keys ignored: ${unknown.join(', ')}`);
+  }
+  return {start, problems};
+}
+
+/** The address query of a start: `?mp=...` and the given members, encoded. */
+export function addressOfStart(start: MiniProgramStart): string {
+  const query = new URLSearchParams({mp: start.mp});
+  if (start.PATH) {
+    query.set('PATH', start.PATH);
+  }
+  if (start.EXTRA_DATA) {
+    query.set('EXTRA_DATA', start.EXTRA_DATA);
+  }
+  return `?${query.toString()}`;
+}
