@@ -5,6 +5,7 @@
 import React from 'react';
 import {components} from '../../../../yminip/components';
 import type {PageProps} from '../../../../yminip/components/YBase/YBaseScreen';
+import {appEvents} from '../../app';
 import {demoServicesBase} from '../../services';
 import {shared} from '../../styles';
 
@@ -23,6 +24,8 @@ interface DetailData {
   loading: boolean;
   goods: Goods | null;
   error: string;
+  /** What happened to the app, as its hooks noted it. */
+  appEvents: string;
 }
 
 interface Envelope {
@@ -32,7 +35,7 @@ interface Envelope {
 }
 
 export class DetailPage extends YBaseScreen<DetailData> {
-  data: DetailData = {loading: true, goods: null, error: ''};
+  data: DetailData = {loading: true, goods: null, error: '', appEvents: ''};
 
   constructor(props: PageProps) {
     super(props);
@@ -60,20 +63,35 @@ export class DetailPage extends YBaseScreen<DetailData> {
     });
   }
 
+  override onShow() {
+    this.setData({appEvents: appEvents.join(' · ')});
+  }
+
   toggleFavourite = () => {
     this.setData({'goods.favourite': !this.data.goods?.favourite});
   };
 
   override renderContent() {
-    const {loading, goods, error} = this.data;
-    if (loading) {
-      return <YText style={[shared.muted, shared.page]}>加载中…</YText>;
-    }
-    if (!goods) {
-      return <YText style={[shared.text, shared.page]}>{error}</YText>;
-    }
     return (
       <YView style={shared.page}>
+        {this.renderGoods()}
+        <YText style={shared.muted} testID="app-events">
+          {`应用：${this.data.appEvents}`}
+        </YText>
+      </YView>
+    );
+  }
+
+  private renderGoods() {
+    const {loading, goods, error} = this.data;
+    if (loading) {
+      return <YText style={shared.muted}>加载中…</YText>;
+    }
+    if (!goods) {
+      return <YText style={shared.text}>{error}</YText>;
+    }
+    return (
+      <>
         <YView style={shared.card}>
           <YText style={shared.title} testID="goods-name">
             {goods.name}
@@ -89,7 +107,7 @@ export class DetailPage extends YBaseScreen<DetailData> {
             {goods.favourite ? '已收藏' : '收藏'}
           </YText>
         </YView>
-      </YView>
+      </>
     );
   }
 }

@@ -1,0 +1,142 @@
+/**
+ * The demo mini program in the web host: start page and start path, a link to a goods
+ * whose data comes from the mock services, back, the app going to the background and
+ * back, and a button whose handler throws.
+ */
+import type {Browser, FrameLocator} from 'playwright-core';
+import {launchChromium} from './browser';
+import {openWebHost, type WebHostPage} from './webHost';
+
+let browser: Browser;
+let host: WebHostPage | undefined;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterEach(async () => {
+  await host?.close();
+  host = undefined;
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openMiniProgram(start: Record<string, string> = {}) {
+  host = await openWebHost(browser, {mp: 'demo', ...start});
+  const frame: FrameLocator = host.page.frameLocator(
+    '[data-testid=yminip-frame]',
+  );
+  return {...host, frame};
+}
+
+/** The lifecycle notices in the order the host got them, without page ids. */
+async function lifecycle(page: WebHostPage['page']): Promise<string[]> {
+  const entries = await page
+    .locator('[data-testid=mp-event][data-kind=lifecycle]')
+    .allInnerTexts();
+  return entries.map(text => text.replace(/^#\d+\s*/, '').split(' ')[0] ?? '');
+}
+
+describe('the demo mini program in the web host', () => {
+  test('opens at index; a goods link opens its details from the services; back returns; the notices come in order', async () => {
+    const {page, frame, hostCalls, step} = await openMiniProgram();
+
+    await step('index shown', async () => {
+      await frame.getByText('全麦吐司 400g').waitFor();
+      await hostCalls('YMPLifecycleModule.pageOnShow').waitFor();
+    });
+    expect(await lifecycle(page)).toEqual([
+      'pageOnLoad',
+      'componentDidMount',
+      'pageOnShow',
+    ]);
+
+    await step('goods 2 opened', async () => {
+      await frame.getByText('全麦吐司 400g').click();
+      await frame.getByText('¥12.80').waitFor();
+      await frame.getByText('库存 35').waitFor();
+    });
+    expect(await hostCalls('YHttpRequestModule.create').count()).toBe(1);
+
+    await step('back to index', async () => {
+      await page.getByRole('button', {name: 'Back key'}).click();
+      await hostCalls('YMPLifecycleModule.pageOnUnLoad').waitFor();
+      await frame.getByText('出错的按钮').waitFor();
+    });
+    expect(await lifecycle(page)).toEqual([
+      'pageOnLoad',
+      'componentDidMount',
+      'pageOnShow',
+      // the detail page opens over index
+      'pageOnLoad',
+      'pageOnHide',
+      'pageOnShow',
+      // and closes
+      'pageOnHide',
+      'pageOnShow',
+      'pageOnUnLoad',
+    ]);
+  });
+
+  test('a start path opens its page with its query; launch data reaches onLaunch', async () => {
+    const {frame, page, step} = await openMiniProgram({
+      PATH: 'pages/detail/detail?id=3',
+      EXTRA_DATA: '{"from":"web"}',
+    });
+
+    await step('goods 3 shown first', async () => {
+      await frame.getByText('鲜牛奶 950ml').waitFor();
+      await frame.getByText('暂时缺货').waitFor();
+    });
+    expect(new URL(page.url()).searchParams.get('PATH')).toBe(
+      'pages/detail/detail?id=3',
+    );
+
+    const events = await frame.getByTestId('app-events').innerText();
+    expect(events).toContain('onLaunch {"from":"web"}');
+  });
+
+  test('the app to the background and back gives onHide once and onShow once', async () => {
+    const {page, frame, step} = await openMiniProgram();
+    await step('index shown', () => frame.getByText('出错的按钮').waitFor());
+    await frame.getByText('应用：onLaunch {} · onShow').waitFor();
+
+    await step('background and back', async () => {
+      await page.getByRole('button', {name: 'Background'}).click();
+      await page.getByRole('button', {name: 'Foreground'}).click();
+      await frame
+        .getByText('应用：onLaunch {} · onShow · onHide · onShow', {
+          exact: true,
+        })
+        .waitFor();
+    });
+  });
+
+  test('a button whose handler throws leaves the page usable and sends one report with errType 0', async () => {
+    const {page, frame, step} = await openMiniProgram();
+    await step('index shown', () => frame.getByText('出错的按钮').waitFor());
+
+    await step('the failing button pressed', async () => {
+      await frame.getByText('出错的按钮').click();
+      await page.locator('[data-testid=mp-event][data-kind=error]').waitFor();
+    });
+    const reports = await page
+      .locator('[data-testid=mp-event][data-kind=error]')
+      .allInnerTexts();
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toContain('errType 0');
+    expect(reports[0]).toContain('errCode 演示：按钮的处理函数出错');
+
+    await step('the page still answers', async () => {
+      await frame.getByText('点了 0 次').click();
+      await frame.getByText('点了 1 次').waitFor();
+      await frame
+        .getByText(
+          '应用：onLaunch {} · onShow · onError 演示：按钮的处理函数出错',
+        )
+        .waitFor();
+    });
+  });
+});
