@@ -131,6 +131,56 @@ describe('the navigation bar', () => {
     expect(screen.getByTestId('navigation-bar')).toBeTruthy();
   });
 
+  test('setNavigationBarColor recolours the bar, its title and the capsule icons', () => {
+    Page.configs.index = {navigationBarTitleText: '首页'};
+    const mp = renderMiniProgram({routes: {index: pageClass()}});
+    mp.settle();
+
+    mp.perform(() =>
+      api.setNavigationBarColor({
+        frontColor: '#ffffff',
+        backgroundColor: '#333333',
+      }),
+    );
+
+    const bar = StyleSheet.flatten(
+      screen.getByTestId('navigation-bar').props.style,
+    );
+    const title = StyleSheet.flatten(
+      screen.getByTestId('navigation-bar-title').props.style,
+    );
+    const icons = within(screen.getByTestId('capsule-close')).UNSAFE_getByType(
+      Image,
+    );
+    expect([bar.backgroundColor, title.color]).toEqual(['#333333', '#ffffff']);
+    expect(StyleSheet.flatten(icons.props.style).tintColor).toBe('#ffffff');
+  });
+
+  test('a custom header draws the bar from the page data, and follows setData', () => {
+    class CustomPage extends Page {
+      data = {shop: '一号店'};
+      constructor(props: PageProps) {
+        super(props);
+        this.setPageConfigJson({
+          customHeader: (pageData: {shop: string}) => (
+            <Text testID="custom-header">{`店铺 ${pageData.shop}`}</Text>
+          ),
+        });
+      }
+    }
+    const mp = renderMiniProgram({routes: {index: CustomPage}});
+    mp.settle();
+    expect(screen.getByTestId('custom-header')).toHaveTextContent(
+      '店铺 一号店',
+    );
+
+    mp.perform(() => Page.opened.index?.setData({shop: '二号店'}));
+
+    expect(screen.getByTestId('custom-header')).toHaveTextContent(
+      '店铺 二号店',
+    );
+  });
+
   test('a page without a bar gets none; a pushed page gets a back button that pops it', () => {
     Page.configs.detail = {headerDisabled: true};
     const mp = renderMiniProgram({
