@@ -49,11 +49,20 @@ export function pageScrollTo(options?: PageScrollOptions): void {
     return;
   }
   const given = options ?? {};
+  const request = {duration: 300, ...withoutFunctions(given), nativeId};
   requireHostModule('YPageScrollModule').pageScrollTo(
-    {duration: 300, ...withoutFunctions(given), nativeId},
+    request,
     result => succeedCompleteFirst(given, result),
     error => failWith(given, error),
   );
+  // The page's own scroll container follows too.
+  const {scrollTop, duration} = request as {
+    scrollTop?: unknown;
+    duration: unknown;
+  };
+  if (typeof scrollTop === 'number') {
+    findPageContainer(nativeId)?.scrollTo(scrollTop, Number(duration) || 0);
+  }
 }
 
 /** The pull-down refresh and scrolling group of the API object. */

@@ -83,10 +83,13 @@ export class YPage extends React.Component<YPageProps, YPageState> {
   /** Content height at which the bottom was last reported; one report per arrival. */
   private bottomReportedAt: number | undefined;
   private layoutHeight = 0;
+  private scrollView: ScrollView | null = null;
 
   override componentDidMount() {
     this.unregister = registerPageContainer(this.props.nativeID, {
       setRefreshing: refreshing => this.setState({refreshing}),
+      scrollTo: (scrollTop, durationMs) =>
+        this.scrollView?.scrollTo({y: scrollTop, animated: durationMs > 0}),
     });
   }
 
@@ -111,6 +114,10 @@ export class YPage extends React.Component<YPageProps, YPageState> {
   private readonly onLayout = (event: LayoutChangeEvent) => {
     this.layoutHeight = event.nativeEvent.layout.height;
     this.initHeader();
+  };
+
+  private readonly attachScrollView = (view: ScrollView | null) => {
+    this.scrollView = view;
   };
 
   private readonly onRefresh = () => {
@@ -164,6 +171,7 @@ export class YPage extends React.Component<YPageProps, YPageState> {
         : undefined;
     return (
       <ScrollView
+        ref={this.attachScrollView}
         nativeID={nativeID}
         style={style}
         contentContainerStyle={contentContainerStyle}

@@ -435,6 +435,26 @@ describe('rendering', () => {
     expect(mark().refreshing).toBe(false);
   });
 
+  test("pageScrollTo asks the host and scrolls the focus page's own container", () => {
+    const mp = twoPages();
+    mp.settle();
+    const scrollView = screen.UNSAFE_getByType(ScrollView).instance as {
+      scrollTo: (to: object) => void;
+    };
+    const scrolled = jest.spyOn(scrollView, 'scrollTo');
+
+    mp.perform(() => api.pageScrollTo({scrollTop: 120}));
+
+    expect(
+      devhost.calls('YPageScrollModule', 'pageScrollTo')[0]?.args[0],
+    ).toEqual({
+      duration: 300,
+      scrollTop: 120,
+      nativeId: page('index').state.nativeID,
+    });
+    expect(scrolled).toHaveBeenCalledWith({y: 120, animated: true});
+  });
+
   test('selectComponent finds a child registered under "#name" and nothing else', () => {
     class RefPage extends JournalPage {
       override renderContent() {
