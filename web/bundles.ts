@@ -1,20 +1,24 @@
-/**
- * The bundles the web host runs, one frame page each. The mini-program runtime's frame
- * joins this list when it is built.
- */
+/** The bundles the web host runs, one frame page each. */
 export interface BundleFrame {
   /** The bundle's name, as shown in the panel. */
   bundle: string;
   /** Its frame page, beside index.html. */
   page: string;
+  /** What the user sees running in the frame, for the panel's texts. */
+  runs: string;
 }
 
-export const APP_FRAME: BundleFrame = {bundle: 'app', page: 'app.html'};
+export const APP_FRAME: BundleFrame = {
+  bundle: 'app',
+  page: 'app.html',
+  runs: 'sub-app',
+};
 
 /** The mini-program runtime with the demo mini program. */
 export const YMINIP_FRAME: BundleFrame = {
   bundle: 'yminip',
   page: 'yminip.html',
+  runs: 'mini program',
 };
 
 export const BUNDLE_FRAMES: readonly BundleFrame[] = [APP_FRAME, YMINIP_FRAME];

@@ -16,7 +16,7 @@ export function FrameView({frame, host, onRestart}: Props) {
     <section className="phone" aria-label={frame.bundle}>
       {status.state === 'closed' ? (
         <div className="phone-closed" data-testid="frame-closed">
-          <p className="phone-closed-title">The sub-app is closed</p>
+          <p className="phone-closed-title">The {frame.runs} is closed</p>
           <p className="phone-closed-reason">{status.reason}</p>
           <button type="button" className="button primary" onClick={onRestart}>
             Restart
