@@ -78,7 +78,7 @@ describe('RankGoodsItem', () => {
     expect(picture?.props.source.uri).toBe(https(images.default_goods_img));
   });
 
-  test('shows name, specification, labels, prices with the struck-through price, and the shop', () => {
+  test('shows name, packing, labels, prices with the struck-through price, and the shop', () => {
     showCard({item: {...GOODS, retailPriceStyle: true}});
     expect(view.getByText('茶语 无糖乌龙茶饮料 500ml')).toBeTruthy();
     expect(view.getByTestId('goods-spec').props.children).toBe(

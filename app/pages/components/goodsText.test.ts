@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import {hotIndexOf, specLine} from './goodsText';
 
-describe('the specification line', () => {
+describe('the packing line', () => {
   test.each([
     ['rank', '24瓶', '月销3万', '24瓶| 月销3万'],
     ['rank', '24瓶', '', '24瓶 '],
