@@ -3,28 +3,13 @@
  * whose data comes from the mock services, back, the app going to the background and
  * back, and a button whose handler throws.
  */
-import type {Browser, FrameLocator} from 'playwright-core';
-import {launchChromium} from './browser';
-import {openWebHost, type WebHostPage} from './webHost';
+import type {FrameLocator} from 'playwright-core';
+import {webHostForEachTest, type WebHostPage} from './webHost';
 
-let browser: Browser;
-let host: WebHostPage | undefined;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterEach(async () => {
-  await host?.close();
-  host = undefined;
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const openHost = webHostForEachTest();
 
 async function openMiniProgram(start: Record<string, string> = {}) {
-  host = await openWebHost(browser, {mp: 'demo', ...start});
+  const host = await openHost({mp: 'demo', ...start});
   const frame: FrameLocator = host.page.frameLocator(
     '[data-testid=yminip-frame]',
   );

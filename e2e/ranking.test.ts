@@ -1,30 +1,14 @@
-import type {Browser, FrameLocator, Locator} from 'playwright-core';
-import {launchChromium} from './browser';
-import {openWebHost, startRouteUrl, type WebHostPage} from './webHost';
+import type {FrameLocator, Locator} from 'playwright-core';
+import {startRouteUrl, webHostForEachTest, type WebHostPage} from './webHost';
 
-let browser: Browser;
-let host: WebHostPage | undefined;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterEach(async () => {
-  await host?.close();
-  host = undefined;
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const openHost = webHostForEachTest();
 
 async function openRanking(edition: 'fmcg' | 'dorvia'): Promise<WebHostPage> {
-  host = await openWebHost(browser, {
+  return openHost({
     initRouteUrl: startRouteUrl(`ranking-${edition}`),
     env: 'dev',
     storeCode: '04036',
   });
-  return host;
 }
 
 const list = (app: FrameLocator) => app.getByTestId('page-refresh-list');

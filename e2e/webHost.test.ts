@@ -1,30 +1,12 @@
-import type {Browser} from 'playwright-core';
 import {loadDevSessions} from '../mock-services/devSessions';
-import {launchChromium} from './browser';
-import {openWebHost, startRouteUrl, type WebHostPage} from './webHost';
+import {startRouteUrl, webHostForEachTest, type WebHostPage} from './webHost';
 
 const UNKNOWN_PAGE_TEXT = '该页面不存在，请更新至最新版本后重试~';
 
-let browser: Browser;
-let host: WebHostPage | undefined;
+const openHost = webHostForEachTest();
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterEach(async () => {
-  await host?.close();
-  host = undefined;
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function open(start: Record<string, string>): Promise<WebHostPage> {
-  host = await openWebHost(browser, start);
-  return host;
-}
+const open = (start: Record<string, string>): Promise<WebHostPage> =>
+  openHost(start);
 
 describe('the sub-app in the web host', () => {
   test('a start URL naming an unknown route shows the unknown page; 返回 closes the sub-app', async () => {

@@ -13,6 +13,7 @@ import type {
   Page,
 } from 'playwright-core';
 import {START_ROUTES} from '../web/panel/startProps';
+import {launchChromium} from './browser';
 import {SERVER_ENV} from './serverEnv';
 
 const RESULTS = resolve(__dirname, '..', 'test-results', 'e2e');
@@ -108,5 +109,35 @@ export async function openWebHost(
       }
     },
     close: () => context.close(),
+  };
+}
+
+/**
+ * One Chromium for the suite and a fresh web host page for each test, closed after the
+ * test. Call it at the top of a test file; it gives the opener.
+ */
+export function webHostForEachTest(): (
+  start?: Record<string, string>,
+) => Promise<WebHostPage> {
+  let browser: Browser | undefined;
+  let opened: WebHostPage | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterEach(async () => {
+    await opened?.close();
+    opened = undefined;
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return async start => {
+    if (!browser) {
+      throw new Error(
+        'Chromium is not running: open the web host inside a test.',
+      );
+    }
+    opened = await openWebHost(browser, start);
+    return opened;
   };
 }
