@@ -1,8 +1,8 @@
 import {buildTimeSettings} from './buildTime';
-import {devSessionCookieObj} from './devSessions';
-import {DEV_LAN_HOST, HOST_PAGE_BASE, serviceBase} from './hosts';
-import {DEFAULT_APPKEY, passportAddresses, startRouteUrl} from './passport';
+import {DEV_LAN_HOST, serviceBase} from './hosts';
+import {passportAddresses} from './passport';
 import {TEST_DEPLOYMENTS_RSA_PUBLIC_KEY} from './rsaKeys';
+import {startDefaults} from './startDefaults';
 import type {EnvConfig} from './types';
 
 const MOCK_PORT = 8090;
@@ -36,18 +36,12 @@ class Config implements EnvConfig {
     return passportAddresses(local(serviceBase('passport', 'sit')));
   }
   readonly RSA_PUBLIC_KEY = TEST_DEPLOYMENTS_RSA_PUBLIC_KEY;
-  readonly RN_DEFAULT = {
+  readonly RN_DEFAULT = startDefaults('dev', {
     storeCode: '04036',
-    initRouteUrl: startRouteUrl(
-      HOST_PAGE_BASE,
+    startQuery:
       '?storeTypeCode=1027&bundleName=app&initRouteName=NewArrivals&flag=fmcg&jsonKey=Newgoods',
-    ),
-    get cookieObj() {
-      return devSessionCookieObj('dev');
-    },
-    appkey: DEFAULT_APPKEY,
     cityCode: '025',
-  };
+  });
 }
 
 export const ConfigDev: EnvConfig = new Config();

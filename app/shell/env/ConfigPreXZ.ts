@@ -1,30 +1,16 @@
-import {devSessionCookieObj} from './devSessions';
-import {HOST_PAGE_BASE, cleartextBase, serviceBase} from './hosts';
-import {DEFAULT_APPKEY, passportAddresses, startRouteUrl} from './passport';
+import {DeploymentConfig} from './DeploymentConfig';
 import {TEST_DEPLOYMENTS_RSA_PUBLIC_KEY} from './rsaKeys';
 import type {EnvConfig} from './types';
 
-class Config implements EnvConfig {
-  readonly SFMSPF_BASE_URL = serviceBase('mall', 'prexz');
-  readonly XTCS_BASE_URL = serviceBase('xtcs', 'prexz');
-  readonly YVNET_BASE_URL = serviceBase('yvnet', 'pre');
-  readonly CMS_BASE_URL = serviceBase('cms', 'prexz');
-  readonly CDOSS_BASE_URL = cleartextBase('cdoss', 'pre');
-  readonly PASSPROT_BASE_URL = serviceBase('passport', 'pre');
-  readonly PASSPORT = passportAddresses(serviceBase('passport', 'pre'));
-  readonly RSA_PUBLIC_KEY = TEST_DEPLOYMENTS_RSA_PUBLIC_KEY;
-  readonly RN_DEFAULT = {
-    storeCode: '03057',
-    initRouteUrl: startRouteUrl(
-      HOST_PAGE_BASE,
-      '?storeTypeCode=1027&bundleName=app&initRouteName=NewArrivals&flag=fmcg&jsonKey=Newgoods',
-    ),
-    get cookieObj() {
-      return devSessionCookieObj('prexz');
-    },
-    appkey: DEFAULT_APPKEY,
-    cityCode: '025',
-  };
-}
-
-export const ConfigPreXZ: EnvConfig = new Config();
+export const ConfigPreXZ: EnvConfig = new DeploymentConfig({
+  env: 'prexz',
+  deployment: 'prexz',
+  yvnetDeployment: 'pre',
+  passportDeployment: 'pre',
+  cdoss: {deployment: 'pre', cleartext: true},
+  rsaPublicKey: TEST_DEPLOYMENTS_RSA_PUBLIC_KEY,
+  storeCode: '03057',
+  startQuery:
+    '?storeTypeCode=1027&bundleName=app&initRouteName=NewArrivals&flag=fmcg&jsonKey=Newgoods',
+  cityCode: '025',
+});

@@ -127,6 +127,15 @@ describe('base addresses', () => {
   });
 
   test('pre-release deployments share their yvnet and passport hosts', () => {
+    expect(configOf('sit').YVNET_BASE_URL).toBe(
+      configOf('prexz').YVNET_BASE_URL,
+    );
+    expect(configOf('prexg').CDOSS_BASE_URL).toBe(
+      configOf('prexz').CDOSS_BASE_URL,
+    );
+    expect(configOf('dev').CDOSS_BASE_URL).toBe(
+      configOf('prexz').CDOSS_BASE_URL.replace(/^http:/, 'https:'),
+    );
     expect(configOf('prexg').YVNET_BASE_URL).toBe(
       configOf('prexz').YVNET_BASE_URL,
     );

@@ -10,10 +10,3 @@ export function passportAddresses(base: string): PassportAddresses {
     LOGIN_THEME: 'wap_new',
   };
 }
-
-export const DEFAULT_APPKEY = 'fmcg;3.2.0;214';
-
-/** Start route URL on the host's page service for the given query. */
-export function startRouteUrl(hostPageBase: string, query: string): string {
-  return `${hostPageBase}/${query}`;
-}
