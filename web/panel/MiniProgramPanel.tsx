@@ -8,6 +8,7 @@ import React, {useEffect, useMemo, useState} from 'react';
 import type {HostCall} from '../../devhost/core';
 import {YMINIP_FRAME, type BundleFrame} from '../bundles';
 import {FrameView} from './FrameView';
+import {HostBar, showStartInAddress} from './HostBar';
 import {argumentsText} from './hostCalls';
 import {HostControls} from './HostControls';
 import {HostLog} from './HostLog';
@@ -176,14 +177,8 @@ function StartForm({draft, onChange, onRestart}: StartFormProps) {
   );
 }
 
-function showInAddress(start: MiniProgramStart): void {
-  const {pathname, hash} = window.location;
-  window.history.replaceState(
-    null,
-    '',
-    `${pathname}${addressOfStart(start)}${hash}`,
-  );
-}
+const showInAddress = (start: MiniProgramStart) =>
+  showStartInAddress(addressOfStart(start));
 
 export function MiniProgramPanel() {
   const fromAddress = useMemo(
@@ -208,17 +203,10 @@ export function MiniProgramPanel() {
 
   return (
     <div className="host">
-      <header className="host-bar">
-        <span className="host-title">Web host</span>
-        <span className="host-bundle">
-          bundle: {YMINIP_FRAME.bundle} · mini program: {applied.mp}
-        </span>
-        <span
-          className={`host-status host-status-${host.status.state}`}
-          data-testid="frame-status">
-          {host.status.state}
-        </span>
-      </header>
+      <HostBar
+        running={`bundle: ${YMINIP_FRAME.bundle} · mini program: ${applied.mp}`}
+        host={host}
+      />
       <main className="host-body">
         <FrameView frame={frameOf(applied)} host={host} onRestart={restart} />
         <div className="host-panel">

@@ -7,20 +7,15 @@ import React, {useEffect, useMemo, useState} from 'react';
 import type {HostStartProps} from '../../devhost/browserBridge';
 import {APP_FRAME} from '../bundles';
 import {FrameView} from './FrameView';
+import {HostBar, showStartInAddress} from './HostBar';
 import {HostControls} from './HostControls';
 import {HostLog} from './HostLog';
 import {StartForm} from './StartForm';
 import {addressOfStart, givenProps, startFromAddress} from './startProps';
 import {useHostFrame} from './useHostFrame';
 
-function showInAddress(props: HostStartProps): void {
-  const {pathname, hash} = window.location;
-  window.history.replaceState(
-    null,
-    '',
-    `${pathname}${addressOfStart(props)}${hash}`,
-  );
-}
+const showInAddress = (props: HostStartProps) =>
+  showStartInAddress(addressOfStart(props));
 
 export function Panel() {
   const fromAddress = useMemo(
@@ -51,15 +46,7 @@ export function Panel() {
 
   return (
     <div className="host">
-      <header className="host-bar">
-        <span className="host-title">Web host</span>
-        <span className="host-bundle">bundle: {APP_FRAME.bundle}</span>
-        <span
-          className={`host-status host-status-${host.status.state}`}
-          data-testid="frame-status">
-          {host.status.state}
-        </span>
-      </header>
+      <HostBar running={`bundle: ${APP_FRAME.bundle}`} host={host} />
       <main className="host-body">
         <FrameView frame={APP_FRAME} host={host} onRestart={restart} />
         <div className="host-panel">

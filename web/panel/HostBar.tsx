@@ -1,0 +1,24 @@
+/// <reference lib="dom" />
+import React from 'react';
+import type {HostFrame} from './useHostFrame';
+
+/** The bar over the web host: what runs in the frame, and its state. */
+export function HostBar({running, host}: {running: string; host: HostFrame}) {
+  return (
+    <header className="host-bar">
+      <span className="host-title">Web host</span>
+      <span className="host-bundle">{running}</span>
+      <span
+        className={`host-status host-status-${host.status.state}`}
+        data-testid="frame-status">
+        {host.status.state}
+      </span>
+    </header>
+  );
+}
+
+/** Puts a start's query into the address without a new history entry. */
+export function showStartInAddress(query: string): void {
+  const {pathname, hash} = window.location;
+  window.history.replaceState(null, '', `${pathname}${query}${hash}`);
+}
