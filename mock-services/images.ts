@@ -1,11 +1,13 @@
 /**
  * Pictures for goods and banners, generated on the fly so the browser shows images
  * without the internet: /mock-img/<kind>/<name>.png, a flat colour picked from the name
- * with a lighter inner panel.
+ * with a lighter inner panel. The sub-app's own pictures (kind cdn) are drawn icons
+ * where the name is known.
  */
 import {createHash} from 'node:crypto';
-import {crc32, deflateSync} from 'node:zlib';
+import {renderCdnIcon} from './cdnIcons';
 import {badRequest} from './http';
+import {encodePng} from './png';
 import type {Route} from './router';
 
 /** Sizes in pixels, twice the layout size the pages draw them at. */
@@ -21,15 +23,6 @@ export const IMAGE_SIZES = {
 type ImageKind = keyof typeof IMAGE_SIZES;
 const NAME_FORM = /^[A-Za-z0-9_-]{1,64}$/;
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const checksum = Buffer.alloc(4);
-  checksum.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, checksum]);
-}
-
 /** An 8-bit RGB PNG: the colour at the edges, a lighter panel inside. */
 export function renderPng(
   width: number,
@@ -39,8 +32,7 @@ export function renderPng(
   const light = rgb.map(channel =>
     Math.round(channel + (255 - channel) * 0.55),
   );
-  const rowLength = 1 + width * 3;
-  const pixels = Buffer.alloc(rowLength * height);
+  const samples = new Uint8Array(width * height * 3);
   const marginX = Math.floor(width / 8);
   const marginY = Math.floor(height / 8);
   for (let y = 0; y < height; y += 1) {
@@ -50,23 +42,10 @@ export function renderPng(
         x < width - marginX &&
         y >= marginY &&
         y < height - marginY;
-      const colour = inside ? light : rgb;
-      const offset = y * rowLength + 1 + x * 3;
-      pixels[offset] = colour[0]!;
-      pixels[offset + 1] = colour[1]!;
-      pixels[offset + 2] = colour[2]!;
+      samples.set(inside ? light : rgb, (y * width + x) * 3);
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng({width, height, channels: 3, samples});
 }
 
 function colourOf(name: string): [number, number, number] {
@@ -103,7 +82,9 @@ export function imageRoutes(): Route[] {
         let png = rendered.get(id);
         if (!png) {
           const {width, height} = IMAGE_SIZES[kind as ImageKind];
-          png = renderPng(width, height, colourOf(id));
+          const icon =
+            kind === 'cdn' ? renderCdnIcon(name, width, height) : undefined;
+          png = icon ? encodePng(icon) : renderPng(width, height, colourOf(id));
           rendered.set(id, png);
         }
         return {
