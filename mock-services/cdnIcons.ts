@@ -269,7 +269,7 @@ const DRAWINGS: Record<string, Drawing> = {
   goods: placeholder,
   fire,
   oneIcon: medal(1, hex('#f5b90f'), hex('#d68f00')),
-  twoIcon: medal(2, hex('#b8c2cf'), hex('#8592a3')),
+  twoIcon: medal(2, hex('#a3aebd'), hex('#77859a')),
   threeIcon: medal(3, hex('#d9894c'), hex('#a65f2b')),
   order,
   shopCart,
