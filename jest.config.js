@@ -11,6 +11,9 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*|immer|redux|react-redux|@reduxjs|reselect|redux-thunk)/)',
   ],
+  // A cold run transforms React Native on first use inside the first tests of a suite, all
+  // workers at once; integration suites also wait on real HTTP.
+  testTimeout: 20000,
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',
