@@ -8,6 +8,7 @@ import '../../app/index';
 import {AppRegistry} from 'react-native';
 import {Host} from '../../app/shell/env';
 import type {HostStartProps} from '../../devhost/browserBridge';
+import {startEnv} from '../panel/startProps';
 import {writeStartCookies} from './startCookies';
 
 /** The cookies the app will send: the given ones, else its environment's default session. */
@@ -15,8 +16,7 @@ function startCookies(props: HostStartProps): string {
   if (props.cookieObj !== undefined) {
     return props.cookieObj;
   }
-  const env = props.env && Host.isKnownEnv(props.env) ? props.env : 'dev';
-  return Host.envHost[env].RN_DEFAULT.cookieObj;
+  return Host.envHost[startEnv(props)].RN_DEFAULT.cookieObj;
 }
 
 frameHost.onStart(props => {

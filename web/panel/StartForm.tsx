@@ -6,6 +6,7 @@ import {
   describeCookies,
   ENV_NAMES,
   START_ROUTES,
+  startEnv,
   startRouteChoice,
   type StartPropName,
 } from './startProps';
@@ -22,8 +23,7 @@ const DEFAULT = 'default';
 /** The start-up properties; an empty field leaves the property to the app's default. */
 export function StartForm({draft, onChange, onRestart}: Props) {
   const [editingCookies, setEditingCookies] = useState(false);
-  const env = draft.env && Host.isKnownEnv(draft.env) ? draft.env : 'dev';
-  const defaults = Host.envHost[env].RN_DEFAULT;
+  const defaults = Host.envHost[startEnv(draft)].RN_DEFAULT;
   const routeChoice = startRouteChoice(draft.initRouteUrl);
 
   const set = (name: StartPropName, value: string | undefined) =>

@@ -2,7 +2,7 @@
  * The start-up properties the panel hands to the sub-app, and their form in the web
  * host's own address, so that a link opens the sub-app in a given start.
  */
-import {HOST_PAGE_BASE} from '../../app/shell/env';
+import {HOST_PAGE_BASE, Host, type EnvName} from '../../app/shell/env';
 import {parseCookieRecords} from '../../devhost/browserCookies';
 import type {HostStartProps} from '../../devhost/browserBridge';
 
@@ -18,14 +18,13 @@ export const START_PROP_NAMES: readonly StartPropName[] = [
   'cityCode',
 ];
 
-export const ENV_NAMES = [
-  'dev',
-  'sit',
-  'prexz',
-  'prexg',
-  'pre',
-  'prd',
-] as const;
+/** The environments the app has records for, in their order. */
+export const ENV_NAMES = Object.keys(Host.envHost) as readonly EnvName[];
+
+/** The environment a start runs in: the given one when the app knows it, else dev. */
+export function startEnv(props: HostStartProps): EnvName {
+  return props.env && Host.isKnownEnv(props.env) ? props.env : 'dev';
+}
 
 // Sessions stay out of addresses: they would end up in the history and in server logs.
 const KEPT_OUT_OF_ADDRESS: ReadonlySet<StartPropName> = new Set(['cookieObj']);
