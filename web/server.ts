@@ -3,6 +3,7 @@
  * build served by Vite's preview server for the browser tests. Both forward `/mock` to
  * the mock services at the given address.
  */
+import type {AddressInfo} from 'node:net';
 import {build, createServer, preview, type InlineConfig} from 'vite';
 import {webHostConfig} from './vite.config';
 
@@ -21,7 +22,12 @@ export interface ServeOptions {
 
 const LOOPBACK = '127.0.0.1';
 
-function address(host: string, port: number | undefined): string {
+/** The panel's address from what the HTTP server reports it listens on. */
+function address(
+  host: string,
+  listening: AddressInfo | string | null | undefined,
+): string {
+  const port = typeof listening === 'object' ? listening?.port : undefined;
   if (!port) {
     throw new Error(
       'The web host server did not report the port it listens on',
@@ -41,12 +47,8 @@ export async function startDevServer({
     server: {...config.server, host, port},
   });
   await server.listen();
-  const listening = server.httpServer?.address();
   return {
-    url: address(
-      host,
-      typeof listening === 'object' ? listening?.port : undefined,
-    ),
+    url: address(host, server.httpServer?.address()),
     close: () => server.close(),
   };
 }
@@ -74,12 +76,8 @@ export async function startPreviewServer({
     logLevel: 'warn',
     preview: {...config.preview, host, port, open: false},
   });
-  const listening = server.httpServer.address();
   return {
-    url: address(
-      host,
-      typeof listening === 'object' ? listening?.port : undefined,
-    ),
+    url: address(host, server.httpServer.address()),
     close: () => server.close(),
   };
 }
