@@ -15,6 +15,7 @@ import {HostLog} from './HostLog';
 import {
   addressOfStart,
   parseExtraData,
+  startConstantsQuery,
   startFromAddress,
   type MiniProgramStart,
 } from './miniProgramStart';
@@ -34,14 +35,7 @@ const DEMO_STARTS: ReadonlyArray<{label: string; path: string}> = [
 
 /** The frame page with the start constants in its own address. */
 function frameOf(start: MiniProgramStart): BundleFrame {
-  const query = new URLSearchParams();
-  if (start.PATH) {
-    query.set('PATH', start.PATH);
-  }
-  if (start.EXTRA_DATA) {
-    query.set('EXTRA_DATA', start.EXTRA_DATA);
-  }
-  const search = query.toString();
+  const search = startConstantsQuery(start).toString();
   return {
     ...YMINIP_FRAME,
     page: `${YMINIP_FRAME.page}${search ? `?${search}` : ''}`,

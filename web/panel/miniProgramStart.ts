@@ -88,14 +88,22 @@ export function startFromAddress(search: string): ReadStart {
   return {start, problems};
 }
 
-/** The address query of a start: `?mp=...` and the given members, encoded. */
-export function addressOfStart(start: MiniProgramStart): string {
-  const query = new URLSearchParams({mp: start.mp});
+/** The start constants the host fixes (`PATH`, `EXTRA_DATA`), those given, encoded. */
+export function startConstantsQuery(start: MiniProgramStart): URLSearchParams {
+  const query = new URLSearchParams();
   if (start.PATH) {
     query.set('PATH', start.PATH);
   }
   if (start.EXTRA_DATA) {
     query.set('EXTRA_DATA', start.EXTRA_DATA);
   }
-  return `?${query.toString()}`;
+  return query;
+}
+
+/** The address query of a start: `?mp=...` and the given members, encoded. */
+export function addressOfStart(start: MiniProgramStart): string {
+  return `?${new URLSearchParams([
+    ['mp', start.mp],
+    ...startConstantsQuery(start),
+  ]).toString()}`;
 }
