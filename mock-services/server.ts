@@ -68,6 +68,11 @@ function splitTarget(target: string): {path: string; rawQuery: string} {
     : {path: target.slice(0, mark), rawQuery: target.slice(mark + 1)};
 }
 
+/** Method and path of a request, for the log (the query may carry tokens). */
+function logLabel(incoming: IncomingMessage): string {
+  return `${incoming.method} ${splitTarget(incoming.url ?? '/').path}`;
+}
+
 function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -262,11 +267,7 @@ export async function startMockServices(
     const withBody =
       incoming.method !== 'HEAD' && !BODILESS_STATUSES.includes(result.status);
     outgoing.end(withBody ? result.body : undefined);
-    log?.(
-      `${incoming.method} ${splitTarget(incoming.url ?? '/').path} ${
-        result.status
-      } ${Date.now() - started} ms`,
-    );
+    log?.(`${logLabel(incoming)} ${result.status} ${Date.now() - started} ms`);
   };
 
   const server = createServer((incoming, outgoing) => {
@@ -275,11 +276,7 @@ export async function startMockServices(
       result => {
         if (result === undefined) {
           incoming.socket.destroy();
-          log?.(
-            `${incoming.method} ${
-              splitTarget(incoming.url ?? '/').path
-            } dropped`,
-          );
+          log?.(`${logLabel(incoming)} dropped`);
         } else {
           send(incoming, outgoing, result, started);
         }
