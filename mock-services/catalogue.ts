@@ -76,23 +76,19 @@ function readLabels(fixture: FixtureRecord): Map<string, GoodsLabel> {
 function readGoods(
   entry: unknown,
   index: number,
-  fixture: FixtureRecord,
+  sellers: FixtureRecord,
   labels: Map<string, GoodsLabel>,
 ) {
   const where = `catalogue.goods[${index}]`;
   const goods = asRecord(entry, where);
   const sellerKey = textField(goods, 'seller', where);
-  const sellers = asRecord(fixture.distributors, 'catalogue.distributors');
   if (sellers[sellerKey] === undefined) {
     throw new Error(
       `Fixture ${where}.seller names the unknown distributor "${sellerKey}".`,
     );
   }
-  const seller = asRecord(
-    sellers[sellerKey],
-    `catalogue.distributors.${sellerKey}`,
-  );
   const sellerWhere = `catalogue.distributors.${sellerKey}`;
+  const seller = asRecord(sellers[sellerKey], sellerWhere);
   const goodsLabels = asList(goods.labels, `${where}.labels`).map(key => {
     const label = labels.get(String(key));
     if (!label) {
@@ -150,8 +146,9 @@ export function loadCatalogue(): Catalogue {
   const fixture = asRecord(loadFixture('catalogue.json'), 'catalogue');
   const labels = readLabels(fixture);
   const address = readAddress(fixture);
+  const sellers = asRecord(fixture.distributors, 'catalogue.distributors');
   const goods = asList(fixture.goods, 'catalogue.goods').map((entry, index) =>
-    readGoods(entry, index, fixture, labels),
+    readGoods(entry, index, sellers, labels),
   );
   const byKey = new Map(
     goods.map(item => [goodsKey(item.goodsCode, item.distributorCode), item]),
