@@ -15,7 +15,7 @@ export interface CartLine {
   quantity: number;
 }
 
-export const MAX_CHANGE_QUANTITY = 999;
+const MAX_CHANGE_QUANTITY = 999;
 
 export class CartStore {
   private readonly carts = new Map<string, Map<string, CartLine>>();

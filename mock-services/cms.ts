@@ -9,7 +9,7 @@ import {FIXTURES_DIR, loadFixture} from './fixtures';
 import {badRequest, HttpError, serviceOk} from './http';
 import type {Route} from './router';
 
-export const ORIGIN_PLACEHOLDER = '$ORIGIN';
+const ORIGIN_PLACEHOLDER = '$ORIGIN';
 const KEY_FORM = /^[A-Za-z0-9_-]{1,64}$/;
 
 function withOrigin(value: unknown, origin: string): unknown {

@@ -12,7 +12,7 @@ export type Point = readonly [number, number];
 export type Paint = Colour | ((x: number, y: number) => Colour);
 
 /** Drawings are made on a 64×64 design space whatever the output size. */
-export const DESIGN_SIZE = 64;
+const DESIGN_SIZE = 64;
 /** Samples per pixel along each axis; 4×4 gives smooth enough edges at icon sizes. */
 const GRID = 4;
 

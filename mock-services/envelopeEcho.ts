@@ -5,7 +5,7 @@
 import {serviceOk} from './http';
 import type {Route} from './router';
 
-export const ENVELOPE_ECHO_PATH = '/__mock/envelopeEcho';
+const ENVELOPE_ECHO_PATH = '/__mock/envelopeEcho';
 
 export function envelopeEchoRoutes(): Route[] {
   return [

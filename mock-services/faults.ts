@@ -31,7 +31,7 @@ export interface Fault {
 }
 
 export const LOGIN_FLAG_HEADER = 'passport.login.flag';
-export const MAX_LATENCY_MS = 60_000;
+const MAX_LATENCY_MS = 60_000;
 /** What a malformed body looks like: an envelope cut off in the middle. */
 export const MALFORMED_BODY = '{"code":"000000","data":[';
 

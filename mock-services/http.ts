@@ -56,7 +56,7 @@ export function errorResponse(error: HttpError): MockResponse {
   );
 }
 
-export const SUCCESS_CODE = '000000';
+const SUCCESS_CODE = '000000';
 
 /** A successful service envelope. */
 export function serviceOk(data: unknown): MockResponse {
@@ -85,7 +85,7 @@ export function parseCookieHeader(
 }
 
 /** The media type of a Content-Type value, lower case, without parameters. */
-export function mediaType(contentType: string | undefined): string {
+function mediaType(contentType: string | undefined): string {
   return (contentType ?? '').split(';')[0]!.trim().toLowerCase();
 }
 

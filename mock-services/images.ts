@@ -11,7 +11,7 @@ import {encodePng} from './png';
 import type {Route} from './router';
 
 /** Sizes in pixels, twice the layout size the pages draw them at. */
-export const IMAGE_SIZES = {
+const IMAGE_SIZES = {
   goods: {width: 240, height: 240},
   banner: {width: 750, height: 440},
   strip: {width: 750, height: 240},
@@ -24,7 +24,7 @@ type ImageKind = keyof typeof IMAGE_SIZES;
 const NAME_FORM = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** An 8-bit RGB PNG: the colour at the edges, a lighter panel inside. */
-export function renderPng(
+function renderPng(
   width: number,
   height: number,
   rgb: readonly [number, number, number],

@@ -23,7 +23,7 @@ interface Ranking {
   tabs: RankTab[];
 }
 
-export const MAX_PAGE_SIZE = 50;
+const MAX_PAGE_SIZE = 50;
 
 function readTab(entry: unknown, where: string): RankTab {
   const tab = asRecord(entry, where);

@@ -22,7 +22,7 @@ export interface Route {
   handler: RouteHandler;
 }
 
-export type RouteMatch =
+type RouteMatch =
   | {kind: 'found'; route: Route; pathParams: Record<string, string>}
   | {kind: 'wrongMethod'; allowed: RouteMethod[]}
   | {kind: 'notFound'};

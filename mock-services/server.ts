@@ -54,7 +54,7 @@ export interface MockServices {
 
 export const DEFAULT_PORT = 8090;
 export const FAULT_HEADER = 'x-mock-fault';
-export const FAULT_QUERY_PARAMETER = 'mockFault';
+const FAULT_QUERY_PARAMETER = 'mockFault';
 const MAX_BODY_BYTES = 1024 * 1024;
 const BODILESS_STATUSES = [204, 304];
 const HOST_HEADER_FORM = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;

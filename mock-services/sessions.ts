@@ -12,7 +12,7 @@ export interface Session {
   env?: EnvName;
 }
 
-export const ANONYMOUS_SESSION: Session = {id: ''};
+const ANONYMOUS_SESSION: Session = {id: ''};
 
 interface KnownSession {
   env: EnvName;
