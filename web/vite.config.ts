@@ -9,9 +9,9 @@ import {defineConfig, type InlineConfig} from 'vite';
 import {devSessionsEnv, loadDevSessions} from '../mock-services/devSessions';
 import {BUNDLE_FRAMES} from './bundles';
 
-export const WEB_ROOT = __dirname;
+const WEB_ROOT = __dirname;
 export const MOCK_PREFIX = '/mock';
-export const DEFAULT_MOCK_SERVICES_URL = 'http://127.0.0.1:8090';
+const DEFAULT_MOCK_SERVICES_URL = 'http://127.0.0.1:8090';
 
 const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js'];
 const EXTENSIONS = [
