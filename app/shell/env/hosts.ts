@@ -1,3 +1,5 @@
+import {httpsToHttp} from '../address';
+
 /**
  * Host names of the retailer's deployments. They are configuration, not secrets; the
  * development environment is pointed at the local mock services by the local override.
@@ -28,5 +30,5 @@ export function serviceBase(service: string, deployment: string): string {
 
 /** A cleartext address on the same host as `serviceBase`. */
 export function cleartextBase(service: string, deployment: string): string {
-  return serviceBase(service, deployment).replace(/^https/, 'http');
+  return httpsToHttp(serviceBase(service, deployment));
 }
