@@ -84,7 +84,7 @@ export class ServiceError extends Error {
   /** A failure of the transport, or of building the request. */
   static fromTransport(error: unknown): ServiceError {
     if (!isAxiosError(error)) {
-      return new ServiceError('unsent', String(errorMessage(error)), '', {
+      return new ServiceError('unsent', errorMessage(error), '', {
         transportError: error,
       });
     }
