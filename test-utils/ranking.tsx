@@ -9,6 +9,7 @@ import type {EnvName} from '../mock-services/devSessions';
 import {store} from '../app/pages/store';
 import {startApp, startUrl} from './app';
 import type {AppServices} from './mockServices';
+import {settle} from './toast';
 
 export const STORE_CODE = '04036';
 export const APPKEY = 'fmcg;3.2.0;214';
@@ -53,9 +54,7 @@ export async function listedGoods(count: number): Promise<void> {
 }
 
 /** Lets real time pass, for answers over HTTP and the page's own timers. */
-export async function pass(ms: number): Promise<void> {
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
-}
+export const pass = (ms: number): Promise<void> => settle(ms);
 
 export const rankList = () => view.getByTestId('page-refresh-list');
 
