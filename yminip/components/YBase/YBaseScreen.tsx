@@ -36,7 +36,6 @@ import {
 import {
   applyChanges,
   setData as changeData,
-  shouldUpdate,
   type ChangeRecord,
   type DataRecord,
 } from '../../common/setData';
@@ -229,9 +228,10 @@ export class YBaseScreen<
    */
   setData(changes: ChangeRecord, callback?: () => void): void {
     const normalised = changeData(changes);
-    const changed = shouldUpdate(normalised, this.data as DataRecord);
-    this.data = changeData(normalised, this.data as DataRecord) as D;
-    if (!changed) {
+    const previousData = this.data as DataRecord;
+    // Applying changes that alter nothing gives back the same record.
+    this.data = changeData(normalised, previousData) as D;
+    if (this.data === previousData) {
       if (typeof callback === 'function') {
         callback();
       }
