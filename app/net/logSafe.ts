@@ -10,10 +10,16 @@ import type {HttpResponse} from './types';
 const SECRET_HEADER = /^(cookie|set-cookie|authorization)$/i;
 const SECRET_FIELD = /pass|token|ticket|cookie|secret|session|auth/i;
 export const HIDDEN = '[hidden]';
+// Deeper than any record the services send; what lies below is not looked through.
+const MAX_DEPTH = 8;
 
 function withoutSecrets(value: unknown, depth = 0): unknown {
-  if (depth > 8 || typeof value !== 'object' || value === null) {
+  if (typeof value !== 'object' || value === null) {
     return value;
+  }
+  // Unchecked, it could hold a secret field: hidden whole rather than logged as it is.
+  if (depth > MAX_DEPTH) {
+    return HIDDEN;
   }
   if (Array.isArray(value)) {
     return value.map(item => withoutSecrets(item, depth + 1));
