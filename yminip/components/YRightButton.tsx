@@ -80,7 +80,7 @@ export class YRightButton extends React.Component<YRightButtonProps> {
       return;
     }
     requireHostModule('YMPShareModule').share(
-      page.getShareUrl(),
+      url,
       result => page.afterShare(result),
       () => page.failShare(url),
     );
