@@ -158,6 +158,16 @@ function showRecord(
   });
 }
 
+/** The show operation of one type: a message, its duration, its onClose and its mask. */
+function typed(type: ToastType) {
+  return (
+    content: string,
+    duration?: number,
+    onClose?: () => void,
+    mask?: boolean,
+  ): void => showRecord(content, type, duration, onClose, mask);
+}
+
 /** One short message (or a loading indicator) above every screen; a newer one replaces it. */
 export const Toast = {
   SHORT,
@@ -188,38 +198,10 @@ export const Toast = {
       position,
     );
   },
-  success(
-    content: string,
-    duration?: number,
-    onClose?: () => void,
-    mask?: boolean,
-  ): void {
-    showRecord(content, 'success', duration, onClose, mask);
-  },
-  fail(
-    content: string,
-    duration?: number,
-    onClose?: () => void,
-    mask?: boolean,
-  ): void {
-    showRecord(content, 'fail', duration, onClose, mask);
-  },
-  offline(
-    content: string,
-    duration?: number,
-    onClose?: () => void,
-    mask?: boolean,
-  ): void {
-    showRecord(content, 'offline', duration, onClose, mask);
-  },
-  loading(
-    content: string,
-    duration?: number,
-    onClose?: () => void,
-    mask?: boolean,
-  ): void {
-    showRecord(content, 'loading', duration, onClose, mask);
-  },
+  success: typed('success'),
+  fail: typed('fail'),
+  offline: typed('offline'),
+  loading: typed('loading'),
   hide(): void {
     slot.clear();
   },
