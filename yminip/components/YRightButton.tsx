@@ -79,8 +79,9 @@ export class YRightButton extends React.Component<YRightButtonProps> {
       page.failShare(url);
       return;
     }
+    // Read again: beforeShare may have set the URL it agrees to share.
     requireHostModule('YMPShareModule').share(
-      url,
+      page.getShareUrl(),
       result => page.afterShare(result),
       () => page.failShare(url),
     );
