@@ -70,6 +70,10 @@ describe('host page jumps', () => {
       throw new Error('host refused');
     });
     expect(() => rn2CartPage()).not.toThrow();
+    // The jump did reach the host: its failure was swallowed, not avoided.
+    expect(pushedUrls()).toEqual([
+      `${HOST_PAGE_BASE}/?storeTypeCode=1020&addId=0`,
+    ]);
   });
 });
 
