@@ -4,6 +4,7 @@
  * navigation bar view and the capsule button read.
  */
 import {Animated, Easing, StatusBar, type StatusBarStyle} from 'react-native';
+import {DARK_FONT, LIGHT_FONT} from '../../common/getFontColor';
 import {runAfterInteractions} from '../../common/runAfterInteractions';
 import {isEmpty, runWithOutcome, type Callbacks} from '../utils';
 import {YNavigation, type RouteParams} from './YNavigation';
@@ -24,18 +25,16 @@ export interface StatusBarOptions {
   frontColor?: string;
 }
 
-const LIGHT_TEXT = '#ffffff';
-const DARK_TEXT = '#000000';
 const TRANSPARENT = 'rgba(0,0,0,0)';
 /** Behind dark text, so that it stays readable on a translucent bar. */
 const DARK_TEXT_BACKGROUND = '#C6C6C6';
 
 function barStyleFor(frontColor: unknown): StatusBarStyle {
   const color = typeof frontColor === 'string' ? frontColor.toLowerCase() : '';
-  if (color === LIGHT_TEXT) {
+  if (color === LIGHT_FONT) {
     return 'light-content';
   }
-  return color === DARK_TEXT ? 'dark-content' : 'default';
+  return color === DARK_FONT ? 'dark-content' : 'default';
 }
 
 function checkTitle({title}: TitleOptions): void {
@@ -49,8 +48,8 @@ function checkColors({frontColor, backgroundColor}: BarColorOptions): void {
     throw new Error('frontColor 不能为空');
   }
   const front = String(frontColor).toLowerCase();
-  if (front !== LIGHT_TEXT && front !== DARK_TEXT) {
-    throw new Error(`frontColor 仅支持${[LIGHT_TEXT, DARK_TEXT].join(',')}`);
+  if (front !== LIGHT_FONT && front !== DARK_FONT) {
+    throw new Error(`frontColor 仅支持${[LIGHT_FONT, DARK_FONT].join(',')}`);
   }
   if (isEmpty(backgroundColor)) {
     throw new Error('backgroundColor 不能为空');
