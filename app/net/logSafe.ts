@@ -44,7 +44,7 @@ export function describeBody(body: unknown): unknown {
   return withoutSecrets(body);
 }
 
-export function describeHeaders(headers: unknown): Record<string, unknown> {
+function describeHeaders(headers: unknown): Record<string, unknown> {
   if (typeof headers !== 'object' || headers === null) {
     return {};
   }
