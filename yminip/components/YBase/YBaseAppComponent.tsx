@@ -60,12 +60,9 @@ export class YBaseAppComponent<P = {}> extends React.Component<P> {
   override UNSAFE_componentWillMount() {
     const launchData = findHostModule('YNavigatorModule')?.EXTRA_DATA;
     this.globalApp.onLaunch?.(launchData ?? {});
-    this.keyboardSubscription = Keyboard.addListener('keyboardDidHide', () => {
-      const focused = YTextInputState.currentlyFocusedField();
-      if (focused) {
-        YTextInputState.blurTextInput(focused);
-      }
-    });
+    this.keyboardSubscription = Keyboard.addListener('keyboardDidHide', () =>
+      YTextInputState.blurTextInput(YTextInputState.currentlyFocusedField()),
+    );
   }
 
   override componentDidMount() {
