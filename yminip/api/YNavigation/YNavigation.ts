@@ -60,6 +60,12 @@ function freshRouteKey(routeName: string): string {
   return `${routeName}-${lastKeyStamp}`;
 }
 
+function unregisteredRoute(routeName: string): Error {
+  return new Error(
+    `No page is registered under the route name "${routeName}".`,
+  );
+}
+
 function navigator(): TopLevelNavigator {
   if (!topLevelNavigator) {
     throw new Error(
@@ -93,9 +99,7 @@ function ownerOf(root: NavigationState, routeName: string): NavigationState {
   const owner =
     activeChain(root).reverse().find(owns) ?? allNavigators(root).find(owns);
   if (!owner) {
-    throw new Error(
-      `No page is registered under the route name "${routeName}".`,
-    );
+    throw unregisteredRoute(routeName);
   }
   return owner;
 }
@@ -217,9 +221,7 @@ export const YNavigation = {
       );
     }
     if (!owner.routeNames.includes(routeName)) {
-      throw new Error(
-        `No page is registered under the route name "${routeName}".`,
-      );
+      throw unregisteredRoute(routeName);
     }
     const route = {key: freshRouteKey(routeName), name: routeName, params};
     resetStack(
@@ -248,9 +250,7 @@ export const YNavigation = {
       );
       const tabState = tabs && navigatorWithKey(root, tabs.state?.key ?? '');
       if (!tabs || !tabState) {
-        throw new Error(
-          `No page is registered under the route name "${routeName}".`,
-        );
+        throw unregisteredRoute(routeName);
       }
       resetStack(stack, [tabs], 0);
       select(tabState, routeName, params);
