@@ -3,12 +3,15 @@ export interface CookieRecord {
   value: string;
 }
 
+// Some engines quote (part of) the input in their parse error; here it may hold session tokens.
+const QUOTED_INPUT = /".*"/s;
+
 /** Parses JSON text; text that is not JSON gives an empty list and a warning. */
 export function JSONParse(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch (error) {
-    console.warn((error as Error).message);
+    console.warn((error as Error).message.replace(QUOTED_INPUT, 'the text'));
     return [];
   }
 }

@@ -87,6 +87,18 @@ describe('cookies', () => {
     warn.mockRestore();
   });
 
+  test.each([
+    ['a bare token', 'Zq81secret'],
+    ['a list with an unquoted value', '[{"name":"authId","value":Zq81secret}]'],
+  ])('JSONParse of %s warns without repeating the text', (_case, text) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(JSONParse(text)).toEqual([]);
+    const warning = String(warn.mock.calls[0]?.[0]);
+    expect(warning).toMatch(/JSON/);
+    expect(warning).not.toContain('Zq81secret');
+    warn.mockRestore();
+  });
+
   test.each<[string, unknown]>([
     ['a record instead of a list', {name: 'a', value: '1'}],
     ['a text', 'a=1'],
