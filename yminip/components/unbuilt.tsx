@@ -3,7 +3,7 @@
  * raises an error that names it, which the page reports and survives (the page shows
  * nothing in its place).
  */
-import type {UnbuiltComponent} from './catalogueTypes';
+import type {CatalogueName, UnbuiltComponent} from './catalogueTypes';
 
 const made = new Map<string, UnbuiltComponent>();
 
@@ -21,3 +21,48 @@ export function unbuiltComponent(name: string): UnbuiltComponent {
   }
   return component;
 }
+
+/** The catalogue names whose components a later runtime build brings. */
+const UNBUILT_NAMES = [
+  'YButton',
+  'YIcon',
+  'YCheckbox',
+  'YLabel',
+  'YRadio',
+  'YSlider',
+  'YNavigator',
+  'YCoverView',
+  'YCoverImage',
+  'YMap',
+  'YVideo',
+  'YCamera',
+  'YCanvas',
+  'YProgress',
+  'YBaseTabScreen',
+  'YTabBarIcon',
+  'YBadge',
+  'YComponent',
+  'YBlock',
+  'YSolt',
+  'YAsyncComponent',
+  'YScrollView',
+  'YInput',
+  'YSwiper',
+  'YSwiperItem',
+  'YCheckboxGroup',
+  'YPicker',
+  'YRadioGroup',
+  'YSwitch',
+  'YTextarea',
+  'YAudio',
+  'YRichText',
+  'YForm',
+  'YWebView',
+] as const satisfies readonly CatalogueName[];
+
+type UnbuiltName = (typeof UNBUILT_NAMES)[number];
+
+/** The loaders of the unbuilt names, shared by the phone's and the browser's catalogue. */
+export const unbuiltLoaders = Object.fromEntries(
+  UNBUILT_NAMES.map(name => [name, () => unbuiltComponent(name)]),
+) as {readonly [N in UnbuiltName]: () => UnbuiltComponent};
