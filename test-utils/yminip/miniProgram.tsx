@@ -18,11 +18,7 @@ import {
 } from '../../yminip/config/appJsonConfig';
 import {routeConfigs, type RouteEntry} from '../../yminip/config/routeConfigs';
 import '../../yminip/config/globalApp';
-
-const metrics = {
-  frame: {x: 0, y: 0, width: 360, height: 640},
-  insets: {top: 0, left: 0, right: 0, bottom: 0},
-};
+import {TEST_SAFE_AREA_METRICS} from './safeAreaMetrics';
 
 /** One ordered log of what the pages and the host heard. */
 export const journal: string[] = [];
@@ -64,7 +60,7 @@ export function renderMiniProgram({
   setYvmpStartConstants(start);
   journal.length = 0;
   const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={TEST_SAFE_AREA_METRICS}>
       {App ? <App /> : <AppNavigator />}
     </SafeAreaProvider>,
   );

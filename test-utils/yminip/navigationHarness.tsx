@@ -26,6 +26,7 @@ import {
   YNavigation,
   type FocusPage,
 } from '../../yminip/api/YNavigation/YNavigation';
+import {TEST_SAFE_AREA_METRICS} from './safeAreaMetrics';
 
 /** The stand-in for a page instance: what the page list holds. */
 export interface HarnessPage extends FocusPage {
@@ -94,11 +95,6 @@ class HarnessTabBar extends React.Component<BottomTabBarProps> {
 
 const renderTabBar = (props: BottomTabBarProps) => <HarnessTabBar {...props} />;
 
-const metrics = {
-  frame: {x: 0, y: 0, width: 360, height: 640},
-  insets: {top: 0, left: 0, right: 0, bottom: 0},
-};
-
 /** Renders the navigator and attaches it to the navigation service. */
 export function renderAppNavigator({pages, start, tabs}: HarnessOptions) {
   const ref = createNavigationContainerRef<ParamListBase>();
@@ -136,7 +132,7 @@ export function renderAppNavigator({pages, start, tabs}: HarnessOptions) {
     YNavigation.setCurrentRoute(state && getCurrentRoute(state));
 
   const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={TEST_SAFE_AREA_METRICS}>
       <NavigationContainer
         ref={ref}
         onReady={() => {
