@@ -11,6 +11,11 @@ const {YBaseAppComponent} = components;
 /** What happened to the app so far, oldest first. */
 export const appEvents: string[] = [];
 
+/** The app events as the pages show them. */
+export function appEventsText(): string {
+  return appEvents.join(' · ');
+}
+
 /** The page on top hears of it too, when it shows app events. */
 function note(event: string): void {
   appEvents.push(event);
@@ -18,7 +23,7 @@ function note(event: string): void {
   const top = pages[pages.length - 1] as
     | {setData?: (changes: Record<string, unknown>) => void}
     | undefined;
-  top?.setData?.({appEvents: appEvents.join(' · ')});
+  top?.setData?.({appEvents: appEventsText()});
 }
 
 export class DemoApp extends YBaseAppComponent {

@@ -5,7 +5,7 @@
 import React from 'react';
 import {components} from '../../../../yminip/components';
 import type {PageProps} from '../../../../yminip/components/YBase/YBaseScreen';
-import {appEvents} from '../../app';
+import {appEventsText} from '../../app';
 import {demoServicesBase} from '../../services';
 import {shared} from '../../styles';
 
@@ -64,7 +64,7 @@ export class DetailPage extends YBaseScreen<DetailData> {
   }
 
   override onShow() {
-    this.setData({appEvents: appEvents.join(' · ')});
+    this.setData({appEvents: appEventsText()});
   }
 
   toggleFavourite = () => {

@@ -3,7 +3,7 @@ import React from 'react';
 import {components} from '../../../../yminip/components';
 import type {YBaseEvent} from '../../../../yminip/components/YBase/YBaseEvent';
 import type {PageProps} from '../../../../yminip/components/YBase/YBaseScreen';
-import {appEvents} from '../../app';
+import {appEventsText} from '../../app';
 import {shared} from '../../styles';
 
 const {YBaseScreen, YText, YView} = components;
@@ -33,7 +33,7 @@ export class IndexPage extends YBaseScreen<IndexData> {
   }
 
   override onShow() {
-    this.setData({appEvents: appEvents.join(' · ')});
+    this.setData({appEvents: appEventsText()});
   }
 
   openDetail = (event: YBaseEvent) => {
