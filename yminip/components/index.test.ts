@@ -35,9 +35,12 @@ describe('the component catalogue', () => {
     expect(again).toBe(first);
     expect(mockLoads).toEqual(['YAnimation']);
 
-    // When YPage is read, only its own module loads
-    expect(components.YPage).toBeDefined();
+    // When YPage is read, only its own module loads, and the name holds its component
+    const page = components.YPage;
     expect(mockLoads).toEqual(['YAnimation', 'YPage']);
+    expect(page).toBe(
+      jest.requireMock<typeof import('./YPage')>('./YPage').YPage,
+    );
   });
 
   test('a name a later runtime build brings loads nothing and, drawn, says what is missing', () => {
