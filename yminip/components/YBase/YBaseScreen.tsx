@@ -109,6 +109,11 @@ function shallowDiffers(a: DataRecord, b: DataRecord): boolean {
   return keys.some(key => !Object.is(a[key], b[key]));
 }
 
+/** An error raised while the page draws: reported, and the page stays up. */
+function reportRenderError(error: unknown): void {
+  YExceptionHandler.getInstance().sendSystemError(error, false);
+}
+
 /** Catches errors raised while the content's components draw; the page stays up. */
 class PageContentBoundary extends React.Component<
   {children?: ReactNode},
@@ -121,7 +126,7 @@ class PageContentBoundary extends React.Component<
   }
 
   override componentDidCatch(error: unknown) {
-    YExceptionHandler.getInstance().sendSystemError(error, false);
+    reportRenderError(error);
   }
 
   override render() {
@@ -495,10 +500,6 @@ export class YBaseScreen<
     return this.props.route.name;
   }
 
-  private reportRenderError(error: unknown): void {
-    YExceptionHandler.getInstance().sendSystemError(error, false);
-  }
-
   /** The content, with a root `YView` unwrapped into the scroll container's style. */
   private drawContent(): {
     content: ReactNode;
@@ -509,7 +510,7 @@ export class YBaseScreen<
     try {
       content = this.renderContent();
     } catch (error) {
-      this.reportRenderError(error);
+      reportRenderError(error);
       return {content: null, failed: true};
     }
     if (isValidElement(content) && content.type === YView) {
@@ -526,7 +527,7 @@ export class YBaseScreen<
     try {
       return this.renderFixedContent();
     } catch (error) {
-      this.reportRenderError(error);
+      reportRenderError(error);
       return null;
     }
   }
