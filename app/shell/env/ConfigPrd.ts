@@ -1,8 +1,8 @@
-import {DeploymentConfig} from './DeploymentConfig';
+import {deploymentConfig} from './deploymentConfig';
 import {PRODUCTION_RSA_PUBLIC_KEY} from './rsaKeys';
 import type {EnvConfig} from './types';
 
-export const ConfigPrd: EnvConfig = new DeploymentConfig({
+export const ConfigPrd: EnvConfig = deploymentConfig({
   env: 'prd',
   deployment: '',
   yvnetDeployment: '',

@@ -1,8 +1,8 @@
-import {DeploymentConfig} from './DeploymentConfig';
+import {deploymentConfig} from './deploymentConfig';
 import {TEST_DEPLOYMENTS_RSA_PUBLIC_KEY} from './rsaKeys';
 import type {EnvConfig} from './types';
 
-export const ConfigPreXG: EnvConfig = new DeploymentConfig({
+export const ConfigPreXG: EnvConfig = deploymentConfig({
   env: 'prexg',
   deployment: 'prexg',
   yvnetDeployment: 'pre',

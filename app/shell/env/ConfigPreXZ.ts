@@ -1,8 +1,8 @@
-import {DeploymentConfig} from './DeploymentConfig';
+import {deploymentConfig} from './deploymentConfig';
 import {TEST_DEPLOYMENTS_RSA_PUBLIC_KEY} from './rsaKeys';
 import type {EnvConfig} from './types';
 
-export const ConfigPreXZ: EnvConfig = new DeploymentConfig({
+export const ConfigPreXZ: EnvConfig = deploymentConfig({
   env: 'prexz',
   deployment: 'prexz',
   yvnetDeployment: 'pre',

@@ -1,8 +1,8 @@
-import {DeploymentConfig} from './DeploymentConfig';
+import {deploymentConfig} from './deploymentConfig';
 import {TEST_DEPLOYMENTS_RSA_PUBLIC_KEY} from './rsaKeys';
 import type {EnvConfig} from './types';
 
-export const ConfigSit: EnvConfig = new DeploymentConfig({
+export const ConfigSit: EnvConfig = deploymentConfig({
   env: 'sit',
   deployment: 'sit',
   yvnetDeployment: 'pre',
