@@ -4,7 +4,6 @@ import {
   Tuple,
   type Middleware,
 } from '@reduxjs/toolkit';
-import {createLogger} from 'redux-logger';
 import {IActionType} from './enums';
 import {
   initialNewArrivals,
@@ -48,9 +47,13 @@ export type RootState = ReturnType<typeof rootReducer>;
 
 /** Development builds log every action with the state before and after it. */
 function middlewareFor(dev: boolean): Tuple<Middleware[]> {
-  return dev
-    ? new Tuple(createLogger({collapsed: true}) as Middleware)
-    : new Tuple();
+  // Required behind `__DEV__` so that production bundles leave the logger out.
+  if (__DEV__ && dev) {
+    const {createLogger} =
+      require('redux-logger') as typeof import('redux-logger');
+    return new Tuple(createLogger({collapsed: true}) as Middleware);
+  }
+  return new Tuple();
 }
 
 export function createAppStore(dev: boolean = __DEV__) {
