@@ -3,24 +3,41 @@
  *
  *   npm run bundle
  *
- * Writes dist/<name>.android.bundle (assets beside it) and dist/<name>.android.hbc and
- * prints their sizes. Build-time settings (APP_LOCAL_SERVICES, APP_DEV_SESSIONS) are taken
+ * Writes dist/<name>.android.bundle (its source map and assets beside it) and
+ * dist/<name>.android.hbc and prints their sizes. A bundle that holds a module of the dev
+ * tooling, of the other bundle or a Node built-in fails the build. Build-time settings (APP_LOCAL_SERVICES, APP_DEV_SESSIONS) are taken
  * from the environment when set; a plain run builds without them.
  */
 import {spawnSync} from 'node:child_process';
 import {mkdirSync, readFileSync, statSync} from 'node:fs';
 import path from 'node:path';
 
-interface BundleTarget {
+export interface BundleTarget {
   name: string;
   entry: string;
+  /** Project folders whose modules must never reach this bundle. */
+  forbidden: string[];
 }
 
-const TARGETS: BundleTarget[] = [
-  {name: 'app', entry: 'app/index.ts'},
+// Development tooling never ships; neither bundle carries the other.
+const TOOLING = ['devhost/', 'mock-services/', 'web/'];
+
+export const TARGETS: BundleTarget[] = [
+  {name: 'app', entry: 'app/index.ts', forbidden: [...TOOLING, 'yminip/']},
   // The mini-program runtime, bundled with the demo mini program.
-  {name: 'yminip', entry: 'examples/demo-miniprogram/index.ts'},
+  {
+    name: 'yminip',
+    entry: 'examples/demo-miniprogram/index.ts',
+    forbidden: [...TOOLING, 'app/'],
+  },
 ];
+
+export interface BundleSizes {
+  /** Bytes of the minified JavaScript bundle. */
+  js: number;
+  /** Bytes of the Hermes bytecode compiled from it. */
+  hbc: number;
+}
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -70,11 +87,49 @@ function assertHermesBytecode(file: string): void {
   }
 }
 
-const kib = (file: string) => `${(statSync(file).size / 1024).toFixed(1)} KiB`;
+/** Module sources of a bundle, from its source map, as paths relative to the project. */
+function bundledSources(sourceMap: string): string[] {
+  const {sources} = JSON.parse(readFileSync(sourceMap, 'utf8')) as {
+    sources: string[];
+  };
+  return sources.map(source =>
+    path.isAbsolute(source) ? path.relative(root, source) : source,
+  );
+}
 
-function build({name, entry}: BundleTarget): void {
-  const bundle = path.join(dist, `${name}.android.bundle`);
-  const bytecode = path.join(dist, `${name}.android.hbc`);
+/** Fails the build when the bundle holds a forbidden project module or a Node built-in. */
+function assertNoForbiddenModules(
+  {name, forbidden}: BundleTarget,
+  sourceMap: string,
+): void {
+  const offending = bundledSources(sourceMap).filter(
+    source =>
+      source.startsWith('node:') ||
+      forbidden.some(folder => source.startsWith(folder)),
+  );
+  if (offending.length > 0) {
+    throw new Error(
+      `The ${name} bundle contains modules it must never ship (${forbidden.join(
+        ', ',
+      )} or node: built-ins): ${offending.join(
+        ', ',
+      )}. Find the import that pulls them in.`,
+    );
+  }
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/** Builds one production bundle into `outDir` and compiles it to Hermes bytecode. */
+export function buildBundle(
+  target: BundleTarget,
+  outDir: string = dist,
+): BundleSizes {
+  const {name, entry} = target;
+  mkdirSync(outDir, {recursive: true});
+  const bundle = path.join(outDir, `${name}.android.bundle`);
+  const bytecode = path.join(outDir, `${name}.android.hbc`);
+  const sourceMap = `${bundle}.map`;
   run(process.execPath, [
     require.resolve('@react-native-community/cli/build/bin.js'),
     'bundle',
@@ -89,14 +144,20 @@ function build({name, entry}: BundleTarget): void {
     entry,
     '--bundle-output',
     bundle,
+    '--sourcemap-output',
+    sourceMap,
     '--assets-dest',
-    dist,
+    outDir,
   ]);
+  assertNoForbiddenModules(target, sourceMap);
   run(hermescPath(), ['-emit-binary', '-O', '-w', '-out', bytecode, bundle]);
   assertHermesBytecode(bytecode);
-  console.log(`${name}: ${path.relative(root, bundle)} ${kib(bundle)}`);
-  console.log(`${name}: ${path.relative(root, bytecode)} ${kib(bytecode)}`);
+  const sizes = {js: statSync(bundle).size, hbc: statSync(bytecode).size};
+  console.log(`${name}: ${path.relative(root, bundle)} ${kib(sizes.js)}`);
+  console.log(`${name}: ${path.relative(root, bytecode)} ${kib(sizes.hbc)}`);
+  return sizes;
 }
 
-mkdirSync(dist, {recursive: true});
-TARGETS.forEach(build);
+if (require.main === module) {
+  TARGETS.forEach(target => buildBundle(target));
+}
