@@ -1,9 +1,16 @@
+import {NavigationContainer} from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackScreenProps,
+} from '@react-navigation/stack';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {BackHandler, Text, View} from 'react-native';
+import {BackHandler, Button, Text, View} from 'react-native';
 import {devhost} from '../../devhost/testing';
 import {captureConsole} from '../../test-utils/app';
+import {screen as shownScreen} from '../shell/values';
 import {ErrorBoundary} from './ErrorBoundary';
+import {Scene} from './Scene';
 
 const ERROR_TEXT = '出错了，请更新至最新版本后重试~';
 const closes = () => devhost.calls('Navigate', 'close');
@@ -94,4 +101,36 @@ describe('ErrorBoundary', () => {
       subscription.remove();
     },
   );
+
+  test('given a boundary around a page pushed on a stack, when the back key is pressed, then the page goes back and the boundary does not close the sub-app', async () => {
+    type Screens = {First: undefined; Second: undefined};
+    const Stack = createStackNavigator<Screens>();
+    const First = ({navigation}: StackScreenProps<Screens, 'First'>) => (
+      <Scene navigation={navigation} title="first">
+        <Button title="下一页" onPress={() => navigation.push('Second')} />
+      </Scene>
+    );
+    // The boundary and the page it wraps start listening in the same commit.
+    const Second = ({navigation}: StackScreenProps<Screens, 'Second'>) => (
+      <ErrorBoundary>
+        <Scene navigation={navigation} title="second" />
+      </ErrorBoundary>
+    );
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{headerShown: false}}>
+          <Stack.Screen name="First" component={First} />
+          <Stack.Screen name="Second" component={Second} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(await screen.findByText('下一页'));
+    expect(await screen.findByText('second')).toBeTruthy();
+    shownScreen.currentValue = {initRouteName: 'First', currentScreen: 'Second'};
+
+    act(() => devhost.pressBack());
+
+    expect(await screen.findByText('first')).toBeTruthy();
+    expect(devhost.calls()).toEqual([]);
+  });
 });

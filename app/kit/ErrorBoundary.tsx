@@ -30,6 +30,8 @@ export class ErrorBoundary extends React.Component<
   }
 
   componentDidMount() {
+    // Added while mounting, before the passive effects of everything inside, so the screens
+    // inside (newer listeners, asked first) can use the key up before it reaches here.
     if (isAndroid()) {
       this.backKey = BackHandler.addEventListener('hardwareBackPress', () => {
         rnClose();

@@ -1,6 +1,5 @@
 import React, {useEffect, useState} from 'react';
 import {
-  BackHandler,
   StatusBar,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import {rnBack, type BackNavigation} from '../shell/jumps';
 import {getStatusBarHeight} from '../shell/platform';
+import {useBackKey} from './backKey';
 import {FastImg} from './FastImg';
 import {images} from './images';
 
@@ -38,24 +38,15 @@ export function Scene({
   children,
 }: SceneProps) {
   const [statusBarHeight, setStatusBarHeight] = useState(0);
+  useBackKey(navigation);
 
   useEffect(() => {
     let mounted = true;
     getStatusBarHeight().then(height => mounted && setStatusBarHeight(height));
-    const back = () => {
-      rnBack(navigation);
-      return false;
-    };
-    // Only Android (and the web host playing it) delivers the back key.
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      back,
-    );
     return () => {
       mounted = false;
-      subscription.remove();
     };
-  }, [navigation]);
+  }, []);
 
   const onArrow = backFun ?? (() => rnBack(navigation));
 

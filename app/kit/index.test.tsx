@@ -37,7 +37,9 @@ describe('the kit module', () => {
     render(
       <ToastRoot>
         <ErrorBoundary>
-          <Scene navigation={{goBack: () => {}}} title="新品上市">
+          <Scene
+            navigation={{goBack: () => {}, isFocused: () => true}}
+            title="新品上市">
             <PageRefreshList
               dataList={GOODS}
               renderListItem={item => <GoodsRow item={item} />}

@@ -1,4 +1,5 @@
 // The UI kit: every screen part of the sub-app's own, from one place.
+export {useBackKey} from './backKey';
 export {ErrorBoundary} from './ErrorBoundary';
 export {FastImg} from './FastImg';
 export type {FastImgProps} from './FastImg';

@@ -42,7 +42,7 @@ describe('FastImg', () => {
 });
 
 describe('Scene', () => {
-  const navigation = {goBack: jest.fn()};
+  const navigation = {goBack: jest.fn(), isFocused: () => true};
 
   beforeEach(() => {
     screen.currentValue = {initRouteName: 'Test', currentScreen: 'Test'};

@@ -1,7 +1,19 @@
-import {act, fireEvent, screen as view} from '@testing-library/react-native';
+import type {StackNavigationProp} from '@react-navigation/stack';
+import {
+  act,
+  fireEvent,
+  render,
+  screen as view,
+  waitFor,
+} from '@testing-library/react-native';
+import React from 'react';
 import {AppRegistry, LogBox} from 'react-native';
 import {devhost} from '../../devhost/testing';
 import {captureConsole, startApp, startUrl} from '../../test-utils/app';
+import {ErrorBoundary} from '../kit/ErrorBoundary';
+import {SellingList} from '../pages/SellingList/SellingList';
+import type {StackParams} from './props';
+import {ProductionRoot} from './Root';
 import {appEnv, Host} from './env';
 import {startUp} from './startUp';
 import {cookies, screen} from './values';
@@ -195,6 +207,71 @@ describe('the first screens', () => {
       route: {name: 'SellingList', params: {from: 'testPage'}},
     });
   });
+});
+
+describe('the back key', () => {
+  const CLOSE = 'Navigate.close';
+  const HOST_BACK = 'DeviceEventManager.invokeDefaultBackPressHandler';
+  const backKeyHostCalls = () =>
+    devhost
+      .calls()
+      .filter(call => ['Navigate', 'DeviceEventManager'].includes(call.module))
+      .map(call => `${call.module}.${call.method}`);
+  const rankingPages = () =>
+    view.queryAllByTestId('selling-list', {includeHiddenElements: true});
+
+  /** Test, then a ranking page, then a second one pushed by the first. */
+  async function stackOfThree() {
+    fireEvent.press(await view.findByText('去榜单'));
+    await view.findByTestId('selling-list');
+    const [below] = view.UNSAFE_getAllByType(SellingList);
+    const navigation = below?.props
+      .navigation as StackNavigationProp<StackParams>;
+    act(() => navigation.push('SellingList', {from: 'ranking'}));
+    await waitFor(() => expect(rankingPages()).toHaveLength(2));
+  }
+
+  async function pressBack() {
+    act(() => devhost.pressBack());
+    // The stack removes a screen once it has animated it away.
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 600)));
+  }
+
+  test.each([
+    ['on its own', (root: React.ReactElement) => root, [CLOSE, HOST_BACK]],
+    [
+      // The boundary closes too whenever the key reaches it, as on its error screen.
+      'inside an error boundary',
+      (root: React.ReactElement) => <ErrorBoundary>{root}</ErrorBoundary>,
+      [CLOSE, CLOSE, HOST_BACK],
+    ],
+  ])(
+    'given a stack of three screens %s, each press goes back one screen and uses the key up; on the start screen the sub-app closes',
+    async (_case, wrap, onStartScreen) => {
+      const error = jest.spyOn(console, 'error');
+      render(wrap(<ProductionRoot initRouteUrl="?initRouteName=Test" />));
+      await stackOfThree();
+
+      await pressBack();
+      expect(rankingPages()).toHaveLength(1);
+      expect(view.getByTestId('selling-list')).toBeTruthy();
+      expect(screen.currentValue.currentScreen).toBe('SellingList');
+      expect(backKeyHostCalls()).toEqual([]);
+
+      await pressBack();
+      expect(rankingPages()).toHaveLength(0);
+      expect(view.getByText('test')).toBeTruthy();
+      expect(screen.currentValue.currentScreen).toBe('Test');
+      expect(backKeyHostCalls()).toEqual([]);
+
+      await pressBack();
+      expect(backKeyHostCalls()).toEqual(onStartScreen);
+      // No screen below tried to go back a second time.
+      expect(error).not.toHaveBeenCalledWith(
+        expect.stringContaining('GO_BACK'),
+      );
+    },
+  );
 });
 
 describe('the log', () => {

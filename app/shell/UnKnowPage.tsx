@@ -1,30 +1,12 @@
-import React, {useCallback, useEffect} from 'react';
-import {
-  BackHandler,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import React from 'react';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {useBackKey} from '../kit/backKey';
 import {rnBack} from './jumps';
 import type {ScreenComponentProps} from './props';
 
 /** Shown when the start route URL names no page of this sub-app. */
 export function UnKnowPage({navigation}: ScreenComponentProps) {
-  const back = useCallback(() => {
-    rnBack(navigation);
-    return false;
-  }, [navigation]);
-
-  // Only Android (and the web host playing it) delivers the back key; elsewhere the
-  // listener never fires.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      back,
-    );
-    return () => subscription.remove();
-  }, [back]);
+  useBackKey(navigation);
 
   return (
     <View style={styles.page}>
@@ -32,7 +14,7 @@ export function UnKnowPage({navigation}: ScreenComponentProps) {
       <TouchableOpacity
         accessibilityRole="button"
         style={styles.button}
-        onPress={back}>
+        onPress={() => rnBack(navigation)}>
         <Text style={styles.buttonText}>返回</Text>
       </TouchableOpacity>
     </View>

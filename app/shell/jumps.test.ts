@@ -78,20 +78,20 @@ describe('host page jumps', () => {
 });
 
 describe('back', () => {
-  const navigation = {goBack: jest.fn()};
+  const navigation = {goBack: jest.fn(), isFocused: () => true};
 
-  test('on the start screen closes the sub-app', () => {
+  test('on the start screen closes the sub-app, which leaves the back key unused', () => {
     screen.currentValue = {initRouteName: 'Test', currentScreen: 'Test'};
-    rnBack(navigation);
+    expect(rnBack(navigation)).toBe(false);
     expect(devhost.calls('Navigate')).toEqual([
       {module: 'Navigate', method: 'close', args: []},
     ]);
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  test('on a later screen goes back one screen without the host', () => {
+  test('on a later screen goes back one screen without the host, which uses the back key up', () => {
     screen.currentValue = {initRouteName: 'Test', currentScreen: 'SellingList'};
-    rnBack(navigation);
+    expect(rnBack(navigation)).toBe(true);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(devhost.calls()).toEqual([]);
   });

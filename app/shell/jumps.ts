@@ -92,15 +92,21 @@ export const rnClose = (): void => withNavigate(navigate => navigate.close());
 /** The part of a navigation object that going back needs. */
 export interface BackNavigation {
   goBack(): void;
+  /** Whether the screen owning this object is the one showing. */
+  isFocused(): boolean;
 }
 
-/** Closes the sub-app on its start screen, otherwise goes back one screen. */
-export function rnBack(navigation: BackNavigation): void {
+/**
+ * Closes the sub-app on its start screen, otherwise goes back one screen. Says whether it
+ * went back, so that the back key can tell whether it was used up.
+ */
+export function rnBack(navigation: BackNavigation): boolean {
   // A plain function despite its name: it reads the shared screen record, no React state.
   // eslint-disable-next-line react-hooks/rules-of-hooks
   if (useIsFirstRouteInParent()) {
     rnClose();
-  } else {
-    navigation.goBack();
+    return false;
   }
+  navigation.goBack();
+  return true;
 }

@@ -8,7 +8,7 @@ import {screen} from '../../shell/values';
 import {headerStatusEnum} from '../store';
 import {RankHeader} from './RankHeader';
 
-const navigation = {goBack: jest.fn()};
+const navigation = {goBack: jest.fn(), isFocused: () => true};
 const iconOf = () =>
   view.getByTestId('header-back').findByType(require('react-native').Image)
     .props.source.uri;

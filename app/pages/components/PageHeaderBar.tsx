@@ -1,6 +1,5 @@
 import React, {useEffect, useState} from 'react';
 import {
-  BackHandler,
   StatusBar,
   StyleSheet,
   Text,
@@ -9,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import {useBackKey} from '../../kit/backKey';
 import {FastImg} from '../../kit/FastImg';
 import {images} from '../../kit/images';
 import {rnBack, type BackNavigation} from '../../shell/jumps';
@@ -19,13 +19,14 @@ export const HEADER_BAR_HEIGHT = 40;
 
 /**
  * The status-bar height (0 until known) and the hardware back key, which runs the back
- * action without consuming the key, for as long as the header is mounted.
+ * action for as long as the header is mounted.
  */
 export function useHeaderChrome(
   navigation: BackNavigation,
   onStatusBarHeight?: (height: number) => void,
 ): number {
   const [statusBarHeight, setStatusBarHeight] = useState(0);
+  useBackKey(navigation);
   const heightListener = React.useRef(onStatusBarHeight);
   heightListener.current = onStatusBarHeight;
 
@@ -41,18 +42,6 @@ export function useHeaderChrome(
       mounted = false;
     };
   }, []);
-
-  useEffect(() => {
-    // Only Android (and the web host playing it) delivers the back key.
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => {
-        rnBack(navigation);
-        return false;
-      },
-    );
-    return () => subscription.remove();
-  }, [navigation]);
 
   return statusBarHeight;
 }
