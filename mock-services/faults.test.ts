@@ -177,6 +177,110 @@ describe('fault injection over HTTP', () => {
     expect([faulted.status, healed.status]).toEqual([500, 200]);
   });
 
+  test('given faults added to the list, when listed, called and one cleared, then the earliest that applies rules each request', async () => {
+    const add = (description: string, query = '') =>
+      mock().call(`/__mock/faults${query}`, {
+        method: 'POST',
+        body: description,
+      });
+
+    const targeted = await add('status=503;path=/__mock/echo');
+    await add('code=E1');
+    const listed = await mock().call('/__mock/faults');
+    const echoed = await mock().call('/__mock/echo');
+    const other = await mock().call('/__mock/respond?status=200');
+    const cleared = await mock().call(
+      `/__mock/faults/${(await targeted.json()).id}`,
+      {method: 'DELETE'},
+    );
+    const after = await mock().call('/__mock/echo');
+
+    expect(targeted.status).toBe(201);
+    expect(await listed.json()).toEqual({
+      faults: [
+        {
+          id: expect.any(Number),
+          fault: {status: 503, path: '/__mock/echo'},
+          once: false,
+        },
+        {id: expect.any(Number), fault: {code: 'E1'}, once: false},
+      ],
+    });
+    expect([echoed.status, other.status, cleared.status]).toEqual([
+      503, 200, 200,
+    ]);
+    expect(await other.json()).toEqual({code: 'E1', data: null});
+    expect(await cleared.json()).toEqual({
+      faults: [{id: expect.any(Number), fault: {code: 'E1'}, once: false}],
+    });
+    expect(await after.json()).toEqual({code: 'E1', data: null});
+  });
+
+  test('given a fault set for once, when its path is called twice, then only the first call is faulted and the list empties', async () => {
+    await mock().call('/__mock/faults?once=true', {
+      method: 'POST',
+      body: 'status=500;path=/__mock/echo',
+    });
+
+    const untouched = await mock().call('/__mock/respond?status=200');
+    const first = await mock().call('/__mock/echo');
+    const second = await mock().call('/__mock/echo');
+
+    expect([untouched.status, first.status, second.status]).toEqual([
+      200, 500, 200,
+    ]);
+    expect(await (await mock().call('/__mock/faults')).json()).toEqual({
+      faults: [],
+    });
+  });
+
+  test.each([
+    [
+      'an unknown id',
+      'DELETE',
+      '/__mock/faults/999',
+      '',
+      404,
+      'No active fault has the id "999"',
+    ],
+    [
+      'a bad once',
+      'POST',
+      '/__mock/faults?once=yes',
+      'drop',
+      400,
+      '"once" must be true or false, got "yes"',
+    ],
+    [
+      'no description',
+      'POST',
+      '/__mock/faults',
+      '',
+      400,
+      'needs the fault description',
+    ],
+  ])(
+    'given %s, when sent to the fault list, then it is refused and says why',
+    async (_case, method, path, body, status, problem) => {
+      const response = await mock().call(path, {
+        method,
+        body: body || undefined,
+      });
+
+      expect(response.status).toBe(status);
+      expect((await response.json()).msg).toContain(problem);
+    },
+  );
+
+  test('given a server-wide drop, when the fault list is cleared, then it still answers', async () => {
+    await mock().call('/__mock/faults', {method: 'POST', body: 'drop'});
+
+    const cleared = await mock().call('/__mock/faults', {method: 'DELETE'});
+    const after = await mock().call('/__mock/echo');
+
+    expect([cleared.status, after.status]).toEqual([200, 200]);
+  });
+
   test('given a server-wide drop, when the admin route is called, then it still answers', async () => {
     mock().services.setFault('drop');
 

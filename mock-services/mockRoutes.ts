@@ -1,19 +1,68 @@
 /**
  * The server's own routes under /__mock/: an echo and a canned answer for HTTP client
- * tests, and the server-wide fault switch for browser tests.
+ * tests, and the server-wide faults for browser tests and the web host's panel.
  */
-import {badRequest, jsonResponse} from './http';
+import {badRequest, HttpError, jsonResponse} from './http';
 import {paramsOf} from './params';
 import type {Route} from './router';
-import {parseFault, type Fault} from './faults';
+import {faultApplies, parseFault, type Fault} from './faults';
 
 export const FAULT_ROUTE_PATH = '/__mock/fault';
+export const FAULTS_ROUTE_PATH = '/__mock/faults';
 
-/** The server-wide fault, shared by the server object and the admin route. */
+/** A server fault in force: until it is cleared, or for the next request it applies to. */
+export interface ActiveFault {
+  id: number;
+  fault: Fault;
+  once: boolean;
+}
+
+/**
+ * The server-wide faults, shared by the server object and the admin routes. A request
+ * gets the earliest active fault that applies to its path.
+ */
 export interface FaultSwitch {
-  get(): Fault | undefined;
+  /** The fault for a request to `path`; a fault set for once is used up by it. */
+  take(path: string): Fault | undefined;
+  list(): ActiveFault[];
+  add(description: string | Fault, options?: {once?: boolean}): ActiveFault;
+  /** Clears one fault; false when no fault has that id. */
+  remove(id: number): boolean;
+  /** Replaces every fault with this one, until cleared. */
   set(description: string | Fault): Fault;
   clear(): void;
+}
+
+/** The admin routes themselves are never faulted, so a test can always clear a fault. */
+export function isFaultAdminPath(path: string): boolean {
+  return (
+    path === FAULT_ROUTE_PATH ||
+    path === FAULTS_ROUTE_PATH ||
+    path.startsWith(`${FAULTS_ROUTE_PATH}/`)
+  );
+}
+
+const ONCE_VALUES: Record<string, boolean> = {true: true, false: false};
+
+function onceOf(query: URLSearchParams): boolean {
+  const given = query.get('once');
+  if (given === null) {
+    return false;
+  }
+  const once = ONCE_VALUES[given];
+  if (once === undefined) {
+    throw badRequest(`"once" must be true or false, got "${given}".`);
+  }
+  return once;
+}
+
+function faultDescription(body: string, route: string): string {
+  if (body.trim() === '') {
+    throw badRequest(
+      `POST ${route} needs the fault description as its body (see mock-services/README.md).`,
+    );
+  }
+  return body;
 }
 
 function queryRecord(
@@ -60,19 +109,17 @@ export function mockRoutes(faults: FaultSwitch): Route[] {
     {
       method: 'GET',
       path: FAULT_ROUTE_PATH,
-      handler: () => jsonResponse({fault: faults.get() ?? null}),
+      handler: () => jsonResponse({fault: faults.list()[0]?.fault ?? null}),
     },
     {
       method: 'POST',
       path: FAULT_ROUTE_PATH,
-      handler: request => {
-        if (request.rawBody.trim() === '') {
-          throw badRequest(
-            `POST ${FAULT_ROUTE_PATH} needs the fault description as its body; DELETE clears the fault.`,
-          );
-        }
-        return jsonResponse({fault: faults.set(request.rawBody)});
-      },
+      handler: request =>
+        jsonResponse({
+          fault: faults.set(
+            faultDescription(request.rawBody, FAULT_ROUTE_PATH),
+          ),
+        }),
     },
     {
       method: 'DELETE',
@@ -82,19 +129,84 @@ export function mockRoutes(faults: FaultSwitch): Route[] {
         return jsonResponse({fault: null});
       },
     },
+    {
+      method: 'GET',
+      path: FAULTS_ROUTE_PATH,
+      handler: () => jsonResponse({faults: faults.list()}),
+    },
+    {
+      method: 'POST',
+      path: FAULTS_ROUTE_PATH,
+      handler: request => {
+        const once = onceOf(request.query);
+        const description = faultDescription(
+          request.rawBody,
+          FAULTS_ROUTE_PATH,
+        );
+        return jsonResponse(faults.add(description, {once}), 201);
+      },
+    },
+    {
+      method: 'DELETE',
+      path: FAULTS_ROUTE_PATH,
+      handler: () => {
+        faults.clear();
+        return jsonResponse({faults: []});
+      },
+    },
+    {
+      method: 'DELETE',
+      path: `${FAULTS_ROUTE_PATH}/:id`,
+      handler: request => {
+        const id = Number(request.pathParams.id);
+        if (!faults.remove(id)) {
+          throw new HttpError(
+            404,
+            'NOT_FOUND',
+            `No active fault has the id "${request.pathParams.id}"; GET ${FAULTS_ROUTE_PATH} lists them.`,
+          );
+        }
+        return jsonResponse({faults: faults.list()});
+      },
+    },
   ];
 }
 
 export function faultSwitch(): FaultSwitch {
-  let current: Fault | undefined;
+  let active: ActiveFault[] = [];
+  let lastId = 0;
+  // Parsed before anything changes, so a bad description leaves the faults as they were.
+  const entryOf = (description: string | Fault, once: boolean) => {
+    const fault = parseFault(description);
+    lastId += 1;
+    return {id: lastId, fault, once};
+  };
   return {
-    get: () => current,
+    take(path) {
+      const entry = active.find(({fault}) => faultApplies(fault, path));
+      if (entry?.once) {
+        active = active.filter(other => other !== entry);
+      }
+      return entry?.fault;
+    },
+    list: () => active,
+    add(description, {once = false} = {}) {
+      const entry = entryOf(description, once);
+      active = [...active, entry];
+      return entry;
+    },
+    remove(id) {
+      const before = active.length;
+      active = active.filter(entry => entry.id !== id);
+      return active.length < before;
+    },
     set(description) {
-      current = parseFault(description);
-      return current;
+      const entry = entryOf(description, false);
+      active = [entry];
+      return entry.fault;
     },
     clear() {
-      current = undefined;
+      active = [];
     },
   };
 }

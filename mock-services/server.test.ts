@@ -3,16 +3,24 @@ import {request as httpRequest} from 'node:http';
 import {useMockServices} from './testSupport';
 
 describe('the mock services server', () => {
-  const mock = useMockServices();
+  const logged: string[] = [];
+  const mock = useMockServices({log: line => logged.push(line)});
 
   describe('routing and errors', () => {
-    test('given an unknown path, when it is called, then a 404 JSON error names the path', async () => {
+    test('given an unknown path, when it is called, then the 404 names only the path and the log lists the routes', async () => {
+      logged.length = 0;
+
       const response = await mock().call('/mall/nowhere?x=1');
 
       expect(response.status).toBe(404);
-      const body = await response.json();
-      expect(body).toMatchObject({code: 'NOT_FOUND', data: null});
-      expect(body.msg).toContain('GET /mall/nowhere');
+      expect(await response.json()).toEqual({
+        code: 'NOT_FOUND',
+        data: null,
+        msg: 'No service at GET /mall/nowhere.',
+      });
+      expect(logged[0]).toMatch(
+        /^no service at GET \/mall\/nowhere; known routes: .*GET \/mall\/rank\/rankTab/,
+      );
     });
 
     test('given a known path, when it is called with another method, then a 405 names the allowed one', async () => {

@@ -26,7 +26,7 @@ import {
   type MockRequest,
   type MockResponse,
 } from './http';
-import {FAULT_ROUTE_PATH, faultSwitch} from './mockRoutes';
+import {faultSwitch, isFaultAdminPath} from './mockRoutes';
 import {Router} from './router';
 import {buildRoutes} from './routes';
 import {sessionResolver} from './sessions';
@@ -69,8 +69,8 @@ function splitTarget(target: string): {path: string; rawQuery: string} {
 }
 
 /** Method and path of a request, for the log (the query may carry tokens). */
-function logLabel(incoming: IncomingMessage): string {
-  return `${incoming.method} ${splitTarget(incoming.url ?? '/').path}`;
+function logLabel(request: {method?: string; url?: string}): string {
+  return `${request.method} ${splitTarget(request.url ?? '/').path}`;
 }
 
 function readBody(request: IncomingMessage): Promise<string> {
@@ -187,12 +187,16 @@ export async function startMockServices(
   const serviceAnswer = async (request: MockRequest): Promise<MockResponse> => {
     const match = router.match(request.method, request.path);
     if (match.kind === 'notFound') {
+      // The answer may end up in a shopper's toast; the route list is for the developer.
+      log?.(
+        `no service at ${logLabel(request)}; known routes: ${router
+          .describe()
+          .join('; ')}`,
+      );
       throw new HttpError(
         404,
         'NOT_FOUND',
-        `No service at ${request.method} ${request.path}. Known routes: ${router
-          .describe()
-          .join('; ')}.`,
+        `No service at ${logLabel(request)}.`,
       );
     }
     if (match.kind === 'wrongMethod') {
@@ -231,11 +235,9 @@ export async function startMockServices(
     if (isPreflight(incoming)) {
       return preflightAnswer(incoming);
     }
-    // The fault switch itself is never faulted, so a test can always turn a fault off.
-    const fault =
-      path === FAULT_ROUTE_PATH
-        ? undefined
-        : requestFault(request) ?? faults.get();
+    const fault = isFaultAdminPath(path)
+      ? undefined
+      : requestFault(request) ?? faults.take(path);
     if (fault === undefined || !faultApplies(fault, path)) {
       return serviceAnswer(request);
     }
