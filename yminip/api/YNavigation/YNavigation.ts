@@ -47,6 +47,8 @@ export type RouteParams = Record<string, unknown>;
 
 let topLevelNavigator: TopLevelNavigator | undefined;
 let currentRoute: NavigatorRoute | undefined;
+/** What waits for a route to be reported current, by route key. */
+const awaitingReport = new Map<string, () => void>();
 let focusPage: FocusPage | undefined;
 const tabBars: TabBarView[] = [];
 let lastKeyStamp = 0;
@@ -191,6 +193,23 @@ export const YNavigation = {
 
   setCurrentRoute(route: NavigatorRoute | undefined): void {
     currentRoute = route;
+    const run = route && awaitingReport.get(route.key);
+    // A route that was focused and left again before any report has missed its turn.
+    awaitingReport.clear();
+    run?.();
+  },
+
+  /**
+   * Runs `run` once the route with `routeKey` is the current route: at once when it is,
+   * otherwise when the navigator reports it. The navigator tells its screens of a focus
+   * before it reports the state that focused them.
+   */
+  whenCurrent(routeKey: string, run: () => void): void {
+    if (currentRoute?.key === routeKey) {
+      run();
+    } else {
+      awaitingReport.set(routeKey, run);
+    }
   },
 
   getCurrentRoute(): NavigatorRoute | undefined {

@@ -175,6 +175,57 @@ describe('the page lifecycle', () => {
     expect(journal.filter(entry => entry === 'index:onShow')).toHaveLength(1);
   });
 
+  test.each([
+    ['the start page', [], ['index #1'], ['index']],
+    [
+      'a pushed page',
+      [() => api.navigateTo({url: 'detail'})],
+      ['index #1', 'detail #1'],
+      ['index', 'detail'],
+    ],
+    [
+      'the page shown again after navigateBack',
+      [() => api.navigateTo({url: 'detail'}), () => api.navigateBack()],
+      ['index #2'],
+      ['index'],
+    ],
+  ])(
+    'from onShow on, %s is the one the API acts on and the page list ends with',
+    (_, moves, barTitles, pagesSeen) => {
+      // Given pages that title their own bar and read the page list in onShow
+      const heard: unknown[] = [];
+      class TitlingPage extends JournalPage {
+        showings = 0;
+        override onShow() {
+          this.showings += 1;
+          heard.push(api.getCurrentPages().map(p => p.route));
+          api.setNavigationBarTitle({
+            title: `${this.props.route.name} #${this.showings}`,
+            fail: error => heard.push(error),
+          });
+        }
+      }
+      const mp = renderMiniProgram({
+        routes: {index: TitlingPage, detail: TitlingPage},
+      });
+      mp.settle();
+
+      // When the pages move
+      for (const move of moves) {
+        mp.perform(move);
+      }
+      mp.settle();
+
+      // Then each page titled its own bar, and saw itself last in the page list
+      const titles = screen.getAllByTestId('navigation-bar-title', {
+        includeHiddenElements: true,
+      });
+      expect(titles.map(title => title.props.children)).toEqual(barTitles);
+      expect(heard.filter(entry => !Array.isArray(entry))).toEqual([]);
+      expect(heard.at(-1)).toEqual(pagesSeen);
+    },
+  );
+
   test('the page list holds the open pages, oldest first, with route and key', () => {
     const mp = twoPages();
     mp.settle();

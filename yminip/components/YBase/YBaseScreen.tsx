@@ -383,8 +383,13 @@ export class YBaseScreen<
     this.unsubscribe.forEach(remove => remove());
   }
 
+  /** API calls from `onShow` act on this page, so it waits until its route is current. */
   private readonly handleFocus = (event: FocusEvent) => {
     const routeKey = event.target ?? this.props.route.key;
+    YNavigation.whenCurrent(routeKey, () => this.show(routeKey, event));
+  };
+
+  private show(routeKey: string, event: FocusEvent): void {
     if (lastHandledRouteKey === routeKey) {
       return;
     }
@@ -404,7 +409,7 @@ export class YBaseScreen<
     this.onShow();
     findHostModule('YMPLifecycleModule')?.pageOnShow(this.state.nativeID);
     DeviceEventEmitter.emit(`${this.state.nativeID}.show`, event);
-  };
+  }
 
   private readonly handleBlur = (event: FocusEvent) => {
     this.shown = false;
