@@ -53,6 +53,9 @@ describe('the start route', () => {
       {x: '1'},
     ],
     ['no path at all', undefined, 'index', {}],
+    ["the registry's own merge operation", 'set?x=1', 'index', {x: '1'}],
+    ['a name every record inherits', 'toString?x=1', 'index', {x: '1'}],
+    ['the prototype accessor', '__proto__?x=1', 'index', {x: '1'}],
   ])('%s opens %s → %s', (_, PATH, firstRoute, options) => {
     // Given the host's start path
     const mp = renderMiniProgram({

@@ -29,6 +29,7 @@ import {
 import {getParams, getRouteName} from './api/routeUrl';
 import {getCurrentRoute} from './api/YRoutes';
 import {PAGE_STACK_ROUTE, YNavigation} from './api/YNavigation/YNavigation';
+import {hasEntry} from './config/registry';
 import {routeConfigs, type RouteEntry} from './config/routeConfigs';
 import {findHostModule} from './host/modules';
 import type {PageNavigationOptions} from './components/YBase/YBaseScreen';
@@ -170,9 +171,8 @@ export class AppNavigator extends React.Component<NavigationContainerProps> {
   getInitRoute(): InitRoute {
     const path = findHostModule('YNavigatorModule')?.PATH;
     const name = getRouteName(path);
-    const registered = Object.prototype.hasOwnProperty.call(routeConfigs, name);
     return {
-      routeName: registered ? name : INDEX_ROUTE,
+      routeName: hasEntry(routeConfigs, name) ? name : INDEX_ROUTE,
       params: {urlParams: getParams(path)},
     };
   }

@@ -20,3 +20,11 @@ export function withHiddenSet<T extends object>(target: T): T & Mergeable<T> {
   });
   return target as T & Mergeable<T>;
 }
+
+/**
+ * Whether `name` is one of the registry's own entries: never its hidden `set`, nor a name
+ * every record inherits (`toString`, `constructor`, `__proto__`).
+ */
+export function hasEntry(registry: object, name: string): boolean {
+  return Object.prototype.propertyIsEnumerable.call(registry, name);
+}
