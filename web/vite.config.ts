@@ -5,12 +5,17 @@
  * preview server proxy, so service calls carry the frame's cookies.
  */
 import {resolve} from 'node:path';
-import {defineConfig, type InlineConfig} from 'vite';
+import {
+  defineConfig,
+  type InlineConfig,
+  type Plugin,
+  type ResolvedConfig,
+} from 'vite';
 import {devSessionsEnv, loadDevSessions} from '../mock-services/devSessions';
 import {BUNDLE_FRAMES} from './bundles';
+import {MOCK_PREFIX, mockProxy} from './mockProxy';
 
 const WEB_ROOT = __dirname;
-export const MOCK_PREFIX = '/mock';
 const DEFAULT_MOCK_SERVICES_URL = 'http://127.0.0.1:8090';
 
 const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js'];
@@ -31,17 +36,26 @@ export interface WebHostOptions {
   mode?: 'development' | 'production';
 }
 
+function proxyFor(target: string, config: ResolvedConfig) {
+  return mockProxy({
+    target,
+    log: line => config.logger.warn(line, {timestamp: true}),
+  });
+}
+
 export function webHostConfig({
   mockServicesUrl,
   mode = 'development',
 }: WebHostOptions): InlineConfig {
-  const proxy = {
-    [MOCK_PREFIX]: {
-      target: mockServicesUrl,
-      changeOrigin: true,
-      // Picture addresses in the answers then stay under the proxy, on the frame's origin.
-      headers: {'x-forwarded-prefix': MOCK_PREFIX},
-      rewrite: (path: string) => path.slice(MOCK_PREFIX.length) || '/',
+  // Served by our own middleware rather than the servers' proxy option: a dropped
+  // connection must reach the frame as one, not as a made-up 500 answer.
+  const forwardToMock: Plugin = {
+    name: 'mock-services-proxy',
+    configureServer: server => {
+      server.middlewares.use(proxyFor(mockServicesUrl, server.config));
+    },
+    configurePreviewServer: server => {
+      server.middlewares.use(proxyFor(mockServicesUrl, server.config));
     },
   };
   return {
@@ -49,6 +63,7 @@ export function webHostConfig({
     root: WEB_ROOT,
     mode,
     clearScreen: false,
+    plugins: [forwardToMock],
     resolve: {
       alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
       extensions: EXTENSIONS,
@@ -68,8 +83,8 @@ export function webHostConfig({
     optimizeDeps: {
       esbuildOptions: {resolveExtensions: EXTENSIONS, jsx: 'automatic'},
     },
-    server: {proxy, strictPort: true},
-    preview: {proxy, strictPort: true},
+    server: {strictPort: true},
+    preview: {strictPort: true},
     build: {
       outDir: resolve(WEB_ROOT, 'dist'),
       emptyOutDir: true,
