@@ -258,14 +258,15 @@ describe('request over HTTP to the mock services', () => {
   });
 
   describe('request: what comes back', () => {
-    test('a 304 answer succeeds', async () => {
-      const outcome = await send({url: respond(304, '')});
+    test.each([
+      [299, 'success', {errMsg: 'request:ok', statusCode: 299}],
+      [304, 'success', {errMsg: 'request:ok', statusCode: 304}],
+      [300, 'fail', {data: '300!', statusCode: 300}],
+    ] as const)('a %s answer goes to %s', async (status, first, result) => {
+      const outcome = await send({url: respond(status, '')});
 
-      expect(outcome.map(([c]) => c)).toEqual(['success', 'complete']);
-      expect(outcome[0]?.[1]).toMatchObject({
-        errMsg: 'request:ok',
-        statusCode: 304,
-      });
+      expect(outcome.map(([c]) => c)).toEqual([first, 'complete']);
+      expect(outcome[0]?.[1]).toMatchObject(result);
     });
 
     test('a 500 answer gives "500!" to fail, then the same record to complete', async () => {
