@@ -1,19 +1,25 @@
 import {cookies} from '../../shell/values';
 import type {RequestInterceptor} from '../types';
+import {cookieHeader} from './cookieHeader';
 
 // A header value must stay one header: a line break would start another one.
 const BREAKS_HEADER = /[\r\n\0]/;
 
 /**
- * Adds the shared Cookie header text, read anew for every request. A request that brings
- * its own Cookie header (the passport login) keeps it, as with any other header.
+ * Adds the shared Cookie header text, read anew for every request, where the platform
+ * lets the client write that header. A request that brings its own Cookie header (the
+ * passport login) keeps it, as with any other header.
  */
 export const CookiesInjectRequestInterceptor: RequestInterceptor = {
   name: 'CookiesInjectRequestInterceptor',
   onRequest(config) {
     try {
       const text = cookies.currentValue;
-      if (text === '' || config.headers.has('cookie')) {
+      if (
+        !cookieHeader.writtenByClient ||
+        text === '' ||
+        config.headers.has('cookie')
+      ) {
         return config;
       }
       if (BREAKS_HEADER.test(text)) {

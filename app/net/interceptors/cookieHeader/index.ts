@@ -1,0 +1,6 @@
+/** On the phone nothing sends cookies for the client: it writes the Cookie header. */
+import type {CookieHeaderPolicy} from './types';
+
+export const cookieHeader = {
+  writtenByClient: true,
+} satisfies CookieHeaderPolicy;

@@ -1,0 +1,9 @@
+/**
+ * In the browser the services are on the page's origin and its cookies carry the session;
+ * setting the header would only be refused, with an error in the console.
+ */
+import type {CookieHeaderPolicy} from './types';
+
+export const cookieHeader = {
+  writtenByClient: false,
+} satisfies CookieHeaderPolicy;
