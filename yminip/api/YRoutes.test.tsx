@@ -195,7 +195,10 @@ describe('the other page moves', () => {
     expect(screen.getByText('A {"from":"top"}')).toBeTruthy();
   });
 
-  test('navigateBack with a delta past the first page stops at the first page', async () => {
+  test.each([
+    ['a delta past the first page stops at the first page', {delta: 5}, ['A']],
+    ['no delta goes back one page', {}, ['A', 'B']],
+  ])('navigateBack on three pages: %s', async (_, options, left) => {
     const nav = renderAppNavigator({pages: ['A', 'B']});
     await nav.settle();
     await nav.perform(() => navigateTo({url: 'B'}));
@@ -204,10 +207,10 @@ describe('the other page moves', () => {
     await nav.settle();
     const done = callbacks();
 
-    await nav.perform(() => navigateBack({delta: 5, ...done}));
+    await nav.perform(() => navigateBack({...options, ...done}));
     await nav.settle();
 
-    expect(nav.stackRouteNames()).toEqual(['A']);
+    expect(nav.stackRouteNames()).toEqual(left);
     expect(done.success).toHaveBeenCalledTimes(1);
   });
 
