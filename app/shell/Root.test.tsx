@@ -97,6 +97,28 @@ describe('start-up properties', () => {
     });
   });
 
+  test('start URL names with brackets or of object members become screen properties as they are', () => {
+    const plan = startUp(
+      {
+        storeCode: '04036',
+        appkey: 'k',
+        cityCode: '010',
+        initRouteUrl: `${SELLING_QUERY}&sku[0]=1&constructor=c&__proto__=p`,
+      },
+      YVENV.DEV,
+    );
+    expect(Object.entries(plan.screenProps)).toEqual([
+      ['storeCode', '04036'],
+      ['appkey', 'k'],
+      ['cityCode', '010'],
+      ['storeTypeCode', '1027'],
+      ['jsonKey', 'RN_001'],
+      ['sku[0]', '1'],
+      ['constructor', 'c'],
+      ['__proto__', 'p'],
+    ]);
+  });
+
   test('behind a full address the same query names no storeTypeCode property', () => {
     const plan = startUp({initRouteUrl: startUrl(SELLING_QUERY)}, YVENV.DEV);
     expect(plan.startRoute).toBe('SellingList');

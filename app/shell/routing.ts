@@ -1,19 +1,12 @@
-import qs from 'qs';
+import {decodeQuery, type QueryParams} from './queryString';
 import {screen} from './values';
-
-export type QueryParams = Record<string, string>;
 
 /**
  * The query parameters of a start route URL. Only one leading "?" is dropped, so for a
  * full address the first name is everything before its "=".
  */
 export function useQueryParams(url: string): QueryParams {
-  const parsed = qs.parse(url, {ignoreQueryPrefix: true});
-  const params: QueryParams = {};
-  for (const [name, value] of Object.entries(parsed)) {
-    params[name] = typeof value === 'string' ? value : JSON.stringify(value);
-  }
-  return params;
+  return decodeQuery(url);
 }
 
 /** 1 when `name` is a route of the table, 0 otherwise. */

@@ -53,7 +53,11 @@ export function startUp(hostProps: HostProps, envFallback: YVENV): StartPlan {
 
   // A plain decoder despite its name; it holds no React state.
   // eslint-disable-next-line react-hooks/rules-of-hooks
-  const {initRouteName, ...startParams} = useQueryParams(initRouteUrl ?? '');
+  const startParams = useQueryParams(initRouteUrl ?? '');
+  const {initRouteName} = startParams;
+  // Taken out in place: a rest pattern would copy by assignment, and a start-URL name
+  // "__proto__" would become a prototype instead of a property.
+  delete startParams.initRouteName;
   cookies.currentValue = parseArrayCookie(
     toCookieList(JSONParse(cookieObj ?? '')),
   );

@@ -135,6 +135,41 @@ describe('routes and start URL', () => {
     });
   });
 
+  test.each([
+    [
+      'names with brackets',
+      '?sku[0]=1&f%5Bx%5D=y',
+      [
+        ['sku[0]', '1'],
+        ['f[x]', 'y'],
+      ],
+    ],
+    [
+      'names of object members',
+      '?hasOwnProperty=1&constructor=2&toString=3',
+      [
+        ['hasOwnProperty', '1'],
+        ['constructor', '2'],
+        ['toString', '3'],
+      ],
+    ],
+    [
+      'the name of the prototype',
+      '?__proto__=x&a=1',
+      [
+        ['__proto__', 'x'],
+        ['a', '1'],
+      ],
+    ],
+  ])(
+    'given %s, every name is kept verbatim as an own entry',
+    (_case, query, entries) => {
+      const params = useQueryParams(query);
+      expect(Object.entries(params)).toEqual(entries);
+      expect(Object.getPrototypeOf(params)).toBeNull();
+    },
+  );
+
   test('behind a full address, the first name is everything before its "="', () => {
     expect(
       useQueryParams('https://m.x/?storeTypeCode=1027&initRouteName=Test'),

@@ -6,7 +6,7 @@ import {
   getCartGoodsNumByGoods,
   stepQuantity,
 } from './cart';
-import {encodeQuery} from './query';
+import {encodeQuery} from '../../shell/queryString';
 
 describe('cart counts', () => {
   test.each([

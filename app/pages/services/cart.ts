@@ -1,6 +1,6 @@
 import type {ServiceEnvelope} from '../../net';
+import type {QueryRecord} from '../../shell/queryString';
 import type {CartCountMap, CartQuantityEntry, GoodsRecord} from './types';
-import type {QueryRecord} from './query';
 
 /** 1 adds to the cart, 2 removes from it. */
 export type CartChangeType = 1 | 2;

@@ -6,7 +6,7 @@ import {
   countsOfAnswer,
   type CartChangeType,
 } from './cart';
-import {encodeQuery, type QueryRecord} from './query';
+import {encodeQuery, type QueryRecord} from '../../shell/queryString';
 import type {
   CartChangeData,
   CartCountMap,
