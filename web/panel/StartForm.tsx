@@ -5,6 +5,7 @@ import type {HostStartProps} from '../../devhost/browserBridge';
 import {
   describeCookies,
   ENV_NAMES,
+  routeNameOf,
   START_ROUTES,
   startEnv,
   startRouteChoice,
@@ -96,7 +97,11 @@ export function StartForm({draft, onChange, onRestart}: Props) {
           name="startRoute"
           value={routeChoice}
           onChange={event => chooseRoute(event.target.value)}>
-          <option value={DEFAULT}>default of the environment</option>
+          <option value={DEFAULT}>
+            {`default of the environment (${
+              routeNameOf(defaults.initRouteUrl) ?? 'no route'
+            })`}
+          </option>
           {START_ROUTES.map(route => (
             <option key={route.id} value={route.id}>
               {route.label}

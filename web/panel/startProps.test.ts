@@ -3,11 +3,13 @@ import {HOST_PAGE_BASE} from '../../app/shell/env';
 import {
   addressOfStart,
   describeCookies,
+  FIRST_START_ROUTE,
   startFromAddress,
   startRouteChoice,
 } from './startProps';
 
-const testPage = `${HOST_PAGE_BASE}/?storeTypeCode=1027&bundleName=app&initRouteName=Test`;
+const testPage = `${HOST_PAGE_BASE}/?storeTypeCode=1027&bundleName=app&initRouteName=Test&flag=fmcg&jsonKey=RN_001`;
+const firstStart = {initRouteUrl: FIRST_START_ROUTE.url};
 
 describe('start-up properties in the web host address', () => {
   test.each([
@@ -34,16 +36,25 @@ describe('start-up properties in the web host address', () => {
         unknownKeys: [],
       },
     ],
-    ['nothing', '', {props: {}, unknownKeys: []}],
+    [
+      'nothing, which opens the first preset',
+      '',
+      {props: firstStart, unknownKeys: []},
+    ],
     [
       'empty values, which leave the property to the app',
       '?env=&storeCode=',
-      {props: {}, unknownKeys: []},
+      {props: firstStart, unknownKeys: []},
     ],
     [
       'keys that are no start-up property',
       '?envv=dev&debug=1&debug=2',
-      {props: {}, unknownKeys: ['envv', 'debug']},
+      {props: firstStart, unknownKeys: ['envv', 'debug']},
+    ],
+    [
+      'an environment alone, which keeps its default start',
+      '?env=sit',
+      {props: {env: 'sit'}, unknownKeys: []},
     ],
   ])('reads %s', (_name, search, expected) => {
     expect(startFromAddress(search)).toEqual(expected);

@@ -38,29 +38,38 @@ export interface StartRoute {
 const startUrl = (query: string) =>
   `${HOST_PAGE_BASE}/?storeTypeCode=1027&bundleName=app&${query}`;
 
+/** Where an address that names no start-up property at all starts: a working page. */
+export const FIRST_START_ROUTE: StartRoute = {
+  id: 'ranking-fmcg',
+  label: 'Ranking (fmcg)',
+  url: startUrl('initRouteName=SellingList&flag=fmcg&jsonKey=RN_001'),
+};
+
 export const START_ROUTES: readonly StartRoute[] = [
-  {
-    id: 'ranking-fmcg',
-    label: 'Ranking (fmcg)',
-    url: startUrl('initRouteName=SellingList&flag=fmcg&jsonKey=RN_001'),
-  },
+  FIRST_START_ROUTE,
   {
     id: 'ranking-dorvia',
     label: 'Ranking (dorvia)',
     url: startUrl('initRouteName=SellingList&flag=dorvia&jsonKey=RN_002'),
   },
+  // Its ranking ("去榜单") takes the edition and content key from the screen properties.
   {
-    id: 'new-arrivals',
-    label: 'New arrivals',
-    url: startUrl('initRouteName=NewArrivals&flag=fmcg&jsonKey=Newgoods'),
+    id: 'test',
+    label: 'Test page',
+    url: startUrl('initRouteName=Test&flag=fmcg&jsonKey=RN_001'),
   },
-  {id: 'test', label: 'Test page', url: startUrl('initRouteName=Test')},
   {
     id: 'unknown',
     label: 'Unknown route (Foo)',
     url: startUrl('initRouteName=Foo'),
   },
 ];
+
+/** The route a start URL names, for the form's texts. */
+export function routeNameOf(initRouteUrl: string): string | undefined {
+  const query = initRouteUrl.slice(initRouteUrl.indexOf('?') + 1);
+  return new URLSearchParams(query).get('initRouteName') ?? undefined;
+}
 
 /** Which choice of the route list a start URL is: a listed one, the default, or its own. */
 export function startRouteChoice(initRouteUrl: string | undefined): string {
@@ -102,7 +111,13 @@ export function startFromAddress(search: string): AddressStart {
       unknownKeys.push(key);
     }
   });
-  return {props: givenProps(props), unknownKeys};
+  const given = givenProps(props);
+  return {
+    props: Object.keys(given).length
+      ? given
+      : {initRouteUrl: FIRST_START_ROUTE.url},
+    unknownKeys,
+  };
 }
 
 /** The address query for a start; `cookieObj` never goes into an address. */
