@@ -5,11 +5,15 @@
 import type {NavigationState} from '@react-navigation/native';
 import {callOnceInInterval} from '../common/callOnceInInterval';
 import {runAfterInteractions} from '../common/runAfterInteractions';
-import {requireHostModule, type HostRecord} from '../host/modules';
+import {
+  requireHostModule,
+  type HostCallback,
+  type HostRecord,
+} from '../host/modules';
 import {getParams, getRouteName} from './routeUrl';
 import {
   failWith,
-  invoke,
+  invokeBoth,
   runWithOutcome,
   succeed,
   type Callbacks,
@@ -162,14 +166,10 @@ export function getCurrentRoute(state: AnyState) {
 
 function hostJumpCallbacks(options: HostJumpCallbacks) {
   return {
-    ok: (result: unknown) => {
-      invoke(options.bindsuccess, result);
-      invoke(options.bindcomplete, result);
-    },
-    err: (error: unknown) => {
-      invoke(options.bindfail, error);
-      invoke(options.bindcomplete, error);
-    },
+    ok: (result: unknown) =>
+      invokeBoth(options.bindsuccess, options.bindcomplete, result),
+    err: (error: unknown) =>
+      invokeBoth(options.bindfail, options.bindcomplete, error),
   };
 }
 
@@ -177,13 +177,23 @@ function hostJumpCallbacks(options: HostJumpCallbacks) {
 export function navigateToNative(options?: NavigateToNativeOptions): void {
   const given = options ?? {};
   const {ok, err} = hostJumpCallbacks(given);
+  // A host may answer before it returns: what the caller's callbacks raise then is no
+  // failure of the host.
+  let answered = false;
+  const answer = (callback: HostCallback) => (value: unknown) => {
+    answered = true;
+    callback(value);
+  };
   try {
     requireHostModule('YNavigatorModule').navigateTo(
       given.path as string,
-      ok,
-      err,
+      answer(ok),
+      answer(err),
     );
   } catch (error) {
+    if (answered) {
+      throw error;
+    }
     console.error(error);
     err(error);
   }

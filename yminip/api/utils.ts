@@ -110,13 +110,29 @@ interface FailureCallbacks<E> {
   complete?: (error: E) => void;
 }
 
+/**
+ * Calls `first`, then `second`, with `value`. An error that `first` raises is the caller's
+ * own, not the member's failure: `second` still runs, then the error goes on to the error
+ * handler.
+ */
+export function invokeBoth(
+  first: unknown,
+  second: unknown,
+  value: unknown,
+): void {
+  try {
+    invoke(first, value);
+  } finally {
+    invoke(second, value);
+  }
+}
+
 /** `success` then `complete`, both with `result`. */
 export function succeed<T>(
   options: SuccessCallbacks<T> | undefined,
   result: T,
 ): void {
-  invoke(options?.success, result);
-  invoke(options?.complete, result);
+  invokeBoth(options?.success, options?.complete, result);
 }
 
 /** `complete` then `success`: the order of the tab bar, scrolling and background members. */
@@ -124,8 +140,7 @@ export function succeedCompleteFirst(
   options: Callbacks | undefined,
   result: unknown,
 ): void {
-  invoke(options?.complete, result);
-  invoke(options?.success, result);
+  invokeBoth(options?.complete, options?.success, result);
 }
 
 /** `fail` then `complete`, both with `error`. */
@@ -133,8 +148,7 @@ export function failWith<E>(
   options: FailureCallbacks<E> | undefined,
   error: E,
 ): void {
-  invoke(options?.fail, error);
-  invoke(options?.complete, error);
+  invokeBoth(options?.fail, options?.complete, error);
 }
 
 /**

@@ -9,9 +9,12 @@ import {
   renderMiniProgram,
 } from '../../../test-utils/yminip/miniProgram';
 import {AppNavigator} from '../../AppNavigator';
+import api from '../../api';
+import type {Callbacks} from '../../api/utils';
 import {YExceptionHandler} from '../../api/YExceptionHandler';
 import {YTextInputState} from '../../common/YTextInputState';
 import type {AppHooks} from '../../config/globalApp';
+import {TRANSPORT_DONE} from '../../host/modules';
 import {YView} from '../YAnimation';
 import {YBaseAppComponent} from './YBaseAppComponent';
 import {YBaseScreen} from './YBaseScreen';
@@ -35,6 +38,9 @@ class DemoApp extends YBaseAppComponent {
   }
 }
 
+/** What the start page's "call the API" button runs. */
+let apiCall = () => {};
+
 class IndexPage extends YBaseScreen<{taps: number}> {
   data = {taps: 0};
   override onLoad() {
@@ -54,6 +60,9 @@ class IndexPage extends YBaseScreen<{taps: number}> {
         </YView>
         <YView onbindtap={() => this.setData({taps: this.data.taps + 1})}>
           <Text>{`taps ${this.data.taps}`}</Text>
+        </YView>
+        <YView onbindtap={() => apiCall()}>
+          <Text>call the API</Text>
         </YView>
       </>
     );
@@ -191,6 +200,75 @@ describe('uncaught errors', () => {
     mp.perform(() => fireEvent.press(screen.getByText('taps 0')));
     expect(screen.getByText('taps 1')).toBeTruthy();
   });
+
+  /** A transport that answers 200 with an empty JSON body as soon as it is sent. */
+  const answeringTransport = () => ({
+    readyState: 0,
+    status: 0,
+    responseText: '',
+    responseHeaders: {},
+    onreadystatechange: null as (() => void) | null,
+    setIsDownload() {},
+    open() {},
+    setRequestHeader() {},
+    getResponseHeader: () => null,
+    send() {
+      Object.assign(this, {readyState: TRANSPORT_DONE, status: 200});
+      this.onreadystatechange?.();
+    },
+  });
+
+  test.each([
+    ['navigateBack', (done: Callbacks) => api.navigateBack(done)],
+    [
+      'navigateToNative',
+      ({success, fail, complete}: Callbacks) =>
+        api.navigateToNative({
+          path: 'host/goods',
+          bindsuccess: success,
+          bindfail: fail,
+          bindcomplete: complete,
+        }),
+    ],
+    [
+      'request',
+      (done: Callbacks) => {
+        devhost.script('YHttpRequestModule', 'create', answeringTransport);
+        api.request({url: 'https://shop.example/api', ...done});
+      },
+    ],
+  ])(
+    'a %s success callback that throws: complete still runs, fail does not, the error reaches onError',
+    (_, call) => {
+      // Given a button that calls the member with a success callback that throws
+      appHooks();
+      const mp = startApp({});
+      journal.length = 0;
+      apiCall = () =>
+        call({
+          success: () => {
+            journal.push('success');
+            throw new Error('success broke');
+          },
+          fail: () => journal.push('fail'),
+          complete: () => journal.push('complete'),
+        });
+
+      // When it is pressed
+      mp.perform(() => pressThroughPlatform('call the API'));
+
+      // Then the outcome stays a success and the error is handled as any uncaught one
+      expect(journal).toEqual([
+        'success',
+        'complete',
+        'app:onError success broke',
+      ]);
+      const reports = devhost.calls('StatisticsModule', 'miniProgramError');
+      expect(reports.map(report => report.args[0])).toEqual([
+        expect.objectContaining({errCode: 'success broke', subType: '崩溃'}),
+      ]);
+    },
+  );
 
   test('an onError that raises itself sends no report and does not escape the handler', () => {
     const hooks = appHooks();
