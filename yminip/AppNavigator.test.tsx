@@ -159,6 +159,42 @@ describe('the navigation bar', () => {
     expect(StyleSheet.flatten(icons.props.style).tintColor).toBe('#ffffff');
   });
 
+  test.each([
+    ['the configured bar', undefined, '#ffffff'],
+    [
+      'a light bar',
+      {frontColor: '#000000', backgroundColor: '#ffd700'},
+      '#000000',
+    ],
+    [
+      'a dark bar',
+      {frontColor: '#ffffff', backgroundColor: '#333333'},
+      '#ffffff',
+    ],
+  ])(
+    'on %s the back arrow takes the front colour',
+    (_, colours, arrowColour) => {
+      // Given a pushed page under a dark configured bar
+      const mp = renderMiniProgram({
+        routes: {index: pageClass(), next: pageClass()},
+        window: {navigationBarBackgroundColor: '#1677ff'},
+      });
+      mp.settle();
+      mp.perform(() => api.navigateTo({url: 'next'}));
+
+      // When the page recolours its bar
+      if (colours) {
+        mp.perform(() => api.setNavigationBarColor(colours));
+      }
+
+      // Then the arrow is drawn in the bar's front colour
+      const arrow = within(
+        screen.getByTestId('navigation-bar-back'),
+      ).UNSAFE_getByType(Image);
+      expect(StyleSheet.flatten(arrow.props.style).tintColor).toBe(arrowColour);
+    },
+  );
+
   test('a custom header draws the bar from the page data, and follows setData', () => {
     class CustomPage extends Page {
       data = {shop: '一号店'};

@@ -4,7 +4,7 @@
  * API write), in that order of precedence.
  */
 import type {StackHeaderProps} from '@react-navigation/stack';
-import React, {type ReactElement, type ReactNode} from 'react';
+import React, {cloneElement, type ReactElement, type ReactNode} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -12,6 +12,9 @@ import {
   Text,
   TouchableOpacity,
   View,
+  type ColorValue,
+  type ImageStyle,
+  type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -73,6 +76,17 @@ const defaultBackImage = (
   <YImage srcBase64={BUILTIN_ICONS['back-icon']} style={styles.backImage} />
 );
 
+/** The back arrow in the back button's colour, once the navigation bar API has set one. */
+function inFrontColour(image: ReactElement, colour: ColorValue | undefined) {
+  if (colour === undefined) {
+    return image;
+  }
+  const {style} = image.props as {style?: StyleProp<ImageStyle>};
+  return cloneElement(image as ReactElement<{style?: StyleProp<ImageStyle>}>, {
+    style: [style, {tintColor: colour}],
+  });
+}
+
 function titleOf(params: BarParams, pageOptions?: PageNavigationOptions) {
   const customHeader = params.customHeader ?? pageOptions?.customHeader;
   if (typeof customHeader === 'function') {
@@ -103,8 +117,10 @@ export function YNavigationBarView({
     params.headerTitleStyle,
   ]);
   const title = titleOf(params, pageOptions);
-  const backImage =
-    params.headerBackImage ?? pageOptions?.headerBackImage ?? defaultBackImage;
+  const backImage = inFrontColour(
+    params.headerBackImage ?? pageOptions?.headerBackImage ?? defaultBackImage,
+    params.headerBackTitleStyle?.color,
+  );
   const opacity = params.fadeHeaderAnimate ?? 1;
 
   return (
