@@ -56,6 +56,27 @@ describe('the demo mini program', () => {
   });
 
   test.each([
+    ['index', '全麦吐司 400g', 'index'],
+    ['pages/detail/detail?id=2', '¥12.80', 'pages/detail/detail?id=2'],
+    ['pages/bar/bar', '浅色导航栏', 'pages/bar/bar'],
+  ])(
+    'started at %s, the share icon shares that page',
+    async (PATH, shown, url) => {
+      // Given the demo showing the page
+      start(PATH);
+      await screen.findByText(shown);
+
+      // When the capsule's share icon is pressed
+      fireEvent.press(screen.getByTestId('capsule-share'));
+
+      // Then the host is asked to share the page's own URL
+      expect(
+        devhost.calls('YMPShareModule', 'share').map(call => call.args[0]),
+      ).toEqual([url]);
+    },
+  );
+
+  test.each([
     ['pages/detail/detail?id=3', '暂时缺货'],
     ['pages/detail/detail?id=99', '加载失败（404）'],
   ])('started at %s, the detail page shows %s', async (PATH, text) => {

@@ -25,6 +25,8 @@ export class BarPage extends YBaseScreen<BarData> {
       navigationBarTitleText: '导航栏',
       enablePullDownRefresh: true,
     });
+    // What the capsule's share icon sends; unset, the host would get an empty URL.
+    this.setShareUrl('pages/bar/bar');
   }
 
   private readonly actions: Action[] = [
