@@ -14,6 +14,7 @@ import {
 import {devSessionsEnv, loadDevSessions} from '../mock-services/devSessions';
 import {BUNDLE_FRAMES} from './bundles';
 import {MOCK_PREFIX, mockProxy} from './mockProxy';
+import {requireAsImport} from './requireAsImport';
 
 const WEB_ROOT = __dirname;
 const DEFAULT_MOCK_SERVICES_URL = 'http://127.0.0.1:8090';
@@ -63,7 +64,7 @@ export function webHostConfig({
     root: WEB_ROOT,
     mode,
     clearScreen: false,
-    plugins: [forwardToMock],
+    plugins: [forwardToMock, requireAsImport()],
     resolve: {
       alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
       extensions: EXTENSIONS,
