@@ -6,6 +6,7 @@ import {
 } from 'react-native';
 import {NoData} from './NoData';
 import {EndFooter, LoadingFooter} from './PageFooter';
+import {listRefreshControl} from './pullToRefresh';
 
 const LIST_FOOTER_HEIGHT = 50;
 
@@ -77,6 +78,10 @@ export function PageRefreshList<Item>({
       keyboardDismissMode="on-drag"
       refreshing={isRefresh}
       onRefresh={onPullRefresh}
+      refreshControl={listRefreshControl({
+        refreshing: isRefresh,
+        onRefresh: onPullRefresh,
+      })}
       onScroll={onPageScroll}
       onEndReachedThreshold={1}
       onEndReached={() => {
