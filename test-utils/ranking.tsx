@@ -89,6 +89,13 @@ export async function scrollToListEnd(): Promise<void> {
   scrollList(contentHeight() - LIST_HEIGHT);
 }
 
+/** The list says on its own that its end came near, as when its footer goes away. */
+export function listEndNearsByItself(): void {
+  act(() => {
+    rankList().props.onEndReached?.({distanceFromEnd: 0});
+  });
+}
+
 export function pullToRefresh(): void {
   act(() => {
     rankList().props.onRefresh?.();

@@ -10,6 +10,9 @@ import {listRefreshControl} from './pullToRefresh';
 
 const LIST_FOOTER_HEIGHT = 50;
 
+/** The next page is asked for once the end comes within this many list heights. */
+export const LOAD_MORE_THRESHOLD = 1;
+
 export interface PageRefreshListProps<Item> {
   dataList: readonly Item[];
   renderListItem: (item: Item, index: number) => React.ReactElement | null;
@@ -83,7 +86,7 @@ export function PageRefreshList<Item>({
         onRefresh: onPullRefresh,
       })}
       onScroll={onPageScroll}
-      onEndReachedThreshold={1}
+      onEndReachedThreshold={LOAD_MORE_THRESHOLD}
       onEndReached={() => {
         if (hasMore) {
           onLoadMore?.();

@@ -55,7 +55,7 @@ export function RankList(props: RankListProps) {
   const latestProps = useRef(props);
   latestProps.current = props;
 
-  const load = useRankGoodsLoader(() => {
+  const {load, retryHeld, listScrolled} = useRankGoodsLoader(() => {
     const {refreshing: isRefreshing, ...slice} = readSlice();
     return {
       storeCode: latestProps.current.storeCode,
@@ -108,13 +108,14 @@ export function RankList(props: RankListProps) {
 
   const onLoadMore = useCallback(() => {
     const slice = readSlice();
-    if (!slice.isLoading && slice.hasMore) {
+    if (!slice.isLoading && slice.hasMore && !retryHeld()) {
       load(slice.currentPage + 1);
     }
-  }, [load, readSlice]);
+  }, [load, readSlice, retryHeld]);
 
   const onPageScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      listScrolled(event.nativeEvent);
       const slice = readSlice();
       const change = scrollChange(
         event.nativeEvent.contentOffset.y,
@@ -125,7 +126,7 @@ export function RankList(props: RankListProps) {
         setValue(change);
       }
     },
-    [readSlice, setValue],
+    [listScrolled, readSlice, setValue],
   );
 
   const renderListItem = useCallback(

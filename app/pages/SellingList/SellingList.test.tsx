@@ -12,6 +12,7 @@ import {useAppServices} from '../../../test-utils/mockServices';
 import {resetPageStore} from '../../../test-utils/pages';
 import {
   cardNames,
+  listEndNearsByItself,
   listedCodes,
   listedGoods,
   pass,
@@ -270,31 +271,38 @@ describe('the ranking page against the mock services', () => {
         '购物车服务异常',
       ],
     ])(
-      'given %s of page 1 fail, nothing is stored, loading stays on and no further page is asked; a refresh starts again',
+      'given %s of page 1 fail, nothing is listed and loading ends without the 加载中... footer; an end-of-list there asks nothing, a refresh starts again',
       async (_case, path, code, msg) => {
         services().services.setFault(`code=${code};msg=${msg};path=${path}`);
         startRanking(services());
         expect(await view.findByText(msg, {}, WAIT)).toBeTruthy();
+        await pass(50);
         expect(slice()).toMatchObject({
           goodsList: [],
-          isLoading: true,
-          currentPage: 1,
+          isLoading: false,
+          hasMore: true,
         });
-        expect(view.getByText('加载中...', {exact: true})).toBeTruthy();
+        expect(view.queryByTestId('loading-footer')).toBeNull();
+        expect(view.getByText('暂无数据')).toBeTruthy();
 
         const goodsRequests = countOf('POST /mall/rank/rankGoods');
         await scrollToListEnd();
+        listEndNearsByItself();
         await pass(200);
         expect(countOf('POST /mall/rank/rankGoods')).toBe(goodsRequests);
 
         services().services.clearFault();
         pullToRefresh();
         await listedGoods(10);
-        expect(slice()).toMatchObject({isLoading: false, refreshing: false});
+        expect(slice()).toMatchObject({
+          isLoading: false,
+          refreshing: false,
+          currentPage: 1,
+        });
       },
     );
 
-    test('given page 2 fails, page 1 stays listed, the footer keeps 加载中... and scrolling asks no more', async () => {
+    test('given page 2 fails, page 1 stays listed without the 加载中... footer, and each return to the end after scrolling away asks for page 2 once', async () => {
       startRanking(services());
       await listedGoods(10);
       services().services.setFault(
@@ -302,15 +310,62 @@ describe('the ranking page against the mock services', () => {
       );
       await scrollToListEnd();
       expect(await view.findByText('商品服务异常', {}, WAIT)).toBeTruthy();
-      expect(slice()).toMatchObject({isLoading: true, currentPage: 1});
+      await pass(50);
+      expect(slice()).toMatchObject({isLoading: false, hasMore: true});
       expect(slice().goodsList).toHaveLength(10);
-      expect(view.getByTestId('loading-footer')).toBeTruthy();
+      expect(view.queryByTestId('loading-footer')).toBeNull();
 
+      // The end that nears with no scroll of the shopper's is not a new try.
       const goodsRequests = countOf('POST /mall/rank/rankGoods');
-      scrollList(100);
-      await scrollToListEnd();
+      listEndNearsByItself();
       await pass(200);
       expect(countOf('POST /mall/rank/rankGoods')).toBe(goodsRequests);
+
+      // Away and back while the fault lasts: one more try, which fails too.
+      scrollList(100);
+      await scrollToListEnd();
+      await waitFor(
+        () =>
+          expect(countOf('POST /mall/rank/rankGoods')).toBe(goodsRequests + 1),
+        WAIT,
+      );
+      listEndNearsByItself();
+      await pass(200);
+      expect(countOf('POST /mall/rank/rankGoods')).toBe(goodsRequests + 1);
+      expect(slice()).toMatchObject({isLoading: false});
+
+      // Away and back once the fault has cleared: page 2 comes.
+      services().services.clearFault();
+      scrollList(100);
+      await scrollToListEnd();
+      await listedGoods(20);
+      expect(listedCodes()).toEqual([
+        ...(await servedPage(services(), '1001', 1)),
+        ...(await servedPage(services(), '1001', 2)),
+      ]);
+      expect(slice()).toMatchObject({currentPage: 2, hasMore: true});
+    });
+
+    test('given a refresh fails, the spinner stops and the list stays; the next pull refreshes', async () => {
+      startRanking(services());
+      await listedGoods(10);
+      await scrollToListEnd();
+      await listedGoods(20);
+
+      services().services.setFault(
+        'code=E500;msg=商品服务异常;path=/mall/rank/rankGoods',
+      );
+      pullToRefresh();
+      expect(await view.findByText('商品服务异常', {}, WAIT)).toBeTruthy();
+      await pass(50);
+      expect(slice()).toMatchObject({refreshing: false, isLoading: false});
+      expect(slice().goodsList).toHaveLength(20);
+
+      services().services.clearFault();
+      pullToRefresh();
+      await listedGoods(10);
+      expect(listedCodes()).toEqual(await servedPage(services(), '1001', 1));
+      expect(slice()).toMatchObject({refreshing: false, currentPage: 1});
     });
   });
 

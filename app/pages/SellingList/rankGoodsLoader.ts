@@ -1,4 +1,6 @@
 import {useCallback, useEffect, useRef} from 'react';
+import type {NativeScrollEvent} from 'react-native';
+import {LOAD_MORE_THRESHOLD} from '../../kit/PageRefreshList';
 import {Toast} from '../../kit/Toast';
 import {queryGoodsNumInCart, queryRankGoods} from '../services';
 import type {CartCountMap, GoodsRecord, RankGoodsData} from '../services/types';
@@ -43,15 +45,54 @@ export function loadedPage(
 }
 
 /**
- * Loads page N of the held tab. Loads are not cancelled, so each carries a generation:
+ * The slice change of a failed page: the list stays as it was, loading ends (a refresh
+ * too, so that it can be pulled again), and the page counts as not loaded, so the next
+ * end-of-list asks for it again.
+ */
+export function failedPage(pageNum: number, start: LoadStart): StatePayload {
+  return {
+    isLoading: false,
+    currentPage: pageNum - 1,
+    hasMore: true,
+    ...(start.refreshing ? {refreshing: false} : {}),
+  };
+}
+
+/** Whether a scroll has left the stretch near the end in which the list asks for more. */
+function awayFromEnd({
+  contentOffset,
+  contentSize,
+  layoutMeasurement,
+}: NativeScrollEvent): boolean {
+  const distanceFromEnd =
+    contentSize.height - layoutMeasurement.height - contentOffset.y;
+  return distanceFromEnd > LOAD_MORE_THRESHOLD * layoutMeasurement.height;
+}
+
+export interface RankGoodsLoader {
+  /** Loads page N of the held tab. */
+  load(pageNum: number): Promise<void>;
+  /** True after a failed page until the shopper has scrolled away from the list's end. */
+  retryHeld(): boolean;
+  /** Hears every scroll of the list. */
+  listScrolled(scroll: NativeScrollEvent): void;
+}
+
+/**
+ * Loads pages of the held tab. Loads are not cancelled, so each carries a generation:
  * only the newest load started applies its answers, and a page of a former tab or of an
  * earlier refresh that arrives late is dropped. A removed list applies nothing.
+ *
+ * A failed page is tried again by the next end-of-list the shopper brings about. The
+ * list also nears its end by itself when the failure takes its footer away; answering
+ * that would try again and again for as long as the fault lasts.
  */
 export function useRankGoodsLoader(
   loadStart: () => LoadStart,
-): (pageNum: number) => Promise<void> {
+): RankGoodsLoader {
   const setValue = useSetValue();
   const generation = useRef(0);
+  const held = useRef(false);
   const startOf = useRef(loadStart);
   startOf.current = loadStart;
 
@@ -62,10 +103,11 @@ export function useRankGoodsLoader(
     [],
   );
 
-  return useCallback(
+  const load = useCallback(
     async (pageNum: number) => {
       const ticket = ++generation.current;
       const isCurrent = () => ticket === generation.current;
+      held.current = false;
       const start = startOf.current();
       setValue({isLoading: true});
       Toast.loading(LOADING_TEXT);
@@ -92,10 +134,23 @@ export function useRankGoodsLoader(
         Toast.hide();
         setValue(loadedPage(pageNum, start, data, counts));
       } catch {
-        // Reported by the HTTP client. Nothing is stored, so `isLoading` stays set and
-        // no further page is asked for until a refresh or a tab change starts again.
+        // Reported by the HTTP client; the loading toast gives way to its failure toast,
+        // or runs out by itself when no answer came.
+        if (isCurrent()) {
+          held.current = true;
+          setValue(failedPage(pageNum, start));
+        }
       }
     },
     [setValue],
   );
+
+  const retryHeld = useCallback(() => held.current, []);
+  const listScrolled = useCallback((scroll: NativeScrollEvent) => {
+    if (held.current && awayFromEnd(scroll)) {
+      held.current = false;
+    }
+  }, []);
+
+  return {load, retryHeld, listScrolled};
 }
