@@ -10,8 +10,7 @@ import {
   type IncomingMessage,
   type ServerResponse,
 } from 'node:http';
-
-export const MOCK_PREFIX = '/mock';
+import {MOCK_PREFIX} from './mockPrefix';
 
 export interface MockProxyOptions {
   /** Base address of the mock services, e.g. http://127.0.0.1:8090 */

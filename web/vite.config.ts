@@ -13,7 +13,8 @@ import {
 } from 'vite';
 import {devSessionsEnv, loadDevSessions} from '../mock-services/devSessions';
 import {BUNDLE_FRAMES} from './bundles';
-import {MOCK_PREFIX, mockProxy} from './mockProxy';
+import {MOCK_PREFIX} from './mockPrefix';
+import {mockProxy} from './mockProxy';
 import {requireAsImport} from './requireAsImport';
 
 const WEB_ROOT = __dirname;

@@ -1,7 +1,7 @@
 /**
  * The web host's page for a mini program: the runtime in a phone-sized frame, and beside
- * it the start (`PATH`, `EXTRA_DATA`), the host's controls, the mini program's lifecycle
- * notices, error reports and statistics, and every host call.
+ * it the start (`PATH`, `EXTRA_DATA`), the host's controls, the mock services' faults, the
+ * mini program's lifecycle notices, error reports and statistics, and every host call.
  */
 /// <reference lib="dom" />
 import React, {useEffect, useMemo, useState} from 'react';
@@ -9,6 +9,7 @@ import type {HostCall} from '../../devhost/core';
 import {YMINIP_FRAME, type BundleFrame} from '../bundles';
 import {FrameView} from './FrameView';
 import {HostBar, showStartInAddress} from './HostBar';
+import {FaultsPanel} from './FaultsPanel';
 import {argumentsText} from './hostCalls';
 import {HostControls} from './HostControls';
 import {HostLog} from './HostLog';
@@ -205,7 +206,8 @@ export function MiniProgramPanel() {
         <FrameView frame={frameOf(applied)} host={host} onRestart={restart} />
         <div className="host-panel">
           <StartForm draft={draft} onChange={setDraft} onRestart={restart} />
-          <HostControls host={host} />
+          <HostControls host={host} offersPullDown />
+          <FaultsPanel />
           <MiniProgramEvents log={host.log} />
           <HostLog log={host.log} onClear={host.clearLog} />
         </div>

@@ -1,11 +1,13 @@
 /**
  * The web host's page: the sub-app in a phone-sized frame, and beside it the host panel
- * with the start-up properties, the host's controls and the log of host calls.
+ * with the start-up properties, the host's controls, the mock services' faults and the
+ * log of host calls.
  */
 /// <reference lib="dom" />
 import React, {useEffect, useMemo, useState} from 'react';
 import type {HostStartProps} from '../../devhost/browserBridge';
 import {APP_FRAME} from '../bundles';
+import {FaultsPanel} from './FaultsPanel';
 import {FrameView} from './FrameView';
 import {HostBar, showStartInAddress} from './HostBar';
 import {HostControls} from './HostControls';
@@ -52,6 +54,7 @@ export function Panel() {
         <div className="host-panel">
           <StartForm draft={draft} onChange={setDraft} onRestart={restart} />
           <HostControls host={host} />
+          <FaultsPanel />
           <HostLog log={host.log} onClear={host.clearLog} />
         </div>
       </main>
