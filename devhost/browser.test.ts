@@ -259,6 +259,61 @@ describe('the browser host', () => {
     expect(f.appState.currentState).toBe('active');
   });
 
+  test.each<[string, Array<[string, string]>, string[], string[]]>([
+    [
+      'no page shown yet',
+      [],
+      [],
+      ['pull down: no page of a mini program is on show'],
+    ],
+    ['the start page shown', [['pageOnShow', 'p1']], ['p1'], []],
+    [
+      'a page pushed over it',
+      [
+        ['pageOnShow', 'p1'],
+        ['pageOnHide', 'p1'],
+        ['pageOnShow', 'p2'],
+      ],
+      ['p2'],
+      [],
+    ],
+    [
+      'the pushed page gone back from',
+      [
+        ['pageOnShow', 'p2'],
+        ['pageOnUnLoad', 'p2'],
+        ['pageOnShow', 'p1'],
+      ],
+      ['p1'],
+      [],
+    ],
+    [
+      'the app hidden with its page',
+      [
+        ['pageOnShow', 'p1'],
+        ['pageOnHide', 'p1'],
+      ],
+      [],
+      ['pull down: no page of a mini program is on show'],
+    ],
+  ])(
+    'given %s, when the panel pulls down, then the page on show by its lifecycle notices is pulled',
+    (_case, notices, pulled, warnings) => {
+      const f = startedFrame();
+      const pulls: string[] = [];
+      f.host.onPullDown(page => pulls.push(page));
+      const lifecycle = f.nativeModules.YMPLifecycleModule!;
+      notices.forEach(([method, page]) => lifecycle[method]!(page));
+
+      f.fromPanel({type: 'pullDown'});
+
+      expect(pulls).toEqual(pulled);
+      expect(
+        f.sent.flatMap(m => (m.type === 'notice' ? [m.text] : [])),
+      ).toEqual(warnings);
+    },
+  );
+
   test('a host event from the panel is emitted with its one payload', () => {
     const f = startedFrame();
     f.fromPanel({

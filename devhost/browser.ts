@@ -11,6 +11,7 @@ import {AppStateChannel} from './appState';
 import type {HostStartProps, PanelLink} from './browserBridge';
 import {transportable} from './browserBridge';
 import {createBackHandler} from './browserBackHandler';
+import type {HostCall} from './core';
 import {createCore, createDevHost, exposeModules, type DevHost} from './host';
 
 /** The platform objects of the frame that the host takes over. */
@@ -30,6 +31,24 @@ export interface BrowserHost {
   onStart(start: (props: HostStartProps, run: number) => void): void;
   /** Tells the panel something went wrong or looks wrong in this start (no secrets). */
   notify(level: 'warning' | 'error', text: string): void;
+  /**
+   * Plays the user pulling down the page on show, which the host knows by the page
+   * native id of its last lifecycle notice, as its own pull-down header would.
+   */
+  onPullDown(pull: (pageNativeId: string) => void): void;
+}
+
+/** The page native id the runtime's lifecycle notices say is on show after this call. */
+function pageOnShow(call: HostCall, shown: string | undefined) {
+  if (call.module !== 'YMPLifecycleModule') {
+    return shown;
+  }
+  const page = call.args[0];
+  if (call.method === 'pageOnShow' && typeof page === 'string') {
+    return page;
+  }
+  const leaves = call.method === 'pageOnHide' || call.method === 'pageOnUnLoad';
+  return leaves && page === shown ? undefined : shown;
 }
 
 export function installBrowserHost(
@@ -70,8 +89,17 @@ export function installBrowserHost(
 
   let run: number | undefined;
   let startApp: ((props: HostStartProps, run: number) => void) | undefined;
+  let pullDown: ((pageNativeId: string) => void) | undefined;
+  let shownPage: string | undefined;
+
+  const notify = (level: 'warning' | 'error', text: string) => {
+    if (run !== undefined) {
+      panel.send({type: 'notice', run, level, text});
+    }
+  };
 
   core.onCall(call => {
+    shownPage = pageOnShow(call, shownPage);
     if (run !== undefined) {
       panel.send({
         type: 'call',
@@ -105,6 +133,13 @@ export function installBrowserHost(
       case 'back':
         devhost.pressBack();
         return;
+      case 'pullDown':
+        if (!pullDown || shownPage === undefined) {
+          notify('warning', 'pull down: no page of a mini program is on show');
+        } else {
+          pullDown(shownPage);
+        }
+        return;
       case 'appState':
         devhost.setAppState(message.state);
         return;
@@ -120,10 +155,9 @@ export function installBrowserHost(
       startApp = start;
       panel.send({type: 'ready'});
     },
-    notify: (level, text) => {
-      if (run !== undefined) {
-        panel.send({type: 'notice', run, level, text});
-      }
+    notify,
+    onPullDown: pull => {
+      pullDown = pull;
     },
   };
 }

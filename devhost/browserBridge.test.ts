@@ -5,6 +5,7 @@ describe('messages between frame and panel', () => {
   test.each([
     envelope({type: 'start', run: 2, props: {env: 'dev', cookieObj: '[]'}}),
     envelope({type: 'back'}),
+    envelope({type: 'pullDown'}),
     envelope({type: 'appState', state: 'background'}),
     envelope({type: 'emit', event: 'onShow', payload: [1, {a: 'b'}]}),
   ] as const)('the frame reads the panel message %j as sent', message => {

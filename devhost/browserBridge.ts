@@ -18,6 +18,7 @@ export type HostStartProps = Partial<
 export type PanelMessage =
   | {type: 'start'; run: number; props: HostStartProps}
   | {type: 'back'}
+  | {type: 'pullDown'}
   | {type: 'appState'; state: HostAppState}
   | {type: 'emit'; event: string; payload?: unknown};
 
@@ -54,6 +55,8 @@ export function readPanelMessage(data: unknown): PanelMessage | undefined {
         : undefined;
     case 'back':
       return {type: 'back'};
+    case 'pullDown':
+      return {type: 'pullDown'};
     case 'appState':
       return typeof data.state === 'string' && APP_STATES.includes(data.state)
         ? {type: 'appState', state: data.state as HostAppState}

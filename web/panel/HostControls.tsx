@@ -4,10 +4,15 @@ import type {HostFrame} from './useHostFrame';
 
 interface Props {
   host: HostFrame;
+  /** Offers the user's pull-down on the page on show (a mini program's pages have it). */
+  offersPullDown?: boolean;
 }
 
-/** The host's part: the Android back key, moving the app to the background, host events. */
-export function HostControls({host}: Props) {
+/**
+ * The host's part: the Android back key, moving the app to the background, host events,
+ * and for a mini program pulling its page down.
+ */
+export function HostControls({host, offersPullDown = false}: Props) {
   const [event, setEvent] = useState('');
   const [payload, setPayload] = useState('');
   const [problem, setProblem] = useState<string>();
@@ -39,6 +44,15 @@ export function HostControls({host}: Props) {
           onClick={host.pressBack}>
           ◀ Back key
         </button>
+        {offersPullDown ? (
+          <button
+            type="button"
+            className="button"
+            disabled={!running}
+            onClick={host.pullDown}>
+            ⤓ Pull down
+          </button>
+        ) : null}
         <span className="segmented" role="group" aria-label="app state">
           {(['active', 'background'] as const).map(state => (
             <button

@@ -43,6 +43,8 @@ export interface HostFrame {
   log: LogEntry[];
   restart(props: HostStartProps): void;
   pressBack(): void;
+  /** The user pulls the page on show down (the mini program's pull-down refresh). */
+  pullDown(): void;
   setAppState(state: HostAppState): void;
   emit(event: string, payload: unknown): void;
   note(text: string): void;
@@ -145,6 +147,7 @@ export function useHostFrame(initialProps: HostStartProps): HostFrame {
         setFrameKey(key => key + 1);
       },
       pressBack: () => send({type: 'back'}),
+      pullDown: () => send({type: 'pullDown'}),
       setAppState: (state: HostAppState) => {
         setAppStateShown(state);
         send({type: 'appState', state});
