@@ -246,6 +246,23 @@ describe('the HTTP client against the mock services', () => {
     );
   });
 
+  describe('requests that are never sent', () => {
+    test.each([
+      ['an address that cannot be parsed', 'http://[::1/x'],
+      ['a blank in the host name', 'http://mall .example/x'],
+    ])(
+      'given %s, when fetched, then nothing goes out, no toast shows and the call fails as unsent',
+      async (_name, url) => {
+        const error = await failureOf(httpClient.get(url));
+
+        expect(error).toMatchObject({kind: 'unsent', url});
+        expect(isAxiosError(error.transportError)).toBe(true);
+        expect(services().requests()).toEqual([]);
+        expect(await shownToast()).toBeNull();
+      },
+    );
+  });
+
   describe('headers and bodies', () => {
     const echoed = async (call: Promise<Echoed>) => (await call).data;
 

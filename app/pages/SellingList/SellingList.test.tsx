@@ -448,32 +448,40 @@ describe('the ranking page against the mock services', () => {
   });
 
   describe('late answers', () => {
-    test("given a former tab's page answers after the newer tab's, the newer tab's list stays", async () => {
-      startRanking(services());
-      await listedGoods(10);
-      const snacks = await servedPage(services(), '1003', 1);
-      const goodsRequests = countOf('POST /mall/rank/rankGoods');
-      const countRequests = countOf('POST /mall/cart1/queryCartNumByGoodscode');
+    test.each([
+      // The late page is dropped before its cart counts are asked for.
+      ['goods page', '/mall/rank/rankGoods', 1],
+      ['cart counts', '/mall/cart1/queryCartNumByGoodscode', 2],
+    ])(
+      "given the answer with a former tab's %s comes after the newer tab's, the newer tab's list stays",
+      async (_case, latePath, countRequestsAdded) => {
+        startRanking(services());
+        await listedGoods(10);
+        const snacks = await servedPage(services(), '1003', 1);
+        const goodsRequests = countOf('POST /mall/rank/rankGoods');
+        const countRequests = countOf(
+          'POST /mall/cart1/queryCartNumByGoodscode',
+        );
 
-      services().services.setFault('latency=800;path=/mall/rank/rankGoods');
-      fireEvent.press(view.getByTestId('rank-tab-1'));
-      await pass(150);
-      services().services.clearFault();
-      fireEvent.press(view.getByTestId('rank-tab-2'));
+        services().services.setFault(`latency=800;path=${latePath}`);
+        fireEvent.press(view.getByTestId('rank-tab-1'));
+        await pass(150);
+        services().services.clearFault();
+        fireEvent.press(view.getByTestId('rank-tab-2'));
 
-      await waitFor(() => expect(listedCodes()).toEqual(snacks), WAIT);
-      await pass(900);
-      expect(countOf('POST /mall/rank/rankGoods')).toBe(goodsRequests + 2);
-      expect(listedCodes()).toEqual(snacks);
-      expect(slice()).toMatchObject({
-        selectedTab: {tabId: '1003'},
-        isLoading: false,
-      });
-      // the late page is dropped before its cart counts are asked for
-      expect(countOf('POST /mall/cart1/queryCartNumByGoodscode')).toBe(
-        countRequests + 1,
-      );
-    });
+        await waitFor(() => expect(listedCodes()).toEqual(snacks), WAIT);
+        await pass(900);
+        expect(countOf('POST /mall/rank/rankGoods')).toBe(goodsRequests + 2);
+        expect(listedCodes()).toEqual(snacks);
+        expect(slice()).toMatchObject({
+          selectedTab: {tabId: '1003'},
+          isLoading: false,
+        });
+        expect(countOf('POST /mall/cart1/queryCartNumByGoodscode')).toBe(
+          countRequests + countRequestsAdded,
+        );
+      },
+    );
 
     test('given page 2 answers after a refresh, the refreshed page 1 stays alone', async () => {
       startRanking(services());
@@ -493,6 +501,43 @@ describe('the ranking page against the mock services', () => {
       expect(countOf('POST /mall/rank/rankGoods')).toBe(3);
       expect(listedCodes()).toEqual(await servedPage(services(), '1001', 1));
       expect(slice()).toMatchObject({currentPage: 1, hasMore: true});
+    });
+
+    test('given the page is left while a page of goods is on its way, its late answer changes nothing and raises no warning', async () => {
+      startApp({
+        env: 'dev',
+        storeCode: STORE_CODE,
+        initRouteUrl: startUrl(
+          '?storeTypeCode=1027&initRouteName=Test&jsonKey=RN_001&flag=fmcg',
+        ),
+      });
+      fireEvent.press(await view.findByText('去榜单'));
+      await listedGoods(10);
+      const warn = (console.warn as jest.Mock).mockClear();
+      const error = jest.spyOn(console, 'error');
+
+      services().services.setFault('latency=1500;path=/mall/rank/rankGoods');
+      await scrollToListEnd();
+      await pass(100);
+      fireEvent.press(view.getByTestId('header-back'));
+      await waitFor(
+        () =>
+          expect(
+            view.queryByTestId('selling-list', {includeHiddenElements: true}),
+          ).toBeNull(),
+        WAIT,
+      );
+      const left = slice();
+
+      await waitFor(
+        () => expect(countOf('POST /mall/rank/rankGoods')).toBe(2),
+        WAIT,
+      );
+      await pass(100);
+      expect(slice()).toEqual(left);
+      expect(slice().goodsList).toHaveLength(10);
+      expect(warn).not.toHaveBeenCalled();
+      expect(error).not.toHaveBeenCalled();
     });
   });
 
