@@ -34,6 +34,19 @@ jest.mock('../../shell/platform', () => ({
 const STRIP_OFFSET = 64;
 
 const slice = () => store.getState().sellingList;
+
+/** Starts on the test page and opens the fmcg ranking above it. */
+async function openRankingFromTestPage(): Promise<void> {
+  startApp({
+    env: 'dev',
+    storeCode: STORE_CODE,
+    initRouteUrl: startUrl(
+      '?storeTypeCode=1027&initRouteName=Test&jsonKey=RN_001&flag=fmcg',
+    ),
+  });
+  fireEvent.press(await view.findByText('去榜单'));
+  await listedGoods(10);
+}
 const https = (url: string) => url.replace(/^http:/, 'https:');
 const WAIT = {timeout: 4000};
 
@@ -504,15 +517,7 @@ describe('the ranking page against the mock services', () => {
     });
 
     test('given the page is left while a page of goods is on its way, its late answer changes nothing and raises no warning', async () => {
-      startApp({
-        env: 'dev',
-        storeCode: STORE_CODE,
-        initRouteUrl: startUrl(
-          '?storeTypeCode=1027&initRouteName=Test&jsonKey=RN_001&flag=fmcg',
-        ),
-      });
-      fireEvent.press(await view.findByText('去榜单'));
-      await listedGoods(10);
+      await openRankingFromTestPage();
       const warn = (console.warn as jest.Mock).mockClear();
       const error = jest.spyOn(console, 'error');
 
@@ -584,15 +589,7 @@ describe('the ranking page against the mock services', () => {
     });
 
     test('leaving resets the header and strip flags; coming back lists the former goods until the new page arrives', async () => {
-      startApp({
-        env: 'dev',
-        storeCode: STORE_CODE,
-        initRouteUrl: startUrl(
-          '?storeTypeCode=1027&initRouteName=Test&jsonKey=RN_001&flag=fmcg',
-        ),
-      });
-      fireEvent.press(await view.findByText('去榜单'));
-      await listedGoods(10);
+      await openRankingFromTestPage();
       act(() => scrollList(300));
       expect(slice()).toMatchObject({
         headerStatus: headerStatusEnum.BlackTheme,
