@@ -1,11 +1,69 @@
-import api from '../api';
-import {appJsonConfig} from './appJsonConfig';
-import getAppObject from './globalApp';
-import {routeConfigs} from './routeConfigs';
+import api from './api';
+import {appJsonConfig} from './config/appJsonConfig';
+import getAppObject from './config/globalApp';
+import {routeConfigs} from './config/routeConfigs';
+import {installRuntime} from './runtime';
 
 const Page = () => null;
 
+const RUNTIME_GLOBALS = [
+  'getApp',
+  'getCurrentPages',
+  'wx',
+  'yv',
+  '_lastPageContext',
+  'IS_DEBUG',
+  'IS_YORVAT_APP',
+];
+
+type SyncHookScope = {nativeCallSyncHook?: unknown};
+
+/** A device host (synchronous native calls) and a console that records what it prints. */
+function onTheDevice() {
+  (globalThis as SyncHookScope).nativeCallSyncHook = () => undefined;
+  const printed = {
+    log: jest.fn(),
+    info: jest.fn(),
+    dir: jest.fn(),
+    warn: jest.fn(),
+    error: jest.fn(),
+  };
+  globalThis.console = {...realConsole, ...printed};
+  return printed;
+}
+
+const realConsole = globalThis.console;
+afterEach(() => {
+  globalThis.console = realConsole;
+  delete (globalThis as SyncHookScope).nativeCallSyncHook;
+});
+
+describe('loading the runtime', () => {
+  test('installs no global and leaves the console alone until installRuntime is called', () => {
+    // Given a device host, where installing would silence the log levels
+    const printed = onTheDevice();
+
+    // When the runtime's modules are loaded afresh
+    jest.isolateModules(() => {
+      require('./AppNavigator');
+      require('./api');
+      require('./components/YBase/YBaseAppComponent');
+      require('./components/YBase/YBaseScreen');
+      require('./config/appJsonConfig');
+      require('./config/globalApp');
+      require('./config/routeConfigs');
+    });
+    console.log('still printing');
+
+    // Then nothing is published and log lines still print
+    expect(RUNTIME_GLOBALS.filter(name => name in globalThis)).toEqual([]);
+    expect(printed.log).toHaveBeenCalledWith('still printing');
+  });
+});
+
 describe('the globals', () => {
+  beforeAll(installRuntime);
+
   test('wx and yv are the one API object; the fixed globals are in place', () => {
     expect(globalThis.wx).toBe(api);
     expect(globalThis.yv).toBe(globalThis.wx);
@@ -26,9 +84,25 @@ describe('the globals', () => {
     expect(getApp().onShow).toBe(onShow);
     expect(getApp().globalData).toEqual({user: 'u1'});
   });
+
+  test('installing again publishes the same objects', () => {
+    const before = RUNTIME_GLOBALS.map(
+      name => (globalThis as Record<string, unknown>)[name],
+    );
+
+    installRuntime();
+
+    expect(
+      RUNTIME_GLOBALS.map(
+        name => (globalThis as Record<string, unknown>)[name],
+      ),
+    ).toEqual(before);
+  });
 });
 
 describe('the registries', () => {
+  beforeAll(installRuntime);
+
   test('walking routeConfigs, appJsonConfig or the app object never yields set', () => {
     routeConfigs.set({index: Page, 'pages/a/a': Page});
     appJsonConfig.set({window: {navigationBarTitleText: 'Shop'}});
@@ -48,33 +122,19 @@ describe('the registries', () => {
 });
 
 describe('log levels on the device', () => {
-  const real = globalThis.console;
   const installed = {...globalThis};
 
   afterEach(() => {
-    globalThis.console = real;
-    delete (globalThis as {nativeCallSyncHook?: unknown}).nativeCallSyncHook;
     const {getApp: app, wx, yv, IS_DEBUG} = installed;
     Object.assign(globalThis, {getApp: app, wx, yv, IS_DEBUG});
   });
 
   test('with synchronous native calls IS_DEBUG is false: log lines print nothing, errors print', () => {
     // Given a device host and a console that records what it prints
-    (globalThis as {nativeCallSyncHook?: unknown}).nativeCallSyncHook = () =>
-      undefined;
-    const printed = {
-      log: jest.fn(),
-      info: jest.fn(),
-      dir: jest.fn(),
-      warn: jest.fn(),
-      error: jest.fn(),
-    };
-    globalThis.console = {...real, ...printed};
+    const printed = onTheDevice();
 
     // When the runtime's globals are installed
-    jest.isolateModules(() => {
-      require('./globalApp');
-    });
+    installRuntime();
     console.log('a log line');
     console.info('an info line');
     console.dir({a: 1});

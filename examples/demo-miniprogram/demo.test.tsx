@@ -10,9 +10,10 @@ import api from '../../yminip/api';
 import {appJsonConfig} from '../../yminip/config/appJsonConfig';
 import {routeConfigs} from '../../yminip/config/routeConfigs';
 import {DemoApp} from './app';
-import './routes';
+import {registerMiniProgram} from './routes';
 
-// What the demo registered, kept before each test renders it afresh.
+// What the demo registers, kept before each test renders it afresh.
+registerMiniProgram();
 const routes = {...routeConfigs};
 const window = {...appJsonConfig.window};
 

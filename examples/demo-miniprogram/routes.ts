@@ -6,17 +6,20 @@ import {DetailPage} from './pages/detail/detail';
 import {IndexPage} from './pages/index/index';
 import {BRAND} from './styles';
 
-routeConfigs.set({
-  index: IndexPage,
-  'pages/detail/detail': DetailPage,
-  'pages/bar/bar': BarPage,
-});
+/** Fills the registries; the entry calls it once the runtime is installed. */
+export function registerMiniProgram(): void {
+  routeConfigs.set({
+    index: IndexPage,
+    'pages/detail/detail': DetailPage,
+    'pages/bar/bar': BarPage,
+  });
 
-appJsonConfig.set({
-  window: {
-    navigationBarBackgroundColor: BRAND,
-    navigationBarTextStyle: 'white',
-    navigationBarTitleText: '演示小程序',
-    backgroundColor: '#f5f5f5',
-  },
-});
+  appJsonConfig.set({
+    window: {
+      navigationBarBackgroundColor: BRAND,
+      navigationBarTextStyle: 'white',
+      navigationBarTitleText: '演示小程序',
+      backgroundColor: '#f5f5f5',
+    },
+  });
+}

@@ -17,8 +17,11 @@ import {
   type PageConfigJson,
 } from '../../yminip/config/appJsonConfig';
 import {routeConfigs, type RouteEntry} from '../../yminip/config/routeConfigs';
-import '../../yminip/config/globalApp';
+import {installRuntime} from '../../yminip/runtime';
 import {TEST_SAFE_AREA_METRICS} from './safeAreaMetrics';
+
+// As the bundle's entry does before any page is registered or drawn.
+installRuntime();
 
 /** One ordered log of what the pages and the host heard. */
 export const journal: string[] = [];

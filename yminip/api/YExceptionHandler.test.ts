@@ -1,6 +1,6 @@
 import {devhost} from '../../devhost/testing';
 import api from '.';
-import {YMINIP_VERSION} from '../version';
+import {YMINIP_VERSION} from '../common/version';
 import {YExceptionHandler} from './YExceptionHandler';
 
 // Nothing is open in this suite, so the page list is empty.

@@ -2,13 +2,13 @@
  * The error reporter: uncaught errors, render errors and the mini program's own business
  * errors go to the host's error collection. Uncaught errors never end the mini program.
  */
-import type {AppObject} from '../config/globalApp';
+import app, {type AppObject} from '../config/globalApp';
 import {
   findHostModule,
   requireHostModule,
   type HostRecord,
 } from '../host/modules';
-import {YMINIP_VERSION} from '../version';
+import {YMINIP_VERSION} from '../common/version';
 import {globalErrorHook} from './globalErrorHook';
 import {getCurrentPages} from './YRoutes';
 
@@ -74,12 +74,9 @@ export class YExceptionHandler {
     });
   }
 
-  /**
-   * The app object, through the global that `globalApp` installs: the API object holds this
-   * class, and `globalApp` holds the API object, so the module itself is not imported.
-   */
-  get globalApp(): AppObject | undefined {
-    return (globalThis as {getApp?: () => AppObject}).getApp?.();
+  /** The app object, whose `onError` hears every uncaught error. */
+  get globalApp(): AppObject {
+    return app;
   }
 
   sendSystemError(error: unknown, isFatal: boolean): void {
@@ -112,7 +109,7 @@ export class YExceptionHandler {
       // Nothing else shows the error any more; the developer still sees it.
       console.error('Uncaught error in the mini program:', error);
       try {
-        this.globalApp?.onError?.(error);
+        this.globalApp.onError?.(error);
       } catch (hookError) {
         // An error escaping this handler would end the mini program.
         console.error(

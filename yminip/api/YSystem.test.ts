@@ -4,7 +4,7 @@ import {
   recordCallbacks,
   type CallbackRun,
 } from '../../test-utils/yminip/callbacks';
-import {YMINIP_VERSION} from '../version';
+import {YMINIP_VERSION} from '../common/version';
 import * as system from './YSystem';
 
 const ANSWER = {value: 'from host', windowHeight: 1};

@@ -13,7 +13,7 @@ import {
   type HostRecord,
   type HostSystemInfo,
 } from '../host/modules';
-import {YMINIP_VERSION} from '../version';
+import {YMINIP_VERSION} from '../common/version';
 import {invoke, withoutFunctions, type Callbacks} from './utils';
 
 /** What a callback is handed: the host's value, or a call without argument. */

@@ -1,0 +1,51 @@
+/**
+ * The runtime's one install step: the globals a compiled mini program relies on. The
+ * bundle's entry calls `installRuntime()` before the mini program registers its routes;
+ * loading any module of the runtime installs nothing.
+ */
+import {api, type ApiObject} from './api';
+import {getCurrentPages, type PageListEntry} from './api/YRoutes';
+import app, {type AppObject} from './config/globalApp';
+import {hostOffersSynchronousCalls} from './host/modules';
+
+declare global {
+  var getApp: () => AppObject;
+  var getCurrentPages: () => PageListEntry[];
+  var wx: ApiObject;
+  var yv: ApiObject;
+  var _lastPageContext: string;
+  var IS_DEBUG: boolean;
+  var IS_YORVAT_APP: boolean;
+}
+
+/** Switches the log, info, dir and warn levels off; errors keep printing. */
+function silenceLogLevels(target: Console): void {
+  const nothing = () => undefined;
+  target.log = nothing;
+  target.info = nothing;
+  target.dir = nothing;
+  target.warn = nothing;
+}
+
+function getApp(): AppObject {
+  return app;
+}
+
+/**
+ * Publishes `getApp`, `getCurrentPages`, `wx`/`yv` and the fixed flags. On the device
+ * (synchronous native calls, so no debugger) the log levels below error go quiet. Calling
+ * it again publishes the same objects.
+ */
+export function installRuntime(): void {
+  globalThis.getApp = getApp;
+  globalThis.getCurrentPages = getCurrentPages;
+  globalThis.wx = api;
+  globalThis.yv = api;
+  globalThis._lastPageContext = '';
+  globalThis.IS_DEBUG = !hostOffersSynchronousCalls();
+  globalThis.IS_YORVAT_APP = true;
+  // On the device nothing reads the console but errors are still collected.
+  if (!globalThis.IS_DEBUG) {
+    silenceLogLevels(console);
+  }
+}
