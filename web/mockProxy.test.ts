@@ -44,6 +44,15 @@ describe('the web host /mock proxy', () => {
     expect(logged).toEqual([]);
   });
 
+  test.each(['/mockery', '/mock/__mock/echo'])(
+    'given a request for %s, when answered, then its connection is not kept for another request',
+    async path => {
+      const response = await fetch(`${base}${path}`);
+
+      expect(response.headers.get('connection')).toBe('close');
+    },
+  );
+
   test('given a path outside /mock, when requested, then the next handler answers it', async () => {
     const response = await fetch(`${base}/mockery`);
 

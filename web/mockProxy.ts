@@ -3,7 +3,8 @@
  * answer back, so the frames' service calls stay on their own origin and carry its
  * cookies. When the mock services drop a connection (or cannot be reached), the
  * browser's connection is dropped too: the frame then sees a network error, as a phone
- * would, instead of an answer the proxy made up.
+ * would, instead of an answer the proxy made up. This middleware comes first on the
+ * web host's servers.
  */
 import {
   request as forward,
@@ -38,6 +39,10 @@ function pathUnderPrefix(url: string): string | undefined {
 export function mockProxy({target, log}: MockProxyOptions): Middleware {
   const base = new URL(target);
   return (request, response, next) => {
+    // A browser sends a request again by itself when a connection it reused closes
+    // without an answer (it takes it for a stale one), so a dropped connection would
+    // never reach the frame. No connection of the web host is ever reused.
+    response.setHeader('connection', 'close');
     const path = pathUnderPrefix(request.url ?? '');
     if (path === undefined) {
       next();
@@ -64,7 +69,8 @@ export function mockProxy({target, log}: MockProxyOptions): Middleware {
         },
       },
       answer => {
-        response.writeHead(answer.statusCode ?? 502, answer.headers);
+        const {connection: _, 'keep-alive': __, ...headers} = answer.headers;
+        response.writeHead(answer.statusCode ?? 502, headers);
         answer.pipe(response);
         answer.on('close', () => {
           if (!answer.complete) {
