@@ -11,10 +11,10 @@ import {
 } from '../../../test-utils/yminip/miniProgram';
 import api from '../../api';
 import {YNavigation} from '../../api/YNavigation/YNavigation';
-import {getNavigatorHeight} from '../../common/screenMetrics';
+import {getNavigatorHeight, physicalToLayout} from '../../common/screenMetrics';
 import type {PageConfigJson} from '../../config/appJsonConfig';
 import {YView} from '../YAnimation';
-import {YPage} from '../YPage';
+import {YPage, type HeaderReport} from '../YPage';
 import {YBaseScreen, type PageProps} from './YBaseScreen';
 
 type FocusListener = (event: {type: 'focus'; target?: string}) => void;
@@ -484,6 +484,32 @@ describe('rendering', () => {
     expect(mark().refreshing).toBe(true);
     mp.perform(() => api.stopPullDownRefresh());
     expect(mark().refreshing).toBe(false);
+  });
+
+  test('header reports reach the state in layout units; the next page starts its header where the last report left it', () => {
+    // Given the start page
+    const mp = twoPages();
+    mp.settle();
+    const report = (detail: HeaderReport['nativeEvent']['detail']) =>
+      mp.perform(() =>
+        screen.UNSAFE_getByType(YPage).props.onHeaderReport({
+          nativeEvent: {detail},
+        }),
+      );
+
+    // When its scroll container reports its header, then again without a height
+    report({topOffset: 30, baseScrollviewHeight: 1200, headerViewHeight: 60});
+    report({topOffset: 12, baseScrollviewHeight: 0, headerViewHeight: 60});
+
+    // Then the state takes the converted offset and keeps the last height reported
+    expect(page('index').state).toMatchObject({
+      topOffset: physicalToLayout(12),
+      baseScrollviewHeight: physicalToLayout(1200),
+    });
+
+    // When another page opens, its header starts at the last reported header height
+    mp.perform(() => api.navigateTo({url: 'detail'}));
+    expect(page('detail').state.topOffset).toBe(physicalToLayout(60));
   });
 
   test("pageScrollTo asks the host and scrolls the focus page's own container", () => {

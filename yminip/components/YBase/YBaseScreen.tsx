@@ -5,134 +5,56 @@
  * the status bar, keeps `data` with `setData`, and renders into `YPage`.
  *
  * A page that is not focused keeps its data and state current but draws nothing; it draws
- * at its next focus.
+ * at its next focus. The parts live in `page/`; this class holds the order of the steps.
  */
-import type {
-  EventArg,
-  NavigationProp,
-  ParamListBase,
-  RouteProp,
-} from '@react-navigation/native';
-import React, {isValidElement, type ReactElement, type ReactNode} from 'react';
-import {
-  DeviceEventEmitter,
-  Dimensions,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React, {type ReactNode} from 'react';
+import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import api from '../../api';
-import {YExceptionHandler} from '../../api/YExceptionHandler';
 import {updateCurrentPages} from '../../api/YRoutes';
 import {YNavigation} from '../../api/YNavigation/YNavigation';
-import {BUILTIN_ICONS} from '../../common/builtinIcons';
-import {getFontColor} from '../../common/getFontColor';
-import {
-  getNavigatorHeight,
-  isIphoneX,
-  physicalToLayout,
-} from '../../common/screenMetrics';
-import {
-  applyChanges,
-  setData as changeData,
-  type ChangeRecord,
-  type DataRecord,
-} from '../../common/setData';
+import type {ChangeRecord, DataRecord} from '../../common/setData';
 import {appJsonConfig, type PageConfigJson} from '../../config/appJsonConfig';
-import {findHostModule} from '../../host/modules';
-import {YImage, YView} from '../YAnimation';
 import {
   createPullDownHeader,
   YPage,
   type HeaderReport,
   type PageScrollDetail,
 } from '../YPage';
+import {ComponentRefs} from './page/componentRefs';
+import {
+  drawContent,
+  drawFixedContent,
+  PageContentBoundary,
+} from './page/content';
+import {contentHeight, navBarHeight, tabBarHeight} from './page/heights';
+import {
+  drawNativeId,
+  emitPageEvent,
+  FocusGate,
+  listenToFocus,
+  notifyHost,
+  type FocusEvent,
+} from './page/lifecycle';
+import {
+  readPageConfig,
+  statusBarFrontColor,
+  type PageNavigationOptions,
+} from './page/navigationOptions';
+import {
+  changePageData,
+  initialPageState,
+  mergeIntoState,
+  shallowDiffers,
+} from './page/pageData';
+import {SharedHeaderHeight} from './page/pullDown';
+import type {PageProps, PageState} from './page/types';
 import {PageContext, type PageContextValue} from './pageContext';
 
-export interface PageProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-  style?: StyleProp<ViewStyle>;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
-
-/** The page's render state; `setData` changes land here too. */
-export interface PageState extends DataRecord {
-  nativeID: string;
-  enablePullDownRefresh: unknown;
-  topOffset: number;
-  baseScrollviewHeight: number | string;
-  disableScroll?: boolean;
-  mustForceUpdate?: boolean;
-}
-
-/** The navigation options a page class takes from its configuration. */
-export interface PageNavigationOptions extends Record<string, unknown> {
-  customHeader?: unknown;
-  headerDisabled?: unknown;
-  shareBtnVisible: unknown;
-  closeBtnVisible: unknown;
-  backgroundColor: string;
-  lazyLoadName?: unknown;
-  header?: null;
-  title?: string;
-  headerStyle?: {backgroundColor: string; borderBottomWidth: number};
-  headerBackImage?: ReactElement;
-  headerTitleStyle?: {color: string; fontSize: number};
-  pageData?: DataRecord;
-}
-
-type FocusEvent = EventArg<'focus' | 'blur', boolean | undefined, unknown>;
-
-export const DEFAULT_PAGE_BACKGROUND = '#E9E9EF';
-const NOTCH_EXTRA_BAR = 24;
-const TAB_BAR_HEIGHT = 39;
-const NOTCH_EXTRA_TAB_BAR = 34;
-
-/** The window height when the runtime was loaded: the fallback for content heights. */
-const loadTimeWindowHeight = Dimensions.get('window').height;
-
-/** The last pull-down header height any page reported; new pages start from it. */
-let lastHeaderHeight = 0;
-/** The route whose focus was handled last, across all pages. */
-let lastHandledRouteKey: string | undefined;
-
-const drawRandomNativeId = () => Math.random().toString(36).slice(2);
-
-function shallowDiffers(a: DataRecord, b: DataRecord): boolean {
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) {
-    return true;
-  }
-  return keys.some(key => !Object.is(a[key], b[key]));
-}
-
-/** An error raised while the page draws: reported, and the page stays up. */
-function reportRenderError(error: unknown): void {
-  YExceptionHandler.getInstance().sendSystemError(error, false);
-}
-
-/** Catches errors raised while the content's components draw; the page stays up. */
-class PageContentBoundary extends React.Component<
-  {children?: ReactNode},
-  {failed: boolean}
-> {
-  override state = {failed: false};
-
-  static getDerivedStateFromError() {
-    return {failed: true};
-  }
-
-  override componentDidCatch(error: unknown) {
-    reportRenderError(error);
-  }
-
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
+export type {PageProps, PageState} from './page/types';
+export {
+  DEFAULT_PAGE_BACKGROUND,
+  type PageNavigationOptions,
+} from './page/navigationOptions';
 
 export class YBaseScreen<
   D extends object = DataRecord,
@@ -140,6 +62,11 @@ export class YBaseScreen<
 > extends React.Component<P, PageState> {
   /** Set from the configuration when a page of the class mounts; read by the navigator. */
   static navigationOptions: PageNavigationOptions | undefined;
+
+  /** The pull-down header height every page starts from. */
+  private static readonly headerHeight = new SharedHeaderHeight();
+  /** A repeated focus of the route handled last, by any page, does nothing. */
+  private static readonly focusGate = new FocusGate();
 
   /** The derived page's initial data replaces this empty record. */
   data: D = {} as D;
@@ -151,23 +78,20 @@ export class YBaseScreen<
   mustForceUpdate = false;
   private firstRender = true;
   private scrollContainer: YPage | null = null;
-  private readonly componentRefs: Record<string, unknown> = {};
-  private unsubscribe: Array<() => void> = [];
+  private readonly componentRefs = new ComponentRefs();
+  private stopListening: () => void = () => {};
   /** Between a handled focus and the next blur. */
   private shown = false;
   private paramsAtMount: Record<string, unknown> = {};
 
   constructor(props: P) {
     super(props);
-    this.state = applyChanges(
-      {
-        nativeID: drawRandomNativeId(),
-        enablePullDownRefresh: false,
-        topOffset: lastHeaderHeight,
-        baseScrollviewHeight: '100%',
-      },
-      undefined,
-    ) as PageState;
+    this.state = initialPageState({
+      nativeID: drawNativeId(),
+      enablePullDownRefresh: false,
+      topOffset: YBaseScreen.headerHeight.topOffset,
+      baseScrollviewHeight: '100%',
+    });
     this.onShow = this.onShow.bind(this);
     this.onHide = this.onHide.bind(this);
     this.selectComponent = this.selectComponent.bind(this);
@@ -232,20 +156,15 @@ export class YBaseScreen<
    * `callback`. Changes that alter nothing draw nothing and call `callback` at once.
    */
   setData(changes: ChangeRecord, callback?: () => void): void {
-    const normalised = changeData(changes);
-    const previousData = this.data as DataRecord;
-    // Applying changes that alter nothing gives back the same record.
-    this.data = changeData(normalised, previousData) as D;
-    if (this.data === previousData) {
+    const {data, stateUpdate} = changePageData(this.data, changes);
+    this.data = data;
+    if (!stateUpdate) {
       if (typeof callback === 'function') {
         callback();
       }
       return;
     }
-    this.setState(
-      previous => applyChanges(normalised, previous) as PageState,
-      callback,
-    );
+    this.setState(stateUpdate, callback);
     if (this.routeParams().customHeader) {
       this.props.navigation.setParams({pageData: this.data as DataRecord});
     }
@@ -270,16 +189,11 @@ export class YBaseScreen<
 
   /** A ref callback that registers a child under `name`, for `selectComponent('#name')`. */
   componentRef(name: string): (instance: unknown) => void {
-    return instance => {
-      this.componentRefs[name] = instance;
-    };
+    return this.componentRefs.ref(name);
   }
 
   selectComponent(selector?: string): unknown {
-    if (typeof selector !== 'string' || !selector.startsWith('#')) {
-      return null;
-    }
-    return this.componentRefs[selector.slice(1)] ?? null;
+    return this.componentRefs.select(selector);
   }
 
   addFixedComponent(name: string, component: unknown): void {
@@ -287,17 +201,11 @@ export class YBaseScreen<
   }
 
   getNavBarHeight(): number {
-    if (this.getPageConfigJson().headerDisabled === true) {
-      return 0;
-    }
-    return getNavigatorHeight() + (isIphoneX() ? NOTCH_EXTRA_BAR : 0);
+    return navBarHeight(this.getPageConfigJson());
   }
 
   getTabBarHeight(): number {
-    if (!this.routeParams().tabBarVisible) {
-      return 0;
-    }
-    return TAB_BAR_HEIGHT + (isIphoneX() ? NOTCH_EXTRA_TAB_BAR : 0);
+    return tabBarHeight(this.routeParams().tabBarVisible);
   }
 
   getContentBottom(): number {
@@ -306,22 +214,13 @@ export class YBaseScreen<
 
   /** The page's usable height: the host's content height, else the load-time window. */
   getContentHeight(): number {
-    const bars = this.getNavBarHeight() + this.getTabBarHeight();
-    let hostHeight: unknown;
-    try {
-      hostHeight = api.getSystemInfoSync().contentHeight;
-    } catch (error) {
-      console.warn('System information could not be read:', error);
-    }
-    return typeof hostHeight === 'number'
-      ? physicalToLayout(hostHeight) - bars
-      : loadTimeWindowHeight - bars;
+    return contentHeight(this.getNavBarHeight() + this.getTabBarHeight());
   }
 
   setStatusBar(): void {
-    const background = this.getPageConfigJson().navigationBarBackgroundColor;
-    if (background) {
-      api.setStatusBar({frontColor: getFontColor(background)});
+    const frontColor = statusBarFrontColor(this.getPageConfigJson());
+    if (frontColor) {
+      api.setStatusBar({frontColor});
     }
   }
 
@@ -335,16 +234,17 @@ export class YBaseScreen<
     const {navigation} = this.props;
     const params = this.routeParams();
     this.options = (params.urlParams as Record<string, string>) ?? {};
-    this.unsubscribe = [
-      navigation.addListener('focus', this.handleFocus),
-      navigation.addListener('blur', this.handleBlur),
-    ];
+    this.stopListening = listenToFocus(
+      navigation,
+      this.handleFocus,
+      this.handleBlur,
+    );
     this.firstRender = true;
     // The navigator cannot take new parameters while it draws; they go at mount.
     this.paramsAtMount = {screen: this};
     updateCurrentPages(navigation, this);
     this.onLoad(this.options);
-    findHostModule('YMPLifecycleModule')?.pageOnLoad(this.state.nativeID);
+    notifyHost('pageOnLoad', this.state.nativeID);
     this.readPageJson();
   }
 
@@ -379,8 +279,8 @@ export class YBaseScreen<
       .clearTimer;
     clearTimer?.(this.props.route.key);
     this.onUnload();
-    findHostModule('YMPLifecycleModule')?.pageOnUnLoad(this.state.nativeID);
-    this.unsubscribe.forEach(remove => remove());
+    notifyHost('pageOnUnLoad', this.state.nativeID);
+    this.stopListening();
   }
 
   /** API calls from `onShow` act on this page, so it waits until its route is current. */
@@ -390,93 +290,43 @@ export class YBaseScreen<
   };
 
   private show(routeKey: string, event: FocusEvent): void {
-    if (lastHandledRouteKey === routeKey) {
+    if (!YBaseScreen.focusGate.admit(routeKey)) {
       return;
     }
-    lastHandledRouteKey = routeKey;
     this.shown = true;
     YNavigation.setFocusScreen(this);
     this.setStatusBar();
     if (this.mustForceUpdate) {
       this.mustForceUpdate = false;
-      this.setState(
-        previous =>
-          applyChanges({mustForceUpdate: true}, previous) as PageState,
-      );
+      this.setState(mergeIntoState({mustForceUpdate: true}));
       this.forceUpdate();
     }
     updateCurrentPages(this.props.navigation, this);
     this.onShow();
-    findHostModule('YMPLifecycleModule')?.pageOnShow(this.state.nativeID);
-    DeviceEventEmitter.emit(`${this.state.nativeID}.show`, event);
+    notifyHost('pageOnShow', this.state.nativeID);
+    emitPageEvent(this.state.nativeID, 'show', event);
   }
 
   private readonly handleBlur = (event: FocusEvent) => {
     this.shown = false;
     this.onHide();
-    findHostModule('YMPLifecycleModule')?.pageOnHide(this.state.nativeID);
-    DeviceEventEmitter.emit(`${this.state.nativeID}.hide`, event);
+    notifyHost('pageOnHide', this.state.nativeID);
+    emitPageEvent(this.state.nativeID, 'hide', event);
   };
 
   /** The configuration becomes the class's navigation options and route parameters. */
   private readPageJson(): void {
-    const config = this.getPageConfigJson();
-    const background = config.navigationBarBackgroundColor;
-    const options: PageNavigationOptions = {
-      customHeader: config.customHeader,
-      headerDisabled: config.headerDisabled,
-      shareBtnVisible: config.shareBtnVisible ?? true,
-      closeBtnVisible: config.closeBtnVisible ?? true,
-      backgroundColor: config.backgroundColor ?? DEFAULT_PAGE_BACKGROUND,
-      lazyLoadName: config.lazyLoadName,
-    };
-    if (config.headerDisabled) {
-      options.header = null;
-    }
-    if (config.navigationBarTitleText !== undefined) {
-      options.title = config.navigationBarTitleText;
-    }
-    if (background) {
-      options.headerStyle = {backgroundColor: background, borderBottomWidth: 0};
-      options.headerBackImage = (
-        <YImage
-          srcBase64={BUILTIN_ICONS['back-icon']}
-          style={[styles.backImage, {tintColor: getFontColor(background)}]}
-        />
-      );
-    }
-    if (config.navigationBarTextStyle !== undefined) {
-      options.headerTitleStyle = {
-        color: getFontColor(background),
-        fontSize: 14,
-      };
-    }
-    if (config.customHeader) {
-      options.pageData = this.data as DataRecord;
-    }
-    const stateChanges: DataRecord = {};
-    if (config.enablePullDownRefresh) {
-      stateChanges.enablePullDownRefresh = config.enablePullDownRefresh;
-    }
-    if (config.disableScroll === true) {
-      stateChanges.disableScroll = true;
-    }
-    this.setState(
-      previous => applyChanges(stateChanges, previous) as PageState,
+    const {options, stateChanges} = readPageConfig(
+      this.getPageConfigJson(),
+      this.data as DataRecord,
     );
+    this.setState(mergeIntoState(stateChanges));
     (this.constructor as typeof YBaseScreen).navigationOptions = options;
     Object.assign(this.paramsAtMount, options);
   }
 
   private readonly handleHeaderReport = (report: HeaderReport) => {
-    const {topOffset, baseScrollviewHeight, headerViewHeight} =
-      report.nativeEvent.detail;
-    lastHeaderHeight = physicalToLayout(headerViewHeight);
-    const changes: DataRecord = {topOffset: physicalToLayout(topOffset)};
-    if (baseScrollviewHeight !== 0) {
-      changes.baseScrollviewHeight = physicalToLayout(baseScrollviewHeight);
-    }
-    this.setState(previous => applyChanges(changes, previous) as PageState);
+    this.setState(mergeIntoState(YBaseScreen.headerHeight.take(report)));
   };
 
   private readonly handlePullDownRefresh = () => this.onPullDownRefresh();
@@ -505,56 +355,26 @@ export class YBaseScreen<
     return this.props.route.name;
   }
 
-  /** The content, with a root `YView` unwrapped into the scroll container's style. */
-  private drawContent(): {
-    content: ReactNode;
-    style?: unknown;
-    failed: boolean;
-  } {
-    let content: ReactNode;
-    try {
-      content = this.renderContent();
-    } catch (error) {
-      reportRenderError(error);
-      return {content: null, failed: true};
-    }
-    if (isValidElement(content) && content.type === YView) {
-      const {style, children} = content.props as {
-        style?: unknown;
-        children?: ReactNode;
-      };
-      return {content: children, style, failed: false};
-    }
-    return {content, failed: false};
-  }
-
-  private drawFixedContent(): ReactNode {
-    try {
-      return this.renderFixedContent();
-    } catch (error) {
-      reportRenderError(error);
-      return null;
-    }
-  }
-
   override render() {
     const params = this.routeParams();
     const {nativeID, enablePullDownRefresh, disableScroll} = this.state;
-    const contentHeight = this.getContentHeight();
-    api.setWindowHeight(contentHeight);
-    const tabBarHeight = this.getTabBarHeight();
+    const height = this.getContentHeight();
+    api.setWindowHeight(height);
+    const tabBar = this.getTabBarHeight();
     const lazyLoadName = params.lazyLoadName
       ? `${String(params.lazyLoadName)}_${nativeID}`
       : (params.lazyLoadName as string | undefined);
 
-    const drawn = this.drawContent();
-    const fixed = drawn.failed ? null : this.drawFixedContent();
+    const drawn = drawContent(() => this.renderContent());
+    const fixed = drawn.failed
+      ? null
+      : drawFixedContent(() => this.renderFixedContent());
     const context: PageContextValue = {
       pageNativeID: nativeID,
-      tabBarHeight,
+      tabBarHeight: tabBar,
       lazyLoadName,
       navBarHeight: this.getNavBarHeight(),
-      contentHeight,
+      contentHeight: height,
       addFixedComponent: this.addFixedComponent,
     };
     const definesReachBottom = typeof this.onReachBottom === 'function';
@@ -576,12 +396,12 @@ export class YBaseScreen<
           <YPage
             ref={this.attachScrollContainer}
             contentContainerStyle={[
-              {minHeight: contentHeight},
+              {minHeight: height},
               this.props.contentContainerStyle,
             ]}
             tagName="rootView"
             style={drawn.style as StyleProp<ViewStyle>}
-            tabBarHeight={tabBarHeight}
+            tabBarHeight={tabBar}
             name={lazyLoadName || undefined}
             refreshControl={createPullDownHeader(enablePullDownRefresh)}
             pageID={(this.data as DataRecord).pageid}
@@ -609,5 +429,4 @@ export class YBaseScreen<
 
 const styles = StyleSheet.create({
   page: {flex: 1},
-  backImage: {width: 18, height: 18, marginLeft: 10},
 });
