@@ -4,7 +4,7 @@ import 'react-native-gesture-handler';
 import React from 'react';
 import {AppRegistry, LogBox} from 'react-native';
 import type {HostProps} from './shell/props';
-import {ProductionRoot} from './shell/Root';
+import {ProductionRoot} from './shell/root/Root';
 
 AppRegistry.registerComponent('app', () => {
   LogBox.ignoreAllLogs(true);

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {Scene} from '../kit/Scene';
-import type {ScreenComponentProps} from './props';
+import {Scene} from '../../kit/Scene';
+import type {ScreenComponentProps} from '../props';
 
 /** Holds a page's route until the page itself is built, and says so plainly. */
 export function NotBuiltYet({navigation, route}: ScreenComponentProps) {

@@ -1,11 +1,11 @@
-import {version} from '../../package.json';
-import {appEnv, Host, YVENV} from './env';
-import {JSONParse, parseArrayCookie, toCookieList} from './cookies';
-import type {HostProps, ScreenProperties} from './props';
+import {version} from '../../../package.json';
+import {appEnv, Host, YVENV} from '../env';
+import {JSONParse, parseArrayCookie, toCookieList} from '../cookies';
+import type {HostProps, ScreenProperties} from '../props';
 import {routes, RoutesEnum} from './routes';
-import {isValidPage, useQueryParams} from './routing';
-import {withoutCookies} from './screenLog';
-import {cookies, screen} from './values';
+import {isValidPage, useQueryParams} from '../routing';
+import {withoutCookies} from '../screenLog';
+import {cookies, screen} from '../values';
 
 export interface StartPlan {
   startRoute: RoutesEnum;

@@ -7,14 +7,14 @@ import React, {useCallback, useRef, useState} from 'react';
 import {StyleSheet} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {Provider} from 'react-redux';
-import {ToastRoot} from '../kit/Toast';
-import {store} from '../pages/store';
-import {YVENV} from './env';
-import type {HostProps, StackParams} from './props';
+import {ToastRoot} from '../../kit/Toast';
+import {store} from '../../pages/store';
+import {YVENV} from '../env';
+import type {HostProps, StackParams} from '../props';
 import {routes, RoutesEnum} from './routes';
-import {getActiveRouteName} from './routing';
+import {getActiveRouteName} from '../routing';
 import {startUp} from './startUp';
-import {screen} from './values';
+import {screen} from '../values';
 
 const Stack = createStackNavigator<StackParams>();
 

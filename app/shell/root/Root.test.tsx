@@ -8,16 +8,16 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 import {AppRegistry, LogBox} from 'react-native';
-import {devhost} from '../../devhost/testing';
-import {captureConsole, startApp, startUrl} from '../../test-utils/app';
-import {ErrorBoundary} from '../kit/ErrorBoundary';
-import {SellingList} from '../pages/SellingList/SellingList';
-import type {StackParams} from './props';
+import {devhost} from '../../../devhost/testing';
+import {captureConsole, startApp, startUrl} from '../../../test-utils/app';
+import {ErrorBoundary} from '../../kit/ErrorBoundary';
+import {SellingList} from '../../pages/SellingList/SellingList';
+import type {StackParams} from '../props';
 import {ProductionRoot} from './Root';
-import {appEnv, Host} from './env';
+import {appEnv, Host} from '../env';
 import {startUp} from './startUp';
-import {cookies, screen} from './values';
-import {YVENV} from './env';
+import {cookies, screen} from '../values';
+import {YVENV} from '../env';
 
 const quiet = () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -165,7 +165,7 @@ describe('registration', () => {
   test('the bundle registers "app", which turns off on-screen warnings and renders the root', () => {
     const register = jest.spyOn(AppRegistry, 'registerComponent');
     const ignoreLogs = jest.spyOn(LogBox, 'ignoreAllLogs');
-    require('../index');
+    require('../../index');
     const [name, provider] = register.mock.calls[0] ?? [];
     expect(name).toBe('app');
     expect(ignoreLogs).not.toHaveBeenCalled();

@@ -1,9 +1,9 @@
 import type React from 'react';
-import {withBuryingPoint} from '../kit/withBuryingPoint';
-import {SellingList} from '../pages/SellingList/SellingList';
+import {withBuryingPoint} from '../../kit/withBuryingPoint';
+import {SellingList} from '../../pages/SellingList/SellingList';
 import {NotBuiltYet} from './NotBuiltYet';
-import type {ScreenComponentProps} from './props';
-import {RoutesEnum} from './routeNames';
+import type {ScreenComponentProps} from '../props';
+import {RoutesEnum} from '../routeNames';
 import {TestPage} from './TestPage';
 import {UnKnowPage} from './UnKnowPage';
 

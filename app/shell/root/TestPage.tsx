@@ -1,9 +1,9 @@
 import React, {useEffect} from 'react';
 import {Button, StyleSheet, View} from 'react-native';
-import {Scene} from '../kit/Scene';
-import type {ScreenComponentProps} from './props';
-import {RoutesEnum} from './routeNames';
-import {describeScreenProps} from './screenLog';
+import {Scene} from '../../kit/Scene';
+import type {ScreenComponentProps} from '../props';
+import {RoutesEnum} from '../routeNames';
+import {describeScreenProps} from '../screenLog';
 
 /** A page that leads to the ranking page. */
 export function TestPage(props: ScreenComponentProps) {
