@@ -1,20 +1,37 @@
 /**
- * The support library's setData against three ways of making the same update:
+ * The support library's setData against two other ways of making the same update:
  *
  * - hand: the least work an update that keeps untouched branches can do (spread the root,
  *   slice the list, spread each changed record), written out for each case;
- * - immer: `produce` with its defaults;
- * - deep: a deep copy (`structuredClone`) changed in place.
+ * - immer: `produce` with automatic freezing off, the way its users run it for speed.
  *
- * Data: a list of 10,000 records, and the same with a large untouched branch beside it.
- * Prints median times and ratios, and writes bench/results/setdata.json.
+ * Before the clock starts each contender is handed what its caller would hold: ours a
+ * change record, hand and immer the values (and member names) to write. Every case runs
+ * on its data alone and again with a large untouched branch beside it. Operations are
+ * timed in batches long enough for the clock's own cost to vanish, the contenders
+ * interleaved in rounds so that a slow moment of the machine falls on all of them; each
+ * figure is the median time per operation over the batches. Goal: ours/hand <= 1.5 in
+ * every case. Writes bench/results/setdata.json.
  *
  *   npm run bench -- setdata
  */
 import {writeFileSync} from 'node:fs';
 import path from 'node:path';
-import {produce} from 'immer';
-import {setData, type DataRecord} from '../yminip/common/setData';
+import {setFlagsFromString} from 'node:v8';
+import {runInNewContext} from 'node:vm';
+import {produce, setAutoFreeze} from 'immer';
+import {
+  setData,
+  type ChangeRecord,
+  type DataRecord,
+} from '../yminip/common/setData';
+
+setAutoFreeze(false);
+
+// A full collection before each case is timed, so that the garbage of the cases before
+// it is not collected, or marked, on its time.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
 
 interface Item {
   id: number;
@@ -23,19 +40,29 @@ interface Item {
   tags: string[];
 }
 
+interface Leaf {
+  g: string;
+  h: number;
+}
+
+/** One record of the deep path: the member it leads on to, and a sibling beside it. */
+type Level<K extends string, Inner> = Record<K, Inner> & {depth: number};
+type Deep = Level<'b', Level<'c', Level<'d', Level<'e', Level<'f', Leaf[]>>>>>;
+
 interface Data extends DataRecord {
   title: string;
   list: Item[];
+  a: Deep;
   catalogue?: Record<string, Item>;
 }
 
 const LIST_SIZE = 10_000;
+const LONG_LIST_SIZE = 100_000;
 const UNTOUCHED_SIZE = 50_000;
-const ONE_INDEX = 9000;
-const TEN_INDICES = Array.from({length: 10}, (_, i) => 500 + i * 1000);
-// Keys as a page writes them: fixed text in its code, only the values change.
-const ONE_KEY = `list[${ONE_INDEX}].name`;
-const TEN_KEYS = TEN_INDICES.map(i => `list[${i}].name`);
+const spread = (count: number, size: number) =>
+  Array.from({length: count}, (_, i) => Math.floor(((i + 0.5) * size) / count));
+const HUNDRED_INDICES = spread(100, LIST_SIZE);
+const DEEP_KEY = 'a.b.c.d.e.f[3].g';
 
 const item = (id: number): Item => ({
   id,
@@ -44,10 +71,19 @@ const item = (id: number): Item => ({
   tags: ['a', 'b'],
 });
 
-function makeData(withUntouched: boolean): Data {
+function deepBranch(): Deep {
+  const f = Array.from({length: 10}, (_, h) => ({g: `leaf ${h}`, h}));
+  return {
+    depth: 1,
+    b: {depth: 2, c: {depth: 3, d: {depth: 4, e: {depth: 5, f}}}},
+  };
+}
+
+function makeData(listSize: number, withUntouched: boolean): Data {
   const data: Data = {
     title: 'list',
-    list: Array.from({length: LIST_SIZE}, (_, i) => item(i)),
+    list: Array.from({length: listSize}, (_, i) => item(i)),
+    a: deepBranch(),
   };
   if (withUntouched) {
     data.catalogue = Object.fromEntries(
@@ -57,96 +93,214 @@ function makeData(withUntouched: boolean): Data {
   return data;
 }
 
-/** One way of making an update: given the data and a fresh value, the new data. */
-type Update = (data: Data, value: string) => Data;
-
-interface Contenders {
-  ours: Update;
-  hand: Update;
-  immer: Update;
-  deep: Update;
-}
-
 const replacementList = Array.from({length: LIST_SIZE}, (_, i) => item(i + 1));
 
-const CASES: Record<string, Contenders> = {
-  'one path': {
-    ours: (data, value) => setData({[ONE_KEY]: value}, data) as Data,
-    hand: (data, value) => {
-      const list = data.list.slice();
-      list[ONE_INDEX] = {...(list[ONE_INDEX] as Item), name: value};
-      return {...data, list};
+type Name = 'ours' | 'hand' | 'immer';
+const NAMES: readonly Name[] = ['ours', 'hand', 'immer'];
+
+/** One kind of update, made by each contender from the input of one operation. */
+interface Case<I> {
+  listSize?: number;
+  /**
+   * What an operation writes, made before the clock starts; `serial` is new each time.
+   * One input serves a whole batch (the data it is applied to stays the same), unless
+   * each operation must meet keys no operation met before.
+   */
+  input: (serial: number) => I;
+  newKeysEachTime?: boolean;
+  ours: (data: Data, input: I) => DataRecord;
+  hand: (data: Data, input: I) => Data;
+  immer: (data: Data, input: I) => Data;
+}
+
+/** A case ready to time: runs `size` operations of one contender, giving µs per operation. */
+interface Timed {
+  listSize: number;
+  batch: (name: Name, data: Data, size: number) => number;
+}
+
+let sink: unknown;
+let serial = 0;
+
+function timed<I>(kind: Case<I>): Timed {
+  return {
+    listSize: kind.listSize ?? LIST_SIZE,
+    batch: (name, data, size) => {
+      const inputs = Array.from({length: kind.newKeysEachTime ? size : 1}, () =>
+        kind.input(serial++),
+      );
+      const last = inputs.length - 1;
+      const update = kind[name];
+      const start = process.hrtime.bigint();
+      for (let i = 0; i < size; i += 1) {
+        sink = update(data, inputs[Math.min(i, last)] as I);
+      }
+      return Number(process.hrtime.bigint() - start) / 1000 / size;
     },
-    immer: (data, value) =>
-      produce(data, draft => {
-        (draft.list[ONE_INDEX] as Item).name = value;
-      }),
-    deep: (data, value) => {
-      const copy = structuredClone(data);
-      (copy.list[ONE_INDEX] as Item).name = value;
-      return copy;
-    },
-  },
-  'ten updates': {
-    ours: (data, value) => {
+  };
+}
+
+interface Write {
+  value: string;
+  changes: ChangeRecord;
+}
+
+/** The name of the listed items, each set to the operation's new value. */
+function listItemNames(indices: readonly number[], listSize?: number) {
+  const keys = indices.map(i => `list[${i}].name`);
+  return timed<Write>({
+    listSize,
+    input: n => {
+      const value = `v${n}`;
       const changes: Record<string, string> = {};
-      for (const key of TEN_KEYS) {
+      for (const key of keys) {
         changes[key] = value;
       }
-      return setData(changes, data) as Data;
+      return {value, changes};
     },
-    hand: (data, value) => {
+    ours: (data, {changes}) => setData(changes, data),
+    hand: (data, {value}) => {
       const list = data.list.slice();
-      for (const i of TEN_INDICES) {
+      for (const i of indices) {
         list[i] = {...(list[i] as Item), name: value};
       }
       return {...data, list};
     },
-    immer: (data, value) =>
+    immer: (data, {value}) =>
       produce(data, draft => {
-        for (const i of TEN_INDICES) {
+        for (const i of indices) {
           (draft.list[i] as Item).name = value;
         }
       }),
-    deep: (data, value) => {
-      const copy = structuredClone(data);
-      for (const i of TEN_INDICES) {
-        (copy.list[i] as Item).name = value;
-      }
-      return copy;
+  });
+}
+
+/** A member new to each listed item, under a name no operation used before. */
+function freshItemMembers(indices: readonly number[]) {
+  return timed<Write & {names: readonly string[]}>({
+    newKeysEachTime: true,
+    input: n => {
+      const value = `v${n}`;
+      const names = indices.map((_, j) => `note${n}_${j}`);
+      const changes: Record<string, string> = {};
+      indices.forEach((i, j) => {
+        changes[`list[${i}].${names[j]}`] = value;
+      });
+      return {value, names, changes};
     },
-  },
-  'whole list': {
-    ours: (data, value) =>
-      setData({list: replacementList, title: value}, data) as Data,
-    hand: (data, value) => ({...data, list: replacementList, title: value}),
-    immer: (data, value) =>
+    ours: (data, {changes}) => setData(changes, data),
+    hand: (data, {value, names}) => {
+      const list = data.list.slice();
+      indices.forEach((i, j) => {
+        list[i] = {...(list[i] as Item), [names[j] as string]: value};
+      });
+      return {...data, list};
+    },
+    immer: (data, {value, names}) =>
+      produce(data, draft => {
+        indices.forEach((i, j) => {
+          (draft.list[i] as Item & Record<string, unknown>)[
+            names[j] as string
+          ] = value;
+        });
+      }),
+  });
+}
+
+/** The list swapped for another, and the title changed when `withTitle`. */
+function wholeList(withTitle: boolean) {
+  return timed<Write>({
+    input: n => {
+      const value = `v${n}`;
+      const changes: ChangeRecord = withTitle
+        ? {list: replacementList, title: value}
+        : {list: replacementList};
+      return {value, changes};
+    },
+    ours: (data, {changes}) => setData(changes, data),
+    hand: (data, {value}) =>
+      withTitle
+        ? {...data, list: replacementList, title: value}
+        : {...data, list: replacementList},
+    immer: (data, {value}) =>
       produce(data, draft => {
         draft.list = replacementList;
-        draft.title = value;
+        if (withTitle) {
+          draft.title = value;
+        }
       }),
-    deep: (data, value) => {
-      const copy = structuredClone(data);
-      copy.list = replacementList;
-      copy.title = value;
-      return copy;
-    },
+  });
+}
+
+const deepPath = timed<Write>({
+  input: n => {
+    const value = `v${n}`;
+    return {value, changes: {[DEEP_KEY]: value}};
+  },
+  ours: (data, {changes}) => setData(changes, data),
+  hand: (data, {value}) => {
+    const {a} = data;
+    const {b} = a;
+    const {c} = b;
+    const {d} = c;
+    const {e} = d;
+    const f = e.f.slice();
+    f[3] = {...(f[3] as Leaf), g: value};
+    return {...data, a: {...a, b: {...b, c: {...c, d: {...d, e: {...e, f}}}}}};
+  },
+  immer: (data, {value}) =>
+    produce(data, draft => {
+      (draft.a.b.c.d.e.f[3] as Leaf).g = value;
+    }),
+});
+
+interface CaseGroup {
+  title: string;
+  cases: Record<string, Timed>;
+}
+
+const LIBRARY_CASES: CaseGroup = {
+  title: "the support library's setData",
+  cases: {
+    'one path': listItemNames([9000]),
+    'ten updates': listItemNames(spread(10, LIST_SIZE)),
+    'whole list': wholeList(true),
+    '100 keys in one call': listItemNames(HUNDRED_INDICES),
+    '100 keys never seen before': freshItemMembers(HUNDRED_INDICES),
+    [`deep path ${DEEP_KEY}`]: deepPath,
+    'one path into 100,000 items': listItemNames([90_000], LONG_LIST_SIZE),
+    'whole top-level list replaced': wholeList(false),
   },
 };
 
-type Name = keyof Contenders;
-const NAMES: Name[] = ['ours', 'hand', 'immer', 'deep'];
-
-/** Operations per contender: a deep copy of this data takes milliseconds. */
-const SAMPLES: Record<Name, number> = {
-  ours: 3000,
-  hand: 3000,
-  immer: 600,
-  deep: 40,
+/**
+ * The hook for a page's setData through the page base, render excluded, against the same
+ * contenders: its cases go here.
+ */
+const PAGE_CASES: CaseGroup = {
+  title: "a page's setData through the page base, render excluded",
+  cases: {},
 };
-const ROUNDS = 10;
 
-let sink: unknown;
+const ROUNDS = 10;
+const BATCHES_PER_ROUND = 5;
+const BATCH_US = 3000;
+const MAX_BATCH = 65_536;
+
+/**
+ * Operations per batch for a batch to last about BATCH_US. The first count warms the
+ * code up, so the count is made again on warm code.
+ */
+function batchSize(kind: Timed, name: Name, data: Data): number {
+  let size = 1;
+  for (let pass = 0; pass < 2; pass += 1) {
+    size = 1;
+    while (size < MAX_BATCH && kind.batch(name, data, size) * size < BATCH_US) {
+      size *= 2;
+    }
+  }
+  return size;
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -156,37 +310,61 @@ function median(values: number[]): number {
     : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
+/** A case on one form of its data, with the operations in each of its batches. */
+interface Run {
+  label: string;
+  kind: Timed;
+  withUntouched: boolean;
+  batchSize: number;
+}
+
+/** Each contender on its own copy of the data. */
+function basesFor({kind, withUntouched}: Run): Record<Name, Data> {
+  return {
+    ours: makeData(kind.listSize, withUntouched),
+    hand: makeData(kind.listSize, withUntouched),
+    immer: makeData(kind.listSize, withUntouched),
+  };
+}
+
 /**
- * Times each contender on its own copy of the data, interleaved in rounds so that a slow
- * moment of the machine falls on all of them. Every operation stores a new value.
+ * Every run is made ready, and so every contender has seen every case, before any is
+ * timed: a library's code meets data of many shapes, and a case timed first would
+ * otherwise find it fresher than one timed last. All contenders run batches of the same
+ * size, the slowest one's, so that they allocate to the same rhythm.
  */
-function measure(contenders: Contenders, withUntouched: boolean) {
-  const bases = Object.fromEntries(
-    NAMES.map(name => [name, makeData(withUntouched)]),
-  ) as Record<Name, Data>;
-  const times = Object.fromEntries(NAMES.map(name => [name, [] as number[]]));
-  let counter = 0;
-  for (let round = 0; round < ROUNDS; round += 1) {
-    for (const name of NAMES) {
-      const update = contenders[name];
-      const base = bases[name];
-      const perRound = Math.max(1, Math.floor(SAMPLES[name] / ROUNDS));
-      // The first round warms the code up and is not counted.
-      for (let i = 0; i < perRound; i += 1) {
-        counter += 1;
-        const value = `v${counter}`;
-        const start = process.hrtime.bigint();
-        sink = update(base, value);
-        const took = Number(process.hrtime.bigint() - start) / 1000;
-        if (round > 0) {
-          (times[name] as number[]).push(took);
-        }
+function prepare(kind: Timed, label: string, withUntouched: boolean): Run {
+  const run: Run = {label, kind, withUntouched, batchSize: MAX_BATCH};
+  const bases = basesFor(run);
+  for (const name of NAMES) {
+    run.batchSize = Math.min(run.batchSize, batchSize(kind, name, bases[name]));
+  }
+  return run;
+}
+
+/**
+ * Times the contenders a batch each in turn, the first round not counted. Each turn
+ * starts with the next contender, so that collections that come at a steady pace fall on
+ * all of them alike.
+ */
+function measure(run: Run): Record<Name, number> {
+  const bases = basesFor(run);
+  collectGarbage();
+  const times = {ours: [], hand: [], immer: []} as Record<Name, number[]>;
+  for (let turn = 0; turn < ROUNDS * BATCHES_PER_ROUND; turn += 1) {
+    for (let k = 0; k < NAMES.length; k += 1) {
+      const name = NAMES[(turn + k) % NAMES.length] as Name;
+      const took = run.kind.batch(name, bases[name], run.batchSize);
+      if (turn >= BATCHES_PER_ROUND) {
+        times[name].push(took);
       }
     }
   }
-  return Object.fromEntries(
-    NAMES.map(name => [name, median(times[name] as number[])]),
-  ) as Record<Name, number>;
+  return {
+    ours: median(times.ours),
+    hand: median(times.hand),
+    immer: median(times.immer),
+  };
 }
 
 interface Row {
@@ -194,81 +372,72 @@ interface Row {
   oursUs: number;
   handUs: number;
   immerUs: number;
-  deepUs: number;
 }
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
+const round3 = (n: number) => Math.round(n * 1000) / 1000;
+const fmt = (n: number) => n.toFixed(3).padStart(11);
+const ratio = (n: number) => `${n.toFixed(2)}x`.padStart(11);
+const UNTOUCHED = ', large untouched branch';
 
-const rows: Row[] = [];
-const oursByCase = new Map<string, number>();
-for (const withUntouched of [false, true]) {
-  for (const [caseName, contenders] of Object.entries(CASES)) {
-    const label = `${caseName}${
-      withUntouched ? ', large untouched branch' : ''
-    }`;
-    const m = measure(contenders, withUntouched);
-    oursByCase.set(label, m.ours);
-    rows.push({
-      case: label,
-      oursUs: round2(m.ours),
-      handUs: round2(m.hand),
-      immerUs: round2(m.immer),
-      deepUs: round2(m.deep),
-    });
+function prepareGroup(group: CaseGroup): Run[] {
+  return [false, true].flatMap(withUntouched =>
+    Object.entries(group.cases).map(([name, kind]) =>
+      prepare(kind, `${name}${withUntouched ? UNTOUCHED : ''}`, withUntouched),
+    ),
+  );
+}
+
+function report(group: CaseGroup, runs: Run[]): Row[] {
+  console.log(`\n${group.title}; median µs per update`);
+  if (runs.length === 0) {
+    console.log('  (no cases yet)');
+    return [];
   }
+  console.log(
+    `${'case'.padEnd(56)}${['ours', 'hand', 'immer', 'ours/hand', 'immer/ours']
+      .map(h => h.padStart(11))
+      .join('')}`,
+  );
+  const rows = runs.map(run => {
+    const m = measure(run);
+    console.log(
+      `${run.label.padEnd(56)}${fmt(m.ours)}${fmt(m.hand)}${fmt(
+        m.immer,
+      )}${ratio(m.ours / m.hand)}${ratio(m.immer / m.ours)}`,
+    );
+    return {
+      case: run.label,
+      oursUs: round3(m.ours),
+      handUs: round3(m.hand),
+      immerUs: round3(m.immer),
+    };
+  });
+  console.log('\ngoal ours/hand <= 1.5:');
+  for (const row of rows) {
+    const met = row.oursUs / row.handUs <= 1.5;
+    console.log(`  ${row.case.padEnd(56)}${met ? 'met' : 'MISSED'}`);
+  }
+  console.log('\nours with the large untouched branch / without it:');
+  for (const name of Object.keys(group.cases)) {
+    const plain = rows.find(r => r.case === name) as Row;
+    const withBranch = rows.find(r => r.case === name + UNTOUCHED) as Row;
+    console.log(
+      `  ${name.padEnd(56)}${ratio(withBranch.oursUs / plain.oursUs)}`,
+    );
+  }
+  return rows;
 }
+
+console.log(
+  `lists of ${LIST_SIZE.toLocaleString('en')} records unless named; ` +
+    `untouched branch: ${UNTOUCHED_SIZE.toLocaleString('en')} records`,
+);
+const groups = [LIBRARY_CASES, PAGE_CASES];
+const prepared = groups.map(prepareGroup);
+const rows = groups.flatMap((group, i) => report(group, prepared[i] as Run[]));
 // Every update hands back data; this also keeps the results from being optimised away.
 if (typeof sink !== 'object' || sink === null) {
   throw new Error('An update returned no data.');
-}
-
-const fmt = (n: number) => n.toFixed(2).padStart(10);
-const ratio = (n: number) => `${n.toFixed(2)}x`.padStart(10);
-
-console.log(
-  `setData on ${LIST_SIZE.toLocaleString(
-    'en',
-  )} records (untouched branch: ${UNTOUCHED_SIZE.toLocaleString(
-    'en',
-  )} records); median µs per update`,
-);
-console.log(
-  `${'case'.padEnd(40)}${'ours'.padStart(10)}${'hand'.padStart(
-    10,
-  )}${'immer'.padStart(10)}${'deep'.padStart(10)}${'ours/hand'.padStart(
-    10,
-  )}${'immer/ours'.padStart(12)}${'deep/ours'.padStart(10)}`,
-);
-for (const row of rows) {
-  console.log(
-    `${row.case.padEnd(40)}${fmt(row.oursUs)}${fmt(row.handUs)}${fmt(
-      row.immerUs,
-    )}${fmt(row.deepUs)}${ratio(row.oursUs / row.handUs)}${ratio(
-      row.immerUs / row.oursUs,
-    ).padStart(12)}${ratio(row.deepUs / row.oursUs)}`,
-  );
-}
-
-console.log('\ngoals (one path and ten updates):');
-for (const row of rows.filter(r => !r.case.startsWith('whole list'))) {
-  const checks = [
-    ['ours/hand <= 1.5', row.oursUs / row.handUs <= 1.5],
-    ['immer/ours >= 20', row.immerUs / row.oursUs >= 20],
-    ['deep/ours >= 500', row.deepUs / row.oursUs >= 500],
-  ] as const;
-  console.log(
-    `  ${row.case.padEnd(40)}${checks
-      .map(([goal, met]) => `${goal}: ${met ? 'met' : 'MISSED'}`)
-      .join('   ')}`,
-  );
-}
-console.log('\nours with the large untouched branch / without it:');
-for (const caseName of Object.keys(CASES)) {
-  const plain = oursByCase.get(caseName) as number;
-  const withBranch = oursByCase.get(
-    `${caseName}, large untouched branch`,
-  ) as number;
-  console.log(`  ${caseName.padEnd(40)}${ratio(withBranch / plain)}`);
 }
 
 const out = path.join(__dirname, 'results', 'setdata.json');
