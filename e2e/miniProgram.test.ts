@@ -8,8 +8,11 @@ import {webHostForEachTest, type WebHostPage} from './webHost';
 
 const openHost = webHostForEachTest();
 
-async function openMiniProgram(start: Record<string, string> = {}) {
-  const host = await openHost({mp: 'demo', ...start});
+async function openMiniProgram(
+  start: Record<string, string> = {},
+  options?: {allowed?: RegExp[]},
+) {
+  const host = await openHost({mp: 'demo', ...start}, options);
   const frame: FrameLocator = host.page.frameLocator(
     '[data-testid=yminip-frame]',
   );
@@ -99,8 +102,45 @@ describe('the demo mini program in the web host', () => {
     });
   });
 
+  test("the panel's Pull down runs the pull-down refresh of the page on show, only where it is enabled", async () => {
+    const {page, frame, hostCalls, step} = await openMiniProgram();
+    const pullDown = page.getByRole('button', {name: 'Pull down'});
+
+    // Given index, which does not enable pull-down refresh: the panel says so
+    await step('pulled on index', async () => {
+      await frame.getByText('导航栏示例').waitFor();
+      await pullDown.click();
+      await page
+        .getByText(
+          'pull down: the page on show does not enable pull-down refresh',
+        )
+        .waitFor();
+    });
+
+    // When the navigation bar page, which enables it, is pulled down twice
+    await step('pulled twice on the bar page', async () => {
+      await frame.getByText('导航栏示例').click();
+      await frame.getByText('下拉刷新过 0 次').waitFor();
+      await pullDown.click();
+      await frame.getByText('下拉刷新过 1 次').waitFor();
+      await pullDown.click();
+      await frame.getByText('下拉刷新过 2 次').waitFor();
+    });
+
+    // Then each refresh ended the way the page ends it, through the host
+    expect(await hostCalls('pull2Refresh.stopPullDownRefresh').count()).toBe(2);
+  });
+
   test('a button whose handler throws leaves the page usable and sends one report with errType 0', async () => {
-    const {page, frame, step} = await openMiniProgram();
+    const {page, frame, step} = await openMiniProgram(
+      {},
+      // The runtime's own report of the error the button raises on purpose.
+      {
+        allowed: [
+          /^Uncaught error in the mini program: Error: 演示：按钮的处理函数出错/,
+        ],
+      },
+    );
     await step('index shown', () => frame.getByText('出错的按钮').waitFor());
 
     await step('the failing button pressed', async () => {

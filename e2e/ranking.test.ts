@@ -1,17 +1,66 @@
-import type {FrameLocator, Locator} from 'playwright-core';
-import {startRouteUrl, webHostForEachTest, type WebHostPage} from './webHost';
+import {join} from 'node:path';
+import type {FrameLocator, Locator, Page, Request} from 'playwright-core';
+import {
+  NO_ANSWER_CONSOLE_ERROR,
+  startRouteUrl,
+  TEST_RESULTS,
+  webHostForEachTest,
+  type WebHostPage,
+} from './webHost';
 
 const openHost = webHostForEachTest();
 
-async function openRanking(edition: 'fmcg' | 'dorvia'): Promise<WebHostPage> {
-  return openHost({
-    initRouteUrl: startRouteUrl(`ranking-${edition}`),
-    env: 'dev',
-    storeCode: '04036',
-  });
+async function openRanking(
+  edition: 'fmcg' | 'dorvia',
+  options?: {allowed?: RegExp[]},
+): Promise<WebHostPage> {
+  return openHost(
+    {
+      initRouteUrl: startRouteUrl(`ranking-${edition}`),
+      env: 'dev',
+      storeCode: '04036',
+    },
+    options,
+  );
 }
 
 const list = (app: FrameLocator) => app.getByTestId('page-refresh-list');
+
+const RANK_GOODS = '/mall/rank/rankGoods';
+
+/** Sets a fault for the ranking's goods from the panel's Faults section, as a person would. */
+async function addGoodsFault(
+  page: Page,
+  kind: string,
+  fields: Record<string, string> = {},
+): Promise<void> {
+  const faults = page.getByRole('region', {name: 'faults'});
+  await faults.locator('input[name=fault-path]').fill(RANK_GOODS);
+  await faults.locator('select[name=fault-kind]').selectOption(kind);
+  for (const [name, value] of Object.entries(fields)) {
+    await faults.locator(`input[name=fault-${name}]`).fill(value);
+  }
+  await faults.getByRole('button', {name: 'Once'}).click();
+  await faults.getByRole('button', {name: 'Add fault'}).click();
+  await faults.getByTestId('active-fault').waitFor();
+}
+
+/** Drags the list down from near its top with the mouse, as a finger pulls to refresh. */
+async function pullListDown(page: Page, app: FrameLocator): Promise<void> {
+  const box = await app.getByTestId('rank-goods-item').first().boundingBox();
+  if (!box) {
+    throw new Error('The first goods card is not on the screen');
+  }
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 260, {steps: 12});
+  await page.mouse.up();
+}
+
+const isGoodsPage = (pageNum: number) => (request: Request) =>
+  request.url().includes(RANK_GOODS) &&
+  request.url().includes(`pageNum=${pageNum}`);
 
 /** Scrolls the goods list to `top` (a number, or "end"), as a finger would. */
 async function scrollList(
@@ -154,6 +203,68 @@ describe('the ranking page in the web host', () => {
       await hostCalls('Navigate.close').waitFor();
       await page.getByTestId('frame-closed').waitFor();
     });
+  });
+
+  test('a mouse drag down at the top of the list refreshes it, with an indicator meanwhile', async () => {
+    const {app, page, step} = await openRanking('fmcg');
+    await step('ranking shown', () =>
+      app.getByTestId('rank-goods-item').nth(9).waitFor(),
+    );
+    // A slow answer keeps the indicator up long enough to be seen.
+    await step('slow goods answer set in the panel', async () => {
+      await addGoodsFault(page, 'latency', {latencyMs: '1500'});
+      await page
+        .getByRole('region', {name: 'faults'})
+        .screenshot({path: join(TEST_RESULTS, 'faults-section.png')});
+    });
+
+    await step('list pulled down: refreshing', async () => {
+      const refresh = page.waitForRequest(isGoodsPage(1));
+      await pullListDown(page, app);
+      await refresh;
+      await app.getByTestId('list-refreshing').waitFor();
+      await app
+        .getByTestId('selling-list')
+        .screenshot({path: join(TEST_RESULTS, 'list-refreshing.png')});
+    });
+
+    await step('refreshed', async () => {
+      await app.getByTestId('list-refreshing').waitFor({state: 'detached'});
+      await app.getByTestId('rank-goods-item').nth(9).waitFor();
+    });
+  });
+
+  test('a dropped connection set in the Faults section fails the goods call without a toast', async () => {
+    const {app, page, step} = await openRanking('fmcg', {
+      // Chromium's own line for the request the fault leaves unanswered.
+      allowed: [NO_ANSWER_CONSOLE_ERROR],
+    });
+    await step('ranking shown', () =>
+      app.getByTestId('rank-goods-item').nth(9).waitFor(),
+    );
+    await step('dropped connection set in the panel', () =>
+      addGoodsFault(page, 'drop'),
+    );
+
+    await step('refresh meets the dropped connection', async () => {
+      const dropped = page.waitForEvent('requestfailed', isGoodsPage(1));
+      await pullListDown(page, app);
+      await dropped;
+      await page
+        .getByRole('region', {name: 'faults'})
+        .getByTestId('active-fault')
+        .waitFor({state: 'detached'});
+    });
+
+    // Then no toast tells of a failure: at most the page's own loading toast runs out
+    const failureToasts = app
+      .getByTestId('toast')
+      .filter({hasNot: app.getByTestId('toast-loading')});
+    expect(await failureToasts.count()).toBe(0);
+    await step('toast gone by itself', () =>
+      app.getByTestId('toast').waitFor({state: 'detached'}),
+    );
+    expect(await failureToasts.count()).toBe(0);
   });
 
   test('the dorvia start shows its own floors, no strip and no hot index', async () => {

@@ -80,6 +80,36 @@ describe('the sub-app in the web host', () => {
     expect(await hostCalls().count()).toBe(1);
   });
 
+  test('the back key on the ranking pushed from the test page returns to the test page; the sub-app stays open', async () => {
+    // Given the test page preset, whose start carries the ranking's flag and jsonKey
+    const {app, page, hostCalls, step} = await open({
+      initRouteUrl: startRouteUrl('test'),
+    });
+    await step('test page shown', () => app.getByText('去榜单').waitFor());
+
+    // When 去榜单 is pressed, the ranking it pushes loads its goods
+    await step('ranking pushed and loaded', async () => {
+      await app.getByText('去榜单').click();
+      await app.getByTestId('rank-goods-item').nth(9).waitFor();
+    });
+
+    // When the host's back key is pressed, the test page shows again
+    await step('back key returns to the test page', async () => {
+      await page.getByRole('button', {name: 'Back key'}).click();
+      await app.getByTestId('selling-list').waitFor({state: 'detached'});
+      await app.getByText('去榜单').waitFor();
+    });
+
+    // Then the host was not asked to close the sub-app, nor to go back itself
+    expect(await page.getByTestId('frame-status').innerText()).toBe('running');
+    expect(await hostCalls('Navigate.close').count()).toBe(0);
+    expect(
+      await hostCalls(
+        'DeviceEventManager.invokeDefaultBackPressHandler',
+      ).count(),
+    ).toBe(0);
+  });
+
   test('a back key nothing consumes ends in the host default back, which finishes the page', async () => {
     // Given the test page: its back arrow handles the key but does not consume it
     const {app, page, hostCalls, step} = await open({

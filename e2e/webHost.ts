@@ -16,7 +16,9 @@ import {START_ROUTES} from '../web/panel/startProps';
 import {launchChromium} from './browser';
 import {SERVER_ENV} from './serverEnv';
 
-const RESULTS = resolve(__dirname, '..', 'test-results', 'e2e');
+/** Where the browser tests leave their pictures. */
+export const TEST_RESULTS = resolve(__dirname, '..', 'test-results');
+const JOURNEY_SHOTS = join(TEST_RESULTS, 'e2e');
 const WAIT_MS = 20000;
 
 export interface WebHostPage {
@@ -28,8 +30,17 @@ export interface WebHostPage {
   hostCalls(name?: string): Locator;
   /** Runs one step of a journey and photographs the page after it (or at its failure). */
   step<T>(name: string, action: () => Promise<T>): Promise<T>;
+  /** Console errors and uncaught errors of the panel and its frames so far. */
+  problems(): string[];
   close(): Promise<void>;
 }
+
+/**
+ * What Chromium itself writes to the console when a request gets no answer at all: a test
+ * that drops a connection on purpose expects this one line, and says so.
+ */
+export const NO_ANSWER_CONSOLE_ERROR =
+  /^Failed to load resource: net::ERR_EMPTY_RESPONSE$/;
 
 export function startRouteUrl(id: string): string {
   const route = START_ROUTES.find(r => r.id === id);
@@ -66,7 +77,7 @@ export async function openWebHost(
   start: Record<string, string> = {},
 ): Promise<WebHostPage> {
   const shots = join(
-    RESULTS,
+    JOURNEY_SHOTS,
     slug(expect.getState().currentTestName ?? 'journey'),
   );
   mkdirSync(shots, {recursive: true});
@@ -75,6 +86,13 @@ export async function openWebHost(
   });
   context.setDefaultTimeout(WAIT_MS);
   const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('console', message => {
+    if (message.type() === 'error') {
+      problems.push(message.text());
+    }
+  });
+  page.on('pageerror', error => problems.push(`uncaught: ${error.message}`));
   const query = new URLSearchParams(start).toString();
   await page.goto(`${webHostUrl()}${query ? `?${query}` : ''}`);
 
@@ -108,36 +126,46 @@ export async function openWebHost(
         throw error;
       }
     },
+    problems: () => [...problems],
     close: () => context.close(),
   };
 }
 
 /**
  * One Chromium for the suite and a fresh web host page for each test, closed after the
- * test. Call it at the top of a test file; it gives the opener.
+ * test, which fails if the panel or a frame wrote an error to the console or threw one
+ * (`allowed` lists errors a test provokes on purpose). Call it at the top of a test
+ * file; it gives the opener.
  */
 export function webHostForEachTest(): (
   start?: Record<string, string>,
+  options?: {allowed?: RegExp[]},
 ) => Promise<WebHostPage> {
   let browser: Browser | undefined;
   let opened: WebHostPage | undefined;
+  let allowedProblems: RegExp[] = [];
   beforeAll(async () => {
     browser = await launchChromium();
   });
   afterEach(async () => {
+    const problems = opened?.problems() ?? [];
     await opened?.close();
     opened = undefined;
+    expect(
+      problems.filter(text => !allowedProblems.some(known => known.test(text))),
+    ).toEqual([]);
   });
   afterAll(async () => {
     await browser?.close();
   });
-  return async start => {
+  return async (start, {allowed = []} = {}) => {
     if (!browser) {
       throw new Error(
         'Chromium is not running: open the web host inside a test.',
       );
     }
     opened = await openWebHost(browser, start);
+    allowedProblems = allowed;
     return opened;
   };
 }

@@ -76,7 +76,7 @@ export function FaultsPanel() {
           );
         }}>
         <div className="fields">
-          <label className="field">
+          <label className="field field-wide">
             <span className="field-label">Service path</span>
             <input
               name="fault-path"
