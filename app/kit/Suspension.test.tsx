@@ -14,6 +14,7 @@ import {clearToast, settle, shownToast} from '../../test-utils/toast';
 import {httpClient} from '../net';
 import {hostPageUrl, HostPageKind} from '../shell/jumps';
 import {Msg, MsgEnum} from '../shell/msg';
+import {wireHttpClient} from '../shell/root/httpClientWiring';
 import {cookies} from '../shell/values';
 import {ToastRoot} from './Toast';
 import {cartBadgeText, Suspension} from './Suspension';
@@ -88,6 +89,9 @@ describe('Suspension against the mock cart', () => {
 
   /** Lets the count answer arrive and be drawn. */
   const answered = () => settle(60);
+
+  // The client's failure toasts, wired as the root does.
+  beforeAll(wireHttpClient);
 
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => {});

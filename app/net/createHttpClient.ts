@@ -1,8 +1,9 @@
 import axios, {type CreateAxiosDefaults} from 'axios';
-import {AuthInterceptor} from './interceptors/AuthInterceptor';
+import {authInterceptor} from './interceptors/AuthInterceptor';
 import {CookiesInjectRequestInterceptor} from './interceptors/CookiesInjectRequestInterceptor';
-import {ErrorResponseInterceptor} from './interceptors/ErrorResponseInterceptor';
+import {errorResponseInterceptor} from './interceptors/ErrorResponseInterceptor';
 import {ResponseLogInterceptor} from './interceptors/ResponseLogInterceptor';
+import type {HttpClientPorts} from './ports';
 import type {
   HttpResponse,
   RequestInterceptor,
@@ -14,6 +15,8 @@ import type {
 export interface HttpClientOptions {
   /** Log every answer and failure (development builds). */
   logResponses: boolean;
+  /** Telling the user of a failed call, and where an expired login goes. */
+  ports: HttpClientPorts;
 }
 
 export interface HttpClient {
@@ -66,13 +69,14 @@ const SETTINGS: CreateAxiosDefaults = {
  */
 export function createHttpClient({
   logResponses,
+  ports,
 }: HttpClientOptions): HttpClient {
   const requestChain: RequestInterceptor[] = [CookiesInjectRequestInterceptor];
   const responseChain: ResponseInterceptor[] = [
     ...(logResponses ? [ResponseLogInterceptor] : []),
-    // Before the code test, so an expired login shows only its own toast.
-    AuthInterceptor,
-    ErrorResponseInterceptor,
+    // Before the code test, so an expired login is told only as that.
+    authInterceptor(ports),
+    errorResponseInterceptor(ports),
   ];
 
   const instance = axios.create(SETTINGS);

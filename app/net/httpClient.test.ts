@@ -7,6 +7,7 @@ import {cookies} from '../shell/values';
 import {captureConsole} from '../../test-utils/app';
 import {useAppServices, withFault} from '../../test-utils/mockServices';
 import {clearToast, renderToastRoot, shownToast} from '../../test-utils/toast';
+import {wireHttpClient} from '../shell/root/httpClientWiring';
 import {createHttpClient} from './createHttpClient';
 import {httpClient} from './httpClient';
 import {ServiceError} from './ServiceError';
@@ -56,6 +57,9 @@ async function closedPort(): Promise<number> {
 
 describe('the HTTP client against the mock services', () => {
   const services = useAppServices();
+
+  // Told as the sub-app tells it: toasts and the host's login page, wired as the root does.
+  beforeAll(wireHttpClient);
 
   beforeEach(() => {
     // Development logging is on under jest; its lines are looked at in their own tests.
@@ -398,8 +402,9 @@ describe('the HTTP client against the mock services', () => {
       expect(await shownToast()).toBe('登录超时');
     });
 
-    test('given a client built without logging, when calls run, then nothing is logged for them', async () => {
-      const quiet = createHttpClient({logResponses: false});
+    test('given a client built without logging, when calls run, then nothing is logged for them and its own ports hear the failure', async () => {
+      const ports = {notify: jest.fn(), onLoginExpired: jest.fn()};
+      const quiet = createHttpClient({logResponses: false, ports});
 
       const lines = await captureConsole(async () => {
         await quiet.get(cartCount());
@@ -407,6 +412,33 @@ describe('the HTTP client against the mock services', () => {
       });
 
       expect(lines).toEqual([]);
+      expect(ports.notify.mock.calls).toEqual([['status', expect.any(String)]]);
+      expect(ports.onLoginExpired).not.toHaveBeenCalled();
+      expect(await shownToast()).toBeNull();
+    });
+
+    test('given the shared client before any root has wired it, when calls fail, then the log tells of each failure, with no toast and no host jump', async () => {
+      let unwired: typeof httpClient | undefined;
+      jest.isolateModules(() => {
+        unwired = (require('./httpClient') as typeof import('./httpClient'))
+          .httpClient;
+      });
+
+      const lines = await captureConsole(async () => {
+        for (const fault of ['code=E42;msg=库存不足', 'loginExpired']) {
+          await unwired?.get(cartCount(), withFault(fault)).catch(() => {});
+        }
+      });
+
+      expect(lines).toEqual(
+        expect.arrayContaining([
+          'service call failed (refused) with no one wired to tell the user: 库存不足',
+          'service call failed (loginExpired) with no one wired to tell the user: 登录超时',
+          'login expired with no login page wired to send the user to',
+        ]),
+      );
+      expect(await shownToast()).toBeNull();
+      expect(devhost.calls('Navigate')).toEqual([]);
     });
   });
 });

@@ -1,6 +1,7 @@
 export {createHttpClient} from './createHttpClient';
 export type {HttpClient, HttpClientOptions} from './createHttpClient';
-export {httpClient} from './httpClient';
+export {httpClient, installHttpClientPorts} from './httpClient';
+export type {HttpClientPorts, NotifiedFailure} from './ports';
 export {LOGIN_EXPIRED_REASON, ServiceError} from './ServiceError';
 export type {ServiceFailure} from './ServiceError';
 export type {HttpResponse, RequestOptions, ServiceEnvelope} from './types';

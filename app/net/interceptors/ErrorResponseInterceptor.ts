@@ -1,5 +1,5 @@
-import {Toast} from '../../kit/Toast';
 import {isSuccessCode} from '../../shell/codes';
+import type {HttpClientPorts} from '../ports';
 import {envelopeOf, messageOf, ServiceError} from '../ServiceError';
 import type {ResponseInterceptor} from '../types';
 
@@ -10,32 +10,36 @@ export const SERVICE_FAILED_TEXT = '服务异常,请稍后重试';
 const UNENVELOPED_ADDRESS = 'ids/needVerifyCode';
 
 /**
- * Turns every failed call into a `ServiceError`, and tells the user with a failure toast
- * whenever a server answered. Without any answer there is nothing to tell.
+ * Turns every failed call into a `ServiceError`, and tells the user whenever a server
+ * answered. Without any answer there is nothing to tell.
  */
-export const ErrorResponseInterceptor: ResponseInterceptor = {
-  name: 'ErrorResponseInterceptor',
-  onResponse(response) {
-    const url = response.config.url ?? '';
-    const envelope = envelopeOf(response.data);
-    if (
-      url.includes(UNENVELOPED_ADDRESS) ||
-      (envelope !== undefined && isSuccessCode(envelope.code))
-    ) {
-      return response;
-    }
-    Toast.fail(messageOf(response.data) ?? SERVICE_REFUSED_TEXT);
-    throw ServiceError.refused(url, response.status, response.data);
-  },
-  onFailure(error) {
-    // Already told (an expired login): passed on as it is.
-    if (error instanceof ServiceError) {
-      return Promise.reject(error);
-    }
-    const failure = ServiceError.fromTransport(error);
-    if (failure.kind === 'status') {
-      Toast.fail(messageOf(failure.body) ?? SERVICE_FAILED_TEXT);
-    }
-    return Promise.reject(failure);
-  },
-};
+export function errorResponseInterceptor(
+  ports: HttpClientPorts,
+): ResponseInterceptor {
+  return {
+    name: 'ErrorResponseInterceptor',
+    onResponse(response) {
+      const url = response.config.url ?? '';
+      const envelope = envelopeOf(response.data);
+      if (
+        url.includes(UNENVELOPED_ADDRESS) ||
+        (envelope !== undefined && isSuccessCode(envelope.code))
+      ) {
+        return response;
+      }
+      ports.notify('refused', messageOf(response.data) ?? SERVICE_REFUSED_TEXT);
+      throw ServiceError.refused(url, response.status, response.data);
+    },
+    onFailure(error) {
+      // Already told (an expired login): passed on as it is.
+      if (error instanceof ServiceError) {
+        return Promise.reject(error);
+      }
+      const failure = ServiceError.fromTransport(error);
+      if (failure.kind === 'status') {
+        ports.notify('status', messageOf(failure.body) ?? SERVICE_FAILED_TEXT);
+      }
+      return Promise.reject(failure);
+    },
+  };
+}

@@ -6,6 +6,7 @@ import {
   shownToast,
 } from '../../../test-utils/toast';
 import {httpClient, ServiceError} from '../../net';
+import {wireHttpClient} from '../../shell/root/httpClientWiring';
 import {cookies} from '../../shell/values';
 import {assembleCmsData} from './cms';
 import {
@@ -29,6 +30,9 @@ const pageOf = (tabId: string, pageNum: number) => ({
 
 describe('the ranking services against the mock services', () => {
   const services = useAppServices();
+
+  // The client's failure toasts, wired as the root does.
+  beforeAll(wireHttpClient);
 
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => {});

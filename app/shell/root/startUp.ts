@@ -2,6 +2,7 @@ import {version} from '../../../package.json';
 import {appEnv, Host, YVENV} from '../env';
 import {JSONParse, parseArrayCookie, toCookieList} from '../cookies';
 import type {HostProps, ScreenProperties} from '../props';
+import {wireHttpClient} from './httpClientWiring';
 import {routes, RoutesEnum} from './routes';
 import {isValidPage, useQueryParams} from '../routing';
 import {withoutCookies} from '../screenLog';
@@ -37,7 +38,7 @@ function given<T>(value: T | undefined, fallback: T): T {
 
 /**
  * What the host's start-up properties mean: sets the environment and the shared values
- * before any screen mounts, and picks the start route.
+ * and wires the HTTP client before any screen mounts, and picks the start route.
  */
 export function startUp(hostProps: HostProps, envFallback: YVENV): StartPlan {
   console.log('===========bundle-version:', version);
@@ -61,6 +62,7 @@ export function startUp(hostProps: HostProps, envFallback: YVENV): StartPlan {
   cookies.currentValue = parseArrayCookie(
     toCookieList(JSONParse(cookieObj ?? '')),
   );
+  wireHttpClient();
   screen.currentValue = {
     initRouteName: initRouteName as string,
     currentScreen: initRouteName as string,
