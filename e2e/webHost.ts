@@ -54,14 +54,24 @@ export function startRouteUrl(id: string): string {
   return route.url;
 }
 
-function webHostUrl(): string {
-  const url = process.env[SERVER_ENV.web];
+function serverUrl(name: keyof typeof SERVER_ENV): string {
+  const url = process.env[SERVER_ENV[name]];
   if (!url) {
     throw new Error(
-      `${SERVER_ENV.web} is not set: run the browser tests with "npm run test:e2e"`,
+      `${SERVER_ENV[name]} is not set: run the browser tests with "npm run test:e2e"`,
     );
   }
   return url;
+}
+
+/** The mock services are shared by the tests: no fault outlives the test that set it. */
+async function clearMockFaults(): Promise<void> {
+  const answer = await fetch(`${serverUrl('mock')}/__mock/faults`, {
+    method: 'DELETE',
+  });
+  if (!answer.ok) {
+    throw new Error(`Clearing the mock faults answered ${answer.status}`);
+  }
 }
 
 const slug = (text: string) =>
@@ -94,7 +104,7 @@ export async function openWebHost(
   });
   page.on('pageerror', error => problems.push(`uncaught: ${error.message}`));
   const query = new URLSearchParams(start).toString();
-  await page.goto(`${webHostUrl()}${query ? `?${query}` : ''}`);
+  await page.goto(`${serverUrl('web')}${query ? `?${query}` : ''}`);
 
   let stepNumber = 0;
   const shot = (name: string) =>
@@ -151,6 +161,7 @@ export function webHostForEachTest(): (
     const problems = opened?.problems() ?? [];
     await opened?.close();
     opened = undefined;
+    await clearMockFaults();
     expect(
       problems.filter(text => !allowedProblems.some(known => known.test(text))),
     ).toEqual([]);
