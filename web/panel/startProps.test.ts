@@ -4,6 +4,7 @@ import {
   addressOfStart,
   describeCookies,
   FIRST_START_ROUTE,
+  routeNameOf,
   startFromAddress,
   startRouteChoice,
 } from './startProps';
@@ -91,6 +92,16 @@ describe('the start route choice', () => {
     [`${testPage}&x=1`, 'custom'],
   ])('%s is the choice %s', (url, choice) => {
     expect(startRouteChoice(url)).toBe(choice);
+  });
+});
+
+describe('the route a start URL names', () => {
+  test.each([
+    [testPage, 'Test'],
+    ['?storeTypeCode=1027&initRouteName=SellingList', 'SellingList'],
+    [`${HOST_PAGE_BASE}/?storeTypeCode=1027`, undefined],
+  ])('%s names %s', (url, route) => {
+    expect(routeNameOf(url)).toBe(route);
   });
 });
 
