@@ -8,7 +8,7 @@ import React from 'react';
 import {BackHandler, Button, Text, View} from 'react-native';
 import {devhost} from '../../devhost/testing';
 import {captureConsole} from '../../test-utils/app';
-import {screen as shownScreen} from '../shell/values';
+import {screen as shownScreen} from '../shell/utils';
 import {ErrorBoundary} from './ErrorBoundary';
 import {Scene} from './Scene';
 
@@ -126,7 +126,10 @@ describe('ErrorBoundary', () => {
     );
     fireEvent.press(await screen.findByText('下一页'));
     expect(await screen.findByText('second')).toBeTruthy();
-    shownScreen.currentValue = {initRouteName: 'First', currentScreen: 'Second'};
+    shownScreen.currentValue = {
+      initRouteName: 'First',
+      currentScreen: 'Second',
+    };
 
     act(() => devhost.pressBack());
 

@@ -7,8 +7,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import {rnClose} from '../shell/jumps';
-import {isAndroid} from '../shell/platform';
+import {isAndroid, rnClose} from '../shell/utils';
 
 interface ErrorBoundaryState {
   hasError: boolean;

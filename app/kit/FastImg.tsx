@@ -5,7 +5,7 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
-import {httpToHttps} from '../shell/address';
+import {httpToHttps} from '../shell/utils';
 import {images} from './images';
 
 export interface FastImgProps {

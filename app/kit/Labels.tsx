@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {isAndroid} from '../shell/platform';
+import {isAndroid} from '../shell/utils';
 
 /** One label of a goods record's `goodsLabels`. */
 export interface GoodsLabel {

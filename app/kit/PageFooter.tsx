@@ -1,7 +1,6 @@
 import React from 'react';
 import {ImageBackground, StyleSheet, Text, View} from 'react-native';
-import {httpToHttps} from '../shell/address';
-import {getIphoneBottomSpace} from '../shell/platform';
+import {getIphoneBottomSpace, httpToHttps} from '../shell/utils';
 import {images} from './images';
 
 const FOOTER_GREY = '#bbbbbb';

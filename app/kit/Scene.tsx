@@ -7,8 +7,7 @@ import {
   View,
   type StatusBarStyle,
 } from 'react-native';
-import {rnBack, type BackNavigation} from '../shell/jumps';
-import {getStatusBarHeight} from '../shell/platform';
+import {type BackNavigation, getStatusBarHeight, rnBack} from '../shell/utils';
 import {useBackKey} from './backKey';
 import {FastImg} from './FastImg';
 import {images} from './images';

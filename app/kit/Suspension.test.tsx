@@ -12,10 +12,8 @@ import {loadCatalogue} from '../../mock-services/catalogue';
 import {useAppServices} from '../../test-utils/mockServices';
 import {clearToast, settle, shownToast} from '../../test-utils/toast';
 import {httpClient} from '../net';
-import {hostPageUrl, HostPageKind} from '../shell/jumps';
-import {Msg, MsgEnum} from '../shell/msg';
+import {cookies, HostPageKind, hostPageUrl, Msg, MsgEnum} from '../shell/utils';
 import {wireHttpClient} from '../shell/root/httpClientWiring';
-import {cookies} from '../shell/values';
 import {ToastRoot} from './Toast';
 import {cartBadgeText, Suspension} from './Suspension';
 

@@ -1,8 +1,12 @@
 import React, {useEffect, useState} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {rn2CartPage, rn2OrderPage} from '../shell/jumps';
-import {Msg, MsgEnum} from '../shell/msg';
-import {getIphoneBottomSpace} from '../shell/platform';
+import {
+  getIphoneBottomSpace,
+  Msg,
+  MsgEnum,
+  rn2CartPage,
+  rn2OrderPage,
+} from '../shell/utils';
 import {FastImg} from './FastImg';
 import {images} from './images';
 import {queryCartNum} from './queryCartNum';

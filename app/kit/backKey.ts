@@ -1,6 +1,6 @@
 import {useEffect} from 'react';
 import {BackHandler} from 'react-native';
-import {rnBack, type BackNavigation} from '../shell/jumps';
+import {type BackNavigation, rnBack} from '../shell/utils';
 
 /**
  * The Android back key for a screen, from mounting until removal. `BackHandler` asks

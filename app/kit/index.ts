@@ -9,7 +9,7 @@ export {Labels, TagNew, TagSu} from './Labels';
 export type {GoodsLabel} from './Labels';
 export {NoData} from './NoData';
 export {PageFooter} from './PageFooter';
-export {PageRefreshList} from './PageRefreshList';
+export {LOAD_MORE_THRESHOLD, PageRefreshList} from './PageRefreshList';
 export type {PageRefreshListProps} from './PageRefreshList';
 export {queryCartNum} from './queryCartNum';
 export type {CartNumData} from './queryCartNum';

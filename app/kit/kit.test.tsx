@@ -7,7 +7,7 @@ import {
 import React from 'react';
 import {Text} from 'react-native';
 import {devhost} from '../../devhost/testing';
-import {screen} from '../shell/values';
+import {screen} from '../shell/utils';
 import {FastImg} from './FastImg';
 import {images} from './images';
 import {Scene} from './Scene';

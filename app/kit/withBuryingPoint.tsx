@@ -1,5 +1,5 @@
 import React, {useEffect} from 'react';
-import {describeScreenProps} from '../shell/screenLog';
+import {describeScreenProps} from '../shell/utils';
 
 /**
  * Wraps a page so that, in development builds, its properties are logged when it is first

@@ -1,9 +1,13 @@
-// The one place screens and services import shared values and utilities from.
+// The one place the rest of the sub-app imports shared values and utilities from; the
+// environment records have their own entry, `env/`.
 export * from './address';
 export * from './codes';
 export * from './cookies';
 export * from './jumps';
 export * from './msg';
 export * from './platform';
+export type * from './props';
+export * from './queryString';
 export * from './routing';
+export * from './screenLog';
 export * from './values';

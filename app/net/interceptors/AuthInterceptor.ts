@@ -1,4 +1,4 @@
-import {hasPassport2LoginFlag} from '../../shell/codes';
+import {hasPassport2LoginFlag} from '../../shell/utils';
 import type {HttpClientPorts} from '../ports';
 import {ServiceError} from '../ServiceError';
 import type {ResponseInterceptor} from '../types';

@@ -1,4 +1,4 @@
-import {cookies} from '../../shell/values';
+import {cookies} from '../../shell/utils';
 import type {RequestInterceptor} from '../types';
 import {cookieHeader} from './cookieHeader';
 

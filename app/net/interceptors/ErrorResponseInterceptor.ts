@@ -1,4 +1,4 @@
-import {isSuccessCode} from '../../shell/codes';
+import {isSuccessCode} from '../../shell/utils';
 import type {HttpClientPorts} from '../ports';
 import {envelopeOf, messageOf, ServiceError} from '../ServiceError';
 import type {ResponseInterceptor} from '../types';

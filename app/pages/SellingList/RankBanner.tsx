@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {FastImg} from '../../kit/FastImg';
+import {FastImg} from '../../kit';
 
 export const BANNER_HEIGHT = 220;
 

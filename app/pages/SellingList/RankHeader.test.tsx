@@ -3,8 +3,8 @@ import React from 'react';
 import {StatusBar, StyleSheet} from 'react-native';
 import {devhost} from '../../../devhost/testing';
 import {renderInStore} from '../../../test-utils/pages';
-import {images} from '../../kit/images';
-import {screen} from '../../shell/values';
+import {images} from '../../kit';
+import {screen} from '../../shell/utils';
 import {headerStatusEnum} from '../store';
 import {RankHeader} from './RankHeader';
 

@@ -1,6 +1,6 @@
 import React, {useCallback} from 'react';
 import {StyleSheet} from 'react-native';
-import type {BackNavigation} from '../../shell/jumps';
+import type {BackNavigation} from '../../shell/utils';
 import {
   HEADER_BAR_HEIGHT,
   PageHeaderBar,

@@ -5,8 +5,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {PageRefreshList} from '../../kit/PageRefreshList';
-import {Msg, MsgEnum} from '../../shell/msg';
+import {PageRefreshList} from '../../kit';
+import {Msg, MsgEnum} from '../../shell/utils';
 import {RankGoodsItem} from '../components/RankGoodsItem';
 import type {GoodsRecord, TabRecord} from '../services/types';
 import {useSetValue, useSliceFields, useSliceReader} from '../store';

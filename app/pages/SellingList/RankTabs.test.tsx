@@ -2,7 +2,7 @@ import {act, fireEvent, screen as view} from '@testing-library/react-native';
 import React from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import {renderInStore, tabs} from '../../../test-utils/pages';
-import {Msg, MsgEnum} from '../../shell/msg';
+import {Msg, MsgEnum} from '../../shell/utils';
 import {RankFixedTabSlot, RankListTabSlot, RankTabs} from './RankTabs';
 
 // A phone 375 wide.

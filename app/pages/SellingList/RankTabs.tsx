@@ -6,8 +6,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import {Msg, MsgEnum} from '../../shell/msg';
-import {screenWidth} from '../../shell/platform';
+import {Msg, MsgEnum, screenWidth} from '../../shell/utils';
 import {tabScrollOffset, tabStripGeometry} from '../components/tabStrip';
 import {useSetValue, useSliceFields, type TabRecord} from '../store';
 

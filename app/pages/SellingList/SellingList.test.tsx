@@ -23,7 +23,7 @@ import {
   startRanking,
   STORE_CODE,
 } from '../../../test-utils/ranking';
-import {images} from '../../kit/images';
+import {images} from '../../kit';
 import {headerStatusEnum, store} from '../store';
 
 // A phone 375 wide, with a status bar 24 high: the strip pins at 64.

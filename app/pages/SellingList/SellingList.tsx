@@ -1,9 +1,7 @@
 import React, {useEffect} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {NoData} from '../../kit/NoData';
-import {Suspension} from '../../kit/Suspension';
-import {AppType} from '../../shell/msg';
-import type {ScreenComponentProps} from '../../shell/props';
+import {NoData, Suspension} from '../../kit';
+import {AppType, type ScreenComponentProps} from '../../shell/utils';
 import {assembleCmsData, queryCmsInfo, queryRankTab} from '../services';
 import {
   headerStatusEnum,

@@ -1,7 +1,6 @@
 import {useCallback, useEffect, useRef} from 'react';
 import type {NativeScrollEvent} from 'react-native';
-import {LOAD_MORE_THRESHOLD} from '../../kit/PageRefreshList';
-import {Toast} from '../../kit/Toast';
+import {LOAD_MORE_THRESHOLD, Toast} from '../../kit';
 import {queryGoodsNumInCart, queryRankGoods} from '../services';
 import type {CartCountMap, GoodsRecord, RankGoodsData} from '../services/types';
 import {useSetValue, type StatePayload} from '../store';

@@ -1,7 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {FastImg} from '../../kit/FastImg';
-import {images} from '../../kit/images';
+import {FastImg, images} from '../../kit';
 
 const TRACK_WIDTH = 90;
 const TRACK_HEIGHT = 15;

@@ -8,11 +8,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {useBackKey} from '../../kit/backKey';
-import {FastImg} from '../../kit/FastImg';
-import {images} from '../../kit/images';
-import {rnBack, type BackNavigation} from '../../shell/jumps';
-import {getStatusBarHeight} from '../../shell/platform';
+import {FastImg, images, useBackKey} from '../../kit';
+import {
+  type BackNavigation,
+  getStatusBarHeight,
+  rnBack,
+} from '../../shell/utils';
 import {headerStatusEnum} from '../store/enums';
 
 export const HEADER_BAR_HEIGHT = 40;

@@ -7,10 +7,9 @@ import {
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {devhost} from '../../../devhost/testing';
-import {images} from '../../kit/images';
+import {images} from '../../kit';
 import {httpClient} from '../../net';
-import {hostPageUrl, HostPageKind} from '../../shell/jumps';
-import {Msg, MsgEnum} from '../../shell/msg';
+import {HostPageKind, hostPageUrl, Msg, MsgEnum} from '../../shell/utils';
 import type {GoodsRecord} from '../services/types';
 import {RankGoodsItem, type RankGoodsItemProps} from './RankGoodsItem';
 

@@ -1,9 +1,7 @@
 import React, {memo, useState} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {images} from '../../kit/images';
-import {Labels} from '../../kit/Labels';
-import {Stepper} from '../../kit/Stepper';
-import {AppType} from '../../shell/msg';
+import {images, Labels, Stepper} from '../../kit';
+import {AppType} from '../../shell/utils';
 import {getCartGoodsNumByGoods} from '../services/cart';
 import type {CartCountMap, GoodsRecord} from '../services/types';
 import {sendCartChange} from './cartChange';

@@ -1,4 +1,4 @@
-import {Msg, MsgEnum} from '../../shell/msg';
+import {Msg, MsgEnum} from '../../shell/utils';
 import {
   add2Cart,
   leadingInt,

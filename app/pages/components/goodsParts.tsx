@@ -10,11 +10,8 @@ import {
   type ViewStyle,
   type ImageStyle,
 } from 'react-native';
-import {FastImg} from '../../kit/FastImg';
-import {images} from '../../kit/images';
-import {Replenish} from '../../kit/Replenish';
-import {rn2GoodsInfoPage, rn2ShopInfoPage} from '../../shell/jumps';
-import {isAndroid} from '../../shell/platform';
+import {FastImg, images, Replenish} from '../../kit';
+import {isAndroid, rn2GoodsInfoPage, rn2ShopInfoPage} from '../../shell/utils';
 import type {GoodsRecord} from '../services/types';
 
 export const REPLENISHING_NAME_GREY = '#CCCCCC';

@@ -6,7 +6,7 @@ import {
   getCartGoodsNumByGoods,
   stepQuantity,
 } from './cart';
-import {encodeQuery} from '../../shell/queryString';
+import {encodeQuery} from '../../shell/utils';
 
 describe('cart counts', () => {
   test.each([

@@ -1,5 +1,5 @@
 import type {ServiceEnvelope} from '../../net';
-import type {QueryRecord} from '../../shell/queryString';
+import type {QueryRecord} from '../../shell/utils';
 import type {CartCountMap, CartQuantityEntry, GoodsRecord} from './types';
 
 /** 1 adds to the cart, 2 removes from it. */

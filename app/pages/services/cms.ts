@@ -1,4 +1,4 @@
-import {AppType} from '../../shell/msg';
+import {AppType} from '../../shell/utils';
 import {dorviaFloorEnum, floorEnum} from '../store/enums';
 import type {FloorElement, FloorTag, RankingSetUp} from './types';
 

@@ -7,7 +7,7 @@ import {
 } from '../../../test-utils/toast';
 import {httpClient, ServiceError} from '../../net';
 import {wireHttpClient} from '../../shell/root/httpClientWiring';
-import {cookies} from '../../shell/values';
+import {cookies} from '../../shell/utils';
 import {assembleCmsData} from './cms';
 import {
   add2Cart,

@@ -6,7 +6,7 @@ import {
   countsOfAnswer,
   type CartChangeType,
 } from './cart';
-import {encodeQuery, type QueryRecord} from '../../shell/queryString';
+import {encodeQuery, type QueryRecord} from '../../shell/utils';
 import type {
   CartChangeData,
   CartCountMap,

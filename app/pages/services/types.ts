@@ -3,7 +3,7 @@
  * mall sends them, so every field is optional and unknown fields travel along.
  */
 
-import type {GoodsLabel} from '../../kit/Labels';
+import type {GoodsLabel} from '../../kit';
 
 export type {GoodsLabel};
 

@@ -1,4 +1,4 @@
-export {MsgEnum} from '../../shell/msg';
+export {MsgEnum} from '../../shell/utils';
 
 export enum IActionType {
   SETVALUE = 'SETVALUE',

@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {Scene} from '../../kit/Scene';
+import {Scene} from '../../kit';
 import type {ScreenComponentProps} from '../props';
 
 /** Holds a page's route until the page itself is built, and says so plainly. */

@@ -10,14 +10,13 @@ import React from 'react';
 import {AppRegistry, LogBox} from 'react-native';
 import {devhost} from '../../../devhost/testing';
 import {captureConsole, startApp, startUrl} from '../../../test-utils/app';
-import {ErrorBoundary} from '../../kit/ErrorBoundary';
+import {ErrorBoundary} from '../../kit';
 import {SellingList} from '../../pages/SellingList/SellingList';
 import type {StackParams} from '../props';
 import {ProductionRoot} from './Root';
-import {appEnv, Host} from '../env';
+import {appEnv, Host, YVENV} from '../env';
 import {startUp} from './startUp';
 import {cookies, screen} from '../values';
-import {YVENV} from '../env';
 
 const quiet = () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

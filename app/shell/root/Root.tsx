@@ -7,7 +7,7 @@ import React, {useCallback, useRef, useState} from 'react';
 import {StyleSheet} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {Provider} from 'react-redux';
-import {ToastRoot} from '../../kit/Toast';
+import {ToastRoot} from '../../kit';
 import {store} from '../../pages/store';
 import {YVENV} from '../env';
 import type {HostProps, StackParams} from '../props';

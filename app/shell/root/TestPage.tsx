@@ -1,6 +1,6 @@
 import React, {useEffect} from 'react';
 import {Button, StyleSheet, View} from 'react-native';
-import {Scene} from '../../kit/Scene';
+import {Scene} from '../../kit';
 import type {ScreenComponentProps} from '../props';
 import {RoutesEnum} from '../routeNames';
 import {describeScreenProps} from '../screenLog';

@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {useBackKey} from '../../kit/backKey';
+import {useBackKey} from '../../kit';
 import {rnBack} from '../jumps';
 import type {ScreenComponentProps} from '../props';
 

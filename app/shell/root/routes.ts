@@ -1,5 +1,5 @@
 import type React from 'react';
-import {withBuryingPoint} from '../../kit/withBuryingPoint';
+import {withBuryingPoint} from '../../kit';
 import {SellingList} from '../../pages/SellingList/SellingList';
 import {NotBuiltYet} from './NotBuiltYet';
 import type {ScreenComponentProps} from '../props';
