@@ -3,6 +3,8 @@
  * bundles find in `NativeModules`, records every call made into them, lets a test (or
  * the browser host panel) script answers, and plays the host's events.
  */
+import type {HostModules as SubAppHostModules} from '../app/shell/hostModules';
+import type {HostModules as RuntimeHostModules} from '../yminip/host/modules';
 
 export type HostMethod = (...args: any[]) => unknown;
 
@@ -20,14 +22,33 @@ export type CallListener = (call: HostCall) => void;
 /** Which stand-in is running: recording fakes under jest, or the browser's host. */
 export type Flavour = 'test' | 'browser';
 
-export interface HostModuleDefinition {
-  name: string;
-  /**
-   * Builds the module's default behaviour. Test fakes answer as a plain host would; the
-   * browser flavour may do the real thing where a browser can (clipboard, window size).
-   */
-  create: (flavour: Flavour, host: DevHostCore) => HostModuleImpl;
+/** React Native's own module for the default back action, which every host offers. */
+interface DeviceEventManagerModule {
+  invokeDefaultBackPressHandler(): void;
 }
+
+/**
+ * Every native module a bundle reads, with the interface that bundle calls it through, so
+ * a stand-in that lacks a method or answers in another shape does not compile.
+ */
+export type KnownHostModules = SubAppHostModules &
+  RuntimeHostModules & {DeviceEventManager: DeviceEventManagerModule};
+
+export type KnownModuleName = keyof KnownHostModules & string;
+
+/** A stand-in module: its name, and how to build it as the interface of that name. */
+export type HostModuleDefinition<N extends KnownModuleName = KnownModuleName> =
+  {
+    [K in N]: {
+      name: K;
+      /**
+       * Builds the module's default behaviour. Test fakes answer as a plain host would;
+       * the browser flavour may do the real thing where a browser can (clipboard, window
+       * size).
+       */
+      create: (flavour: Flavour, host: DevHostCore) => KnownHostModules[K];
+    };
+  }[N];
 
 export class DevHostCore {
   private readonly modules = new Map<string, HostModuleImpl>();
@@ -108,7 +129,13 @@ export class DevHostCore {
   }
 
   private createModules(): void {
-    this.definitions.forEach(d => this.modules.set(d.name, d.create(this.flavour, this)));
+    this.definitions.forEach(d =>
+      this.modules.set(
+        d.name,
+        // The facade reads members by name; the definition's type was checked above.
+        d.create(this.flavour, this) as object as HostModuleImpl,
+      ),
+    );
   }
 
   // Facades outlive `reset()` (platform code may hold one from load time), so each member
@@ -118,7 +145,10 @@ export class DevHostCore {
     const facade: HostModuleImpl = {};
     for (const key of Object.keys(current())) {
       if (typeof current()[key] !== 'function') {
-        Object.defineProperty(facade, key, {enumerable: true, get: () => current()[key]});
+        Object.defineProperty(facade, key, {
+          enumerable: true,
+          get: () => current()[key],
+        });
         continue;
       }
       facade[key] = (...args: unknown[]) => {

@@ -8,7 +8,7 @@ import {yVibrateModule} from './yVibrateModule';
 type Module = Record<string, (...args: unknown[]) => unknown>;
 
 const build = (definition: HostModuleDefinition, flavour: 'test' | 'browser') =>
-  definition.create(flavour, {} as DevHostCore) as Module;
+  definition.create(flavour, {} as DevHostCore) as unknown as Module;
 
 /** Answers the two callbacks receive: `['ok', value]` or `['err', value]`. */
 function answerOf(

@@ -2,7 +2,7 @@ import type {HostModuleDefinition} from '../core';
 import {notice} from './hostAnswers';
 
 /** `StatisticsModule`: analytics and error reports; the host collects them and answers nothing. */
-export const statisticsModule: HostModuleDefinition = {
+export const statisticsModule: HostModuleDefinition<'StatisticsModule'> = {
   name: 'StatisticsModule',
   create: flavour => ({
     miniProgramError: notice(flavour, 'error report'),

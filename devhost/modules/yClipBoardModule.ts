@@ -12,7 +12,7 @@ const failure = (method: string, error: unknown) => ({
  * `YClipBoardModule`: sets and reads the clipboard text. Under jest the clipboard is the
  * module's own memory; in the browser it is the system clipboard.
  */
-export const yClipBoardModule: HostModuleDefinition = {
+export const yClipBoardModule: HostModuleDefinition<'YClipBoardModule'> = {
   name: 'YClipBoardModule',
   create: flavour => {
     if (flavour === 'browser') {

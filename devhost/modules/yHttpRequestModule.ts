@@ -7,7 +7,7 @@ import {NodeHttpTransport} from './httpTransportNode';
  * exchange. Both flavours send real HTTP: jest through Node, the browser through its own
  * request object.
  */
-export const yHttpRequestModule: HostModuleDefinition = {
+export const yHttpRequestModule: HostModuleDefinition<'YHttpRequestModule'> = {
   name: 'YHttpRequestModule',
   create: flavour => ({
     create: () =>

@@ -24,7 +24,7 @@ export function setYvmpStartConstants(next: Partial<YvmpStartConstants>): void {
  * or another mini program answers `{path}` / `{appId, path}`; the current navigator data is
  * the start path and launch data.
  */
-export const yNavigatorModule: HostModuleDefinition = {
+export const yNavigatorModule: HostModuleDefinition<'YNavigatorModule'> = {
   name: 'YNavigatorModule',
   create: flavour => {
     constants = {...defaultConstants};
@@ -58,8 +58,7 @@ export const yNavigatorModule: HostModuleDefinition = {
           ok,
           err,
         ),
-      getCurrentYvmpNavigatorData: (ok: (data: unknown) => void) =>
-        ok(navigatorData()),
+      getCurrentYvmpNavigatorData: ok => ok(navigatorData()),
       getCurrentYvmpNavigatorDataSync: () => navigatorData(),
     };
   },

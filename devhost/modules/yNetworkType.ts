@@ -21,7 +21,7 @@ function browserNetworkType() {
  * `YNetworkType`: the network type, and a callback the host calls on every change. In the
  * browser the answer follows `navigator.onLine` and its online/offline events.
  */
-export const yNetworkType: HostModuleDefinition = {
+export const yNetworkType: HostModuleDefinition<'YNetworkType'> = {
   name: 'YNetworkType',
   create: flavour => {
     if (flavour === 'browser') {

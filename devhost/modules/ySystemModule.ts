@@ -52,7 +52,7 @@ const systemInfoFor = (flavour: Flavour) =>
   flavour === 'browser' ? browserSystemInfo() : {...phoneSystemInfo};
 
 /** `YSystemModule`: system information and the user's address, asynchronous and synchronous. */
-export const ySystemModule: HostModuleDefinition = {
+export const ySystemModule: HostModuleDefinition<'YSystemModule'> = {
   name: 'YSystemModule',
   create: flavour => ({
     getSystemInfo: (ok: unknown, err: unknown) =>

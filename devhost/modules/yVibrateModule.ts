@@ -19,7 +19,7 @@ function vibrator(flavour: Flavour, method: string, ms: number) {
 }
 
 /** `YVibrateModule`: a short (15 ms) and a long (400 ms) vibration. */
-export const yVibrateModule: HostModuleDefinition = {
+export const yVibrateModule: HostModuleDefinition<'YVibrateModule'> = {
   name: 'YVibrateModule',
   create: flavour => ({
     vibrateShort: vibrator(flavour, 'vibrateShort', 15),

@@ -8,7 +8,7 @@ const connectedWifi = {
 };
 
 /** `YWifiModule`: the wireless network functions, answering for one stand-in network. */
-export const yWifiModule: HostModuleDefinition = {
+export const yWifiModule: HostModuleDefinition<'YWifiModule'> = {
   name: 'YWifiModule',
   create: flavour => ({
     getConnectedWifi: loggedAnswer(flavour, 'connected wifi', {
