@@ -1,9 +1,12 @@
 import type {ServiceEnvelope} from '../../net';
-import type {QueryRecord} from '../../shell/utils';
-import type {CartCountMap, CartQuantityEntry, GoodsRecord} from './types';
-
-/** 1 adds to the cart, 2 removes from it. */
-export type CartChangeType = 1 | 2;
+import type {
+  CartChangeFields,
+  CartChangeType,
+  CartCountMap,
+  CartQuantityEntry,
+  CartQueryContent,
+  GoodsRecord,
+} from './types';
 
 export const cartKey = (goods: {
   goodsCode?: string;
@@ -17,7 +20,10 @@ export function leadingInt(value: unknown): number {
 }
 
 /** The `content` record of the cart quantities query, in the service's field order. */
-export function cartQueryContent(storeCode: string, goodsList: GoodsRecord[]) {
+export function cartQueryContent(
+  storeCode: string,
+  goodsList: GoodsRecord[],
+): CartQueryContent {
   return {
     storeCode,
     goodsList: goodsList.map(goods => ({
@@ -57,7 +63,7 @@ export function cartChangeFields(
   goods: GoodsRecord,
   type: CartChangeType,
   quantity: number,
-): QueryRecord {
+): CartChangeFields {
   return {
     storeCode,
     purchaseType: goods.supplyMode,

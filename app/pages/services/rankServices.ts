@@ -1,20 +1,19 @@
 import {httpClient, type ServiceEnvelope} from '../../net';
 import {Host} from '../../shell/env';
-import {
-  cartChangeFields,
-  cartQueryContent,
-  countsOfAnswer,
-  type CartChangeType,
-} from './cart';
-import {encodeQuery, type QueryRecord} from '../../shell/utils';
+import {encodeQuery} from '../../shell/utils';
+import {cartChangeFields, cartQueryContent, countsOfAnswer} from './cart';
 import type {
   CartChangeData,
+  CartChangeType,
   CartCountMap,
   CartQuantityEntry,
+  CartQueryContent,
   FloorElement,
   GoodsRecord,
   RankGoodsData,
+  RankGoodsParams,
   RankTabData,
+  RankTabParams,
 } from './types';
 
 // The services carry their parameters in the query; every POST sends an empty record.
@@ -30,17 +29,19 @@ export async function queryCmsInfo(jsonKey: string): Promise<FloorElement[]> {
   return envelope.data;
 }
 
-/** A ranking's tabs: `rankGroup`, `rankCode`, `storeCode`. */
-export async function queryRankTab(params: QueryRecord): Promise<RankTabData> {
+/** A ranking's tabs. */
+export async function queryRankTab(
+  params: RankTabParams,
+): Promise<RankTabData> {
   const envelope = await httpClient.get<ServiceEnvelope<RankTabData>>(
     `${mall('/mall/rank/rankTab')}?${encodeQuery(params)}`,
   );
   return envelope.data;
 }
 
-/** One page of a tab's goods: `storeCode`, `rankCode`, `rankGroup`, `tabId`, `pageNum`, `pageSize`. */
+/** One page of a tab's goods. */
 export async function queryRankGoods(
-  params: QueryRecord,
+  params: RankGoodsParams,
 ): Promise<RankGoodsData> {
   const envelope = await httpClient.post<ServiceEnvelope<RankGoodsData>>(
     `${mall('/mall/rank/rankGoods')}?${encodeQuery(params)}`,
@@ -51,7 +52,7 @@ export async function queryRankGoods(
 
 /** Cart quantities of some goods. The JSON text goes after "content=" as it is. */
 export function queryCartNumByGoodscode(
-  content: object,
+  content: CartQueryContent,
 ): Promise<ServiceEnvelope<CartQuantityEntry[]>> {
   return httpClient.post<ServiceEnvelope<CartQuantityEntry[]>>(
     `${mall('/mall/cart1/queryCartNumByGoodscode')}?content=${JSON.stringify(

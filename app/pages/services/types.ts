@@ -43,6 +43,56 @@ export type TabRecord = {
   [field: string]: unknown;
 };
 
+// The request records below are type aliases, not interfaces, so that they pass as query
+// records; their field order is the order the query sends them in.
+
+/** Query of /mall/rank/rankTab. */
+export type RankTabParams = {
+  /** The slice's `rankType`; absent, like `rankCode`, when the document names no ranking. */
+  rankGroup?: string;
+  rankCode?: string;
+  storeCode: string;
+};
+
+/** Query of /mall/rank/rankGoods. */
+export type RankGoodsParams = {
+  storeCode: string;
+  rankCode: string;
+  rankGroup: string;
+  tabId: string;
+  /** 1-based. */
+  pageNum: number;
+  pageSize: number;
+};
+
+/** The `content` of /mall/cart1/queryCartNumByGoodscode, sent as its JSON text. */
+export type CartQueryContent = {
+  storeCode: string;
+  goodsList: {
+    goodsCode?: string;
+    distributorCode?: string;
+    purchaseType?: string;
+  }[];
+};
+
+/** 1 adds to the cart, 2 removes from it. */
+export type CartChangeType = 1 | 2;
+
+/** Query of /mall/cart1/modifyCartOneLineGoodsNumByGoodsCode. */
+export type CartChangeFields = {
+  storeCode: string;
+  purchaseType?: string;
+  provCode?: string;
+  cityCode?: string;
+  distCode?: string | null;
+  townCode?: string | null;
+  addrDetail?: string | null;
+  goodsCode?: string;
+  distributorCode?: string;
+  type: CartChangeType;
+  quantity: number;
+};
+
 /** Cart quantities keyed by goods code, "_", distributor code. */
 export type CartCountMap = Record<string, number>;
 

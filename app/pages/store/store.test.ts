@@ -18,6 +18,8 @@ describe('the page state store', () => {
     const tab = {tabId: 'T2', tabName: '饮料'};
     store.dispatch(setStateValue({selectedTab: {tabId: 'T1', extra: 1}}));
     store.dispatch(
+      // @ts-expect-error -- no slice declares the field, so the type refuses it; sent anyway
+      // (as plain script could), the reducer keeps it.
       setStateValue({selectedTab: tab, isFixed: true, surprise: 'kept'}),
     );
     const {sellingList, newArrivals} = store.getState();

@@ -14,11 +14,10 @@ import {
 
 /**
  * A payload merges into both slices (one action serves both pages), so it may carry any
- * field of either; undeclared fields are kept as they come.
+ * field of either, and only those: a misspelt field is a compile error. The reducer
+ * itself checks nothing and keeps whatever arrives.
  */
-export type StatePayload = Partial<SellingListState> &
-  Partial<NewArrivalsState> &
-  Record<string, unknown>;
+export type StatePayload = Partial<SellingListState & NewArrivalsState>;
 
 export type SetValueAction = {
   type: string;
