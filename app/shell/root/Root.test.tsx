@@ -313,6 +313,7 @@ describe('the log', () => {
       await view.findByTestId('selling-list');
     });
     expect(cookies.currentValue).toContain(secrets[0]);
+    expect(lines).toContain('===========bundle-version: 0.0.6');
     expect(lines.some(line => line.startsWith('===========rn-props:'))).toBe(
       true,
     );

@@ -1,4 +1,3 @@
-import {version} from '../../../package.json';
 import {appEnv, Host, YVENV} from '../env';
 import {JSONParse, parseArrayCookie, toCookieList} from '../cookies';
 import type {HostProps, ScreenProperties} from '../props';
@@ -7,6 +6,7 @@ import {routes, RoutesEnum} from './routes';
 import {isValidPage, useQueryParams} from '../routing';
 import {withoutCookies} from '../screenLog';
 import {cookies, screen} from '../values';
+import {APP_VERSION} from '../version';
 
 export interface StartPlan {
   startRoute: RoutesEnum;
@@ -41,7 +41,7 @@ function given<T>(value: T | undefined, fallback: T): T {
  * and wires the HTTP client before any screen mounts, and picks the start route.
  */
 export function startUp(hostProps: HostProps, envFallback: YVENV): StartPlan {
-  console.log('===========bundle-version:', version);
+  console.log('===========bundle-version:', APP_VERSION);
   console.log('===========rn-props:', withoutCookies(hostProps));
 
   appEnv.currentEnv = resolveEnv(hostProps.env, envFallback);
