@@ -23,12 +23,83 @@ const LAYER_PICTURE = [...YMINIP_LAYERS.map(layer => layer.name), 'top'].join(
   ' <- ',
 );
 
-const yminipLayerRules = YMINIP_LAYERS.slice(0, -1).map((layer, index) => ({
-  name: `yminip-${layer.name}-not-to-higher-layer`,
+/** One rule for each layer of a folder but the highest: it imports only the layers below it. */
+function layerRules(folder, layers, picture) {
+  return layers.slice(0, -1).map((layer, index) => ({
+    name: `${folder}-${layer.name}-not-to-higher-layer`,
+    severity: 'error',
+    comment: `${folder}/ layers point one way (${picture}): a ${layer.name} module imports only the layers below it.`,
+    from: {path: layer.path},
+    to: {path: layers.slice(index + 1).flatMap(higher => higher.path)},
+  }));
+}
+
+const yminipLayerRules = layerRules('yminip', YMINIP_LAYERS, LAYER_PICTURE);
+
+/** No import cycles inside a folder; `remedy` says how to break one besides moving code down. */
+function noCycles(folder, remedy) {
+  return {
+    name: `${folder}-no-circular`,
+    severity: 'error',
+    comment: `No import cycles inside ${folder}/: move the shared piece to the lower layer it belongs to, or ${remedy}.`,
+    from: {path: `^${folder}/`},
+    to: {circular: true, path: `^${folder}/`},
+  };
+}
+
+/**
+ * The sub-app's layers, lowest first: a layer imports only the layers below it. The shell's
+ * leaf utilities and values (with `env/`) are the bottom; side effects reach lower layers as
+ * ports that the composition wires.
+ */
+const APP_LAYERS = [
+  {name: 'shell', path: ['^app/shell/[^/]+$', '^app/shell/env/']},
+  {name: 'net', path: '^app/net/'},
+  {name: 'kit', path: '^app/kit/'},
+  {name: 'pages', path: '^app/pages/'},
+];
+/** The top: the entry, and the root navigator, routes, start-up and shell screens. */
+const APP_COMPOSITION = ['^app/index\\.ts$', '^app/shell/root/'];
+
+const APP_LAYER_PICTURE = [
+  ...APP_LAYERS.map(layer => layer.name),
+  'composition',
+].join(' <- ');
+
+const appLayerRules = layerRules('app', APP_LAYERS, APP_LAYER_PICTURE);
+
+/** Each folder's one entry for the rest of the sub-app, and what else may be reached. */
+const APP_ENTRIES = [
+  {
+    folder: 'shell',
+    entry: 'shell/utils.ts (or the environment through shell/env)',
+    inside: '^app/shell/',
+    open: [
+      '^app/shell/utils\\.ts$',
+      '^app/shell/env/index\\.ts$',
+      '^app/shell/root/',
+    ],
+  },
+  {
+    folder: 'net',
+    entry: 'net/index.ts',
+    inside: '^app/net/',
+    open: ['^app/net/index\\.ts$'],
+  },
+  {
+    folder: 'kit',
+    entry: 'kit/index.ts',
+    inside: '^app/kit/',
+    open: ['^app/kit/index\\.ts$'],
+  },
+];
+
+const appEntryRules = APP_ENTRIES.map(({folder, entry, inside, open}) => ({
+  name: `app-${folder}-through-its-entry`,
   severity: 'error',
-  comment: `yminip/ layers point one way (${LAYER_PICTURE}): a ${layer.name} module imports only the layers below it.`,
-  from: {path: layer.path},
-  to: {path: YMINIP_LAYERS.slice(index + 1).map(higher => higher.path)},
+  comment: `From outside app/${folder}/, the sub-app imports it only through ${entry}.`,
+  from: {path: '^app/', pathNot: inside},
+  to: {path: inside, pathNot: open},
 }));
 
 const BUNDLES = '^(app|yminip|examples)/';
@@ -57,14 +128,7 @@ module.exports = {
       },
       to: {},
     },
-    {
-      name: 'yminip-no-circular',
-      severity: 'error',
-      comment:
-        'No import cycles inside yminip/: move the shared piece to the lower layer it belongs to, or pass the dependency in.',
-      from: {path: '^yminip/'},
-      to: {circular: true, path: '^yminip/'},
-    },
+    noCycles('yminip', 'pass the dependency in'),
     {
       name: 'bundle-not-to-tooling',
       severity: 'error',
@@ -105,9 +169,30 @@ module.exports = {
       to: {path: '^app/'},
     },
 
-    // ---- The sub-app's layers (app/) go here ----
-    // leaf utilities and values <- app/net <- app/kit <- app/pages <- the composition
-    // files in app/shell/root/, and no cycles inside app/.
+    ...appLayerRules,
+    {
+      name: 'app-not-to-composition',
+      severity: 'error',
+      comment: `app/ layers point one way (${APP_LAYER_PICTURE}): only the composition and tests that start the whole sub-app import app/index.ts or app/shell/root/.`,
+      from: {path: APP_LAYERS.flatMap(layer => layer.path), pathNot: TEST_FILE},
+      to: {path: APP_COMPOSITION},
+    },
+    {
+      name: 'app-module-outside-layers',
+      severity: 'error',
+      comment:
+        'Every app/ module belongs to a layer: shell/ (with env/), net/, kit/, pages/, or the composition in shell/root/ and index.ts.',
+      from: {
+        path: '^app/',
+        pathNot: [
+          ...APP_LAYERS.flatMap(layer => layer.path),
+          ...APP_COMPOSITION,
+        ],
+      },
+      to: {},
+    },
+    noCycles('app', 'pass the dependency in as a port'),
+    ...appEntryRules,
   ],
   options: {
     doNotFollow: {path: 'node_modules'},

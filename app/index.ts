@@ -3,7 +3,7 @@ import 'react-native-get-random-values';
 import 'react-native-gesture-handler';
 import React from 'react';
 import {AppRegistry, LogBox} from 'react-native';
-import type {HostProps} from './shell/props';
+import type {HostProps} from './shell/utils';
 import {ProductionRoot} from './shell/root/Root';
 
 AppRegistry.registerComponent('app', () => {

@@ -25,10 +25,21 @@ const TREE: Record<string, string[]> = {
   'yminip/AppNavigator.tsx': ['./components/Page'],
   'examples/demo/page.ts': ['../../yminip/components/Page'],
   'app/net/client.ts': [],
+  // The sub-app: shell <- net <- kit <- pages <- composition, each folder through its entry.
+  'app/shell/env/index.ts': [],
+  'app/shell/jumps.ts': ['./env/index'],
+  'app/shell/utils.ts': ['./jumps'],
+  'app/net/index.ts': ['./client', '../shell/utils'],
+  'app/kit/Toast.tsx': ['../net'],
+  'app/kit/index.ts': ['./Toast'],
+  'app/pages/Page.tsx': ['../kit', '../net', '../shell/utils', '../shell/env'],
+  'app/shell/root/Root.tsx': ['../../pages/Page', '../../kit', '../jumps'],
+  'app/index.ts': ['./shell/root/Root'],
   'devhost/testing.ts': [],
   'test-utils/harness.ts': [],
   'web/frame.ts': ['../examples/demo/page'],
-  // Allowed in tests: the test tooling, and the top to run a whole mini program.
+  // Allowed in tests: the test tooling, and the top to run a whole mini program or sub-app.
+  'app/net/client.test.ts': ['../shell/root/Root', '../../test-utils/harness'],
   'yminip/components/Page.test.tsx': [
     '../AppNavigator',
     '../../devhost/testing',
@@ -44,6 +55,13 @@ const TREE: Record<string, string[]> = {
   'yminip/api/cycleB.ts': ['./cycleA'], // reported once, at the first step
   'yminip/misc/stray.ts': ['../common/util'],
   'app/kit/wrong.ts': ['../../devhost/testing', '../../yminip/common/util'],
+  'app/shell/wrong.ts': ['../pages/Page'],
+  'app/net/wrong.ts': ['../kit'],
+  'app/kit/upward.ts': ['../pages/Page', '../shell/root/Root'],
+  'app/pages/deep.ts': ['../kit/Toast', '../net/client', '../shell/jumps'],
+  'app/pages/cycleA.ts': ['./cycleB'],
+  'app/pages/cycleB.ts': ['./cycleA'],
+  'app/misc/stray.ts': ['../shell/utils'],
   'app/kit/kit.test.ts': ['../../devhost/testing', '../../web/frame'],
   'examples/demo/wrong.ts': [
     '../../app/net/client',
@@ -66,6 +84,15 @@ const EXPECTED = [
   'bundle-test-not-to-web-or-scripts: app/kit/kit.test.ts -> web/frame.ts',
   'mini-program-not-to-app: examples/demo/wrong.ts -> app/net/client.ts',
   'bundle-not-to-tooling: examples/demo/wrong.ts -> test-utils/harness.ts',
+  'app-shell-not-to-higher-layer: app/shell/wrong.ts -> app/pages/Page.tsx',
+  'app-net-not-to-higher-layer: app/net/wrong.ts -> app/kit/index.ts',
+  'app-kit-not-to-higher-layer: app/kit/upward.ts -> app/pages/Page.tsx',
+  'app-not-to-composition: app/kit/upward.ts -> app/shell/root/Root.tsx',
+  'app-kit-through-its-entry: app/pages/deep.ts -> app/kit/Toast.tsx',
+  'app-net-through-its-entry: app/pages/deep.ts -> app/net/client.ts',
+  'app-shell-through-its-entry: app/pages/deep.ts -> app/shell/jumps.ts',
+  'app-no-circular: app/pages/cycleA.ts -> app/pages/cycleB.ts',
+  'app-module-outside-layers: app/misc/stray.ts -> app/shell/utils.ts',
 ].sort();
 
 interface Violation {
@@ -129,5 +156,8 @@ test('lint fails on them, printing the rule with the import', () => {
   expect(run.status).toBe(EXPECTED.length);
   expect(run.stdout).toContain(
     'error yminip-common-not-to-higher-layer: yminip/common/wrong.ts → yminip/api/request.ts',
+  );
+  expect(run.stdout).toContain(
+    'error app-net-not-to-higher-layer: app/net/wrong.ts → app/kit/index.ts',
   );
 });
