@@ -5,6 +5,7 @@ import {
   setData,
   shouldUpdate,
   type DataRecord,
+  type NormalisedChanges,
   type PathSegment,
 } from './setData';
 
@@ -241,27 +242,46 @@ function copyTree(value: Tree): Tree {
   return value;
 }
 
+/** Writes `value` into a list or record; a list grows without holes. */
+function assign(node: Tree, segment: PathSegment, value: Tree): void {
+  if (Array.isArray(node)) {
+    while (node.length < (segment as number)) {
+      node.push(undefined);
+    }
+  }
+  (node as Record<PathSegment, unknown>)[segment] = value;
+}
+
+/**
+ * Applies each change to a full copy of the data in turn, storing copies of the values.
+ * Throws where a path names a list's member or goes through a value that is no record or
+ * list; a missing, undefined or null step becomes a new record (a new list before an index).
+ */
 function modelApply(
   changes: Array<[PathSegment[], unknown]>,
   data: DataRecord,
 ): DataRecord {
   const root = copyTree(data) as DataRecord;
   for (const [path, value] of changes) {
-    let node = root as Record<PathSegment, unknown>;
-    path.slice(0, -1).forEach((segment, i) => {
-      const next = node[segment];
-      if (typeof next !== 'object' || next === null) {
-        node[segment] = typeof path[i + 1] === 'number' ? [] : {};
+    let node: Tree = root;
+    path.forEach((segment, i) => {
+      if (Array.isArray(node) && typeof segment !== 'number') {
+        throw new Error(`a list has no member "${segment}"`);
       }
-      node = node[segment] as Record<PathSegment, unknown>;
+      if (i === path.length - 1) {
+        assign(node, segment, copyTree(value));
+        return;
+      }
+      const own = Object.prototype.hasOwnProperty.call(node, segment);
+      let next = own ? (node as Record<PathSegment, unknown>)[segment] : null;
+      if (next === undefined || next === null) {
+        next = typeof path[i + 1] === 'number' ? [] : {};
+        assign(node, segment, next);
+      } else if (typeof next !== 'object') {
+        throw new Error(`"${segment}" holds ${typeof next}`);
+      }
+      node = next;
     });
-    const last = path[path.length - 1] as PathSegment;
-    if (Array.isArray(node)) {
-      while (node.length < (last as number)) {
-        node.push(undefined);
-      }
-    }
-    node[last] = value;
   }
   return root;
 }
@@ -394,6 +414,51 @@ describe('properties of applying changes', () => {
           );
           if (!touched) {
             expect(at(result, path)).toBe(node);
+          }
+        }
+      }),
+    );
+  });
+
+  /** Any path: through members that exist or not, into records and lists alike. */
+  const anyPath = fc
+    .tuple(
+      fc.constantFrom('a', 'b', 'list', 'toString'),
+      fc.array(fc.oneof(fc.constantFrom('a', 'b', 'toString'), fc.nat(3)), {
+        maxLength: 3,
+      }),
+    )
+    .map(([first, rest]): PathSegment[] => [first, ...rest]);
+  const anyChanges = fc.uniqueArray(
+    fc.tuple(anyPath, fc.oneof(leaf, tree.node)),
+    {selector: ([path]) => keyOf(path), maxLength: 5},
+  );
+
+  test('on any paths and values, applyChanges gives what the model gives, or fails where it fails', () => {
+    fc.assert(
+      fc.property(tree.record, anyChanges, (data, changes) => {
+        // Given data and values the caller still holds, and changes in key order
+        const record = Object.fromEntries(
+          changes.map(([p, v]) => [keyOf(p), deepFreeze(v)]),
+        );
+        let expected: DataRecord | undefined;
+        try {
+          expected = modelApply(changes, data);
+        } catch {
+          expected = undefined;
+        }
+        deepFreeze(data);
+
+        // When the changes are applied, as a record and as normalised changes
+        const apply = (from: DataRecord | NormalisedChanges) => () =>
+          applyChanges(from, data);
+
+        // Then both give the model's data, or both fail where the model fails
+        for (const from of [record, setData(record)]) {
+          if (expected === undefined) {
+            expect(apply(from)).toThrow('setData: the key');
+          } else {
+            expect(sameTree(apply(from)(), expected)).toBe(true);
           }
         }
       }),

@@ -73,17 +73,49 @@ function badKey(key: string, why: string): Error {
   return new Error(`setData: the key "${key}" ${why}.`);
 }
 
+// Character codes of the path syntax.
+const DOT = 46;
+const OPEN = 91;
+const CLOSE = 93;
+const ZERO = 48;
+const NINE = 57;
+
+const isSyntax = (char: number) =>
+  char === DOT || char === OPEN || char === CLOSE;
+
+function isPlainName(key: string): boolean {
+  for (let i = 0; i < key.length; i += 1) {
+    if (isSyntax(key.charCodeAt(i))) {
+      return false;
+    }
+  }
+  return key.length > 0;
+}
+
+/** Whether `key` holds only digits from `start` up to `end`, and at least one. */
+function isWholeNumber(key: string, start: number, end: number): boolean {
+  if (end <= start) {
+    return false;
+  }
+  for (let i = start; i < end; i += 1) {
+    const char = key.charCodeAt(i);
+    if (char < ZERO || char > NINE) {
+      return false;
+    }
+  }
+  return true;
+}
+
 /** Reads `list[3].name` as ['list', 3, 'name']. */
 function parsePath(key: string): PathSegment[] {
   const path: PathSegment[] = [];
   let i = 0;
   let expectName = true;
   while (i < key.length) {
-    const char = key[i];
-    if (char === '[') {
+    const char = key.charCodeAt(i);
+    if (char === OPEN) {
       const close = key.indexOf(']', i);
-      const digits = close < 0 ? '' : key.slice(i + 1, close);
-      if (!/^\d+$/.test(digits)) {
+      if (!isWholeNumber(key, i + 1, close)) {
         throw badKey(
           key,
           'has a list index that is not a whole number in brackets, such as [3]',
@@ -92,28 +124,23 @@ function parsePath(key: string): PathSegment[] {
       if (path.length === 0) {
         throw badKey(key, 'starts with a list index; name the member first');
       }
-      path.push(Number(digits));
+      path.push(Number(key.slice(i + 1, close)));
       i = close + 1;
       expectName = false;
-    } else if (char === '.') {
+    } else if (char === DOT) {
       if (expectName) {
         throw badKey(key, 'has an empty member name');
       }
       i += 1;
       expectName = true;
-    } else if (char === ']') {
+    } else if (char === CLOSE) {
       throw badKey(key, 'has a "]" without its "["');
     } else {
       if (!expectName) {
         throw badKey(key, 'needs a "." or "[" after a list index');
       }
-      let end = i;
-      while (
-        end < key.length &&
-        key[end] !== '.' &&
-        key[end] !== '[' &&
-        key[end] !== ']'
-      ) {
+      let end = i + 1;
+      while (end < key.length && !isSyntax(key.charCodeAt(end))) {
         end += 1;
       }
       path.push(key.slice(i, end));
@@ -127,6 +154,10 @@ function parsePath(key: string): PathSegment[] {
   return path;
 }
 
+// Writing this member would replace a record's prototype instead of storing data.
+const refuseProto = (key: string) =>
+  badKey(key, 'names "__proto__", which is not data');
+
 // Keys repeat (pages set the same members again and again), so their paths are kept. Keys
 // made on the fly (one per list item) must not grow this without end.
 const PATH_CACHE_LIMIT = 2000;
@@ -136,9 +167,8 @@ function pathOf(key: string): readonly PathSegment[] {
   let path = pathCache.get(key);
   if (!path) {
     path = isPlainName(key) ? [key] : parsePath(key);
-    // Writing this member would replace a record's prototype instead of storing data.
     if (path.includes('__proto__')) {
-      throw badKey(key, 'names "__proto__", which is not data');
+      throw refuseProto(key);
     }
     if (pathCache.size >= PATH_CACHE_LIMIT) {
       pathCache.clear();
@@ -146,17 +176,6 @@ function pathOf(key: string): readonly PathSegment[] {
     pathCache.set(key, path);
   }
   return path;
-}
-
-function isPlainName(key: string): boolean {
-  for (let i = 0; i < key.length; i += 1) {
-    const char = key.charCodeAt(i);
-    // '.', '[' and ']'
-    if (char === 46 || char === 91 || char === 93) {
-      return false;
-    }
-  }
-  return key.length > 0;
 }
 
 function isNormalised(
@@ -194,22 +213,9 @@ export function normaliseChanges(
   return {[NORMALISED]: true, changes: read};
 }
 
-/** The member `segment` of `node`, checked to be something a path can go into. */
-function checkStep(node: Container, segment: PathSegment, key: string): void {
-  if (Array.isArray(node) && typeof segment !== 'number') {
-    throw badKey(
-      key,
-      `reaches into a list with the name "${segment}"; address its items as [index]`,
-    );
-  }
-}
-
-function emptyFor(next: PathSegment): Container {
-  return typeof next === 'number' ? [] : {};
-}
-
-function copyOf(node: Container): Container {
-  return Array.isArray(node) ? node.slice() : {...node};
+/** A new record, or a new list when `segment` is an index into it. */
+function emptyFor(segment: PathSegment): Container {
+  return typeof segment === 'number' ? [] : {};
 }
 
 function store(node: Container, segment: PathSegment, value: unknown): void {
@@ -224,43 +230,34 @@ function store(node: Container, segment: PathSegment, value: unknown): void {
   }
 }
 
-const MISSING = Symbol('missing');
-
 /**
- * What `node` holds under `segment`, or MISSING. Lists are dense, so an index below the
- * length is present; a record's member must be its own, not one of its prototype's.
+ * Whether `node` already holds exactly `value` (same identity) under `segment`. Lists are
+ * dense, so an index below the length is present; a record's member must be its own, not
+ * one of its prototype's, which can only be a function (toString, ...) or undefined.
  */
-function memberOf(node: Container, segment: PathSegment): unknown {
+function holds(node: Container, segment: PathSegment, value: unknown): boolean {
   if (Array.isArray(node)) {
-    return typeof segment === 'number' && segment < node.length
-      ? node[segment]
-      : MISSING;
+    return (
+      (segment as number) < node.length &&
+      Object.is(node[segment as number], value)
+    );
   }
-  const value = node[segment as string];
-  // Only functions (toString, ...) and undefined can come from Object.prototype.
-  if (value !== undefined && typeof value !== 'function') {
-    return value;
-  }
-  return hasOwn(node, segment) ? value : MISSING;
+  return (
+    Object.is(node[segment as string], value) &&
+    ((value !== undefined && typeof value !== 'function') ||
+      hasOwn(node, segment))
+  );
 }
 
-/** Whether `path` below `root` already holds exactly `value` (same identity, present). */
-function holds(
-  root: Container,
-  path: readonly PathSegment[],
-  value: unknown,
-): boolean {
-  let node: unknown = root;
-  for (let i = 0; i < path.length; i += 1) {
-    if (!isContainer(node)) {
-      return false;
-    }
-    node = memberOf(node, path[i] as PathSegment);
-    if (node === MISSING) {
-      return false;
-    }
+/** What `node` holds under `segment`, where a path goes on; undefined when nothing is. */
+function memberOf(node: Container, segment: PathSegment): unknown {
+  if (Array.isArray(node)) {
+    return node[segment as number];
   }
-  return Object.is(node, value);
+  const value = node[segment as string];
+  return typeof value === 'function' && !hasOwn(node, segment)
+    ? undefined
+    : value;
 }
 
 /**
@@ -275,62 +272,100 @@ class Update {
   constructor(private readonly base: DataRecord | null | undefined) {
     if (!base) {
       this.root = {};
-      this.fresh.add(this.root);
     }
   }
 
-  apply(key: string, path: readonly PathSegment[], value: unknown): void {
-    if (holds(this.root ?? (this.base as DataRecord), path, value)) {
+  /** A change to a member of the root: the commonest kind, with no path to walk. */
+  setMember(key: string, value: unknown): void {
+    if (key === '__proto__') {
+      throw refuseProto(key);
+    }
+    if (holds(this.current(), key, value)) {
       return;
     }
     if (!this.root) {
       this.root = {...this.base};
-      this.fresh.add(this.root);
     }
-    let node: Container = this.root;
-    const last = path.length - 1;
-    for (let i = 0; i < last; i += 1) {
-      node = this.childToWrite(node, path, i, key);
-    }
-    const segment = path[last] as PathSegment;
-    checkStep(node, segment, key);
-    store(node, segment, value);
+    this.root[key] = value;
   }
 
-  /** The record or list under `path[i]` of `node`, ready to be written. */
-  private childToWrite(
-    node: Container,
-    path: readonly PathSegment[],
-    i: number,
-    key: string,
-  ): Container {
-    const segment = path[i] as PathSegment;
-    checkStep(node, segment, key);
-    const current = memberOf(node, segment);
-    if (isContainer(current) && this.fresh.has(current)) {
-      return current;
+  setPath(key: string, path: readonly PathSegment[], value: unknown): void {
+    const root = this.current();
+    const written = this.put(root, path, 0, value, key);
+    if (written !== root) {
+      this.root = written as DataRecord;
     }
-    let child: Container;
-    if (current === MISSING || current === undefined || current === null) {
-      child = emptyFor(path[i + 1] as PathSegment);
-    } else if (isContainer(current)) {
-      child = copyOf(current);
-    } else {
-      throw badKey(
-        key,
-        `goes through "${path
-          .slice(0, i + 1)
-          .join('.')}", which holds ${describe(current)}, not a record or list`,
-      );
-    }
-    this.fresh.add(child);
-    store(node, segment, child);
-    return child;
   }
 
   /** The new record, or the base itself when nothing changed. */
   result(): DataRecord {
+    return this.current();
+  }
+
+  private current(): DataRecord {
     return this.root ?? (this.base as DataRecord);
+  }
+
+  /**
+   * Stores `value` at `path` below `node` (which `path[depth]` addresses), going down the
+   * path once and back up. Gives `node` itself when nothing had to change or `node` is a
+   * copy this update made, else the new copy of `node` that holds the change.
+   */
+  private put(
+    node: Container,
+    path: readonly PathSegment[],
+    depth: number,
+    value: unknown,
+    key: string,
+  ): Container {
+    const segment = path[depth] as PathSegment;
+    if (Array.isArray(node) && typeof segment !== 'number') {
+      throw badKey(
+        key,
+        `reaches into a list with the name "${segment}"; address its items as [index]`,
+      );
+    }
+    let next = value;
+    if (depth === path.length - 1) {
+      if (holds(node, segment, value)) {
+        return node;
+      }
+    } else {
+      const current = memberOf(node, segment);
+      let child: Container;
+      if (isContainer(current)) {
+        child = current;
+      } else if (current === undefined || current === null) {
+        child = emptyFor(path[depth + 1] as PathSegment);
+        this.fresh.add(child);
+      } else {
+        throw badKey(
+          key,
+          `goes through "${path
+            .slice(0, depth + 1)
+            .join('.')}", which holds ${describe(
+            current,
+          )}, not a record or list`,
+        );
+      }
+      next = this.put(child, path, depth + 1, value, key);
+      if (next === current) {
+        return node;
+      }
+    }
+    const target = this.writable(node);
+    store(target, segment, next);
+    return target;
+  }
+
+  /** `node` when this update made it, else a copy that it now owns. */
+  private writable(node: Container): Container {
+    if (node === this.root || this.fresh.has(node)) {
+      return node;
+    }
+    const copy = Array.isArray(node) ? node.slice() : {...node};
+    this.fresh.add(copy);
+    return copy;
   }
 }
 
@@ -346,12 +381,23 @@ export function applyChanges(
   const update = new Update(data);
   if (changes && isNormalised(changes)) {
     for (const {key, path, value} of changes.changes) {
-      update.apply(key, path, value);
+      if (path.length === 1) {
+        update.setMember(path[0] as string, value);
+      } else {
+        update.setPath(key, path, value);
+      }
     }
   } else if (changes !== null && changes !== undefined) {
     checkChangeRecord(changes);
-    for (const key of Object.keys(changes)) {
-      update.apply(key, pathOf(key), changes[key]);
+    for (const key in changes) {
+      if (!hasOwn(changes, key)) {
+        continue;
+      }
+      if (isPlainName(key)) {
+        update.setMember(key, changes[key]);
+      } else {
+        update.setPath(key, pathOf(key), changes[key]);
+      }
     }
   }
   return update.result();
