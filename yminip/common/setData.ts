@@ -307,9 +307,9 @@ class Update {
   }
 
   /**
-   * Stores `value` at `path` below `node` (which `path[depth]` addresses), going down the
-   * path once and back up. Gives `node` itself when nothing had to change or `node` is a
-   * copy this update made, else the new copy of `node` that holds the change.
+   * Stores `value` below `node` at the rest of `path`, from `path[depth]` (a member of
+   * `node`) on, going down the path once and back up. Gives `node` itself when nothing had
+   * to change or `node` is a copy this update made, else the new copy of `node`.
    */
   private put(
     node: Container,
