@@ -25,6 +25,8 @@ import {
   type ChangeRecord,
   type DataRecord,
 } from '../yminip/common/setData';
+import {changePageData} from '../yminip/components/YBase/page/pageData';
+import type {PageState} from '../yminip/components/YBase/page/types';
 
 setAutoFreeze(false);
 
@@ -98,8 +100,18 @@ const replacementList = Array.from({length: LIST_SIZE}, (_, i) => item(i + 1));
 type Name = 'ours' | 'hand' | 'immer';
 const NAMES: readonly Name[] = ['ours', 'hand', 'immer'];
 
+/** What every operation's input holds: the change record ours is handed. */
+interface Input {
+  changes: ChangeRecord;
+}
+
+/** How ours makes an update from the change record. */
+type Ours = (data: Data, changes: ChangeRecord) => DataRecord;
+
+const libraryAlone: Ours = (data, changes) => setData(changes, data);
+
 /** One kind of update, made by each contender from the input of one operation. */
-interface Case<I> {
+interface Case<I extends Input> {
   listSize?: number;
   /**
    * What an operation writes, made before the clock starts; `serial` is new each time.
@@ -108,7 +120,6 @@ interface Case<I> {
    */
   input: (serial: number) => I;
   newKeysEachTime?: boolean;
-  ours: (data: Data, input: I) => DataRecord;
   hand: (data: Data, input: I) => Data;
   immer: (data: Data, input: I) => Data;
 }
@@ -122,7 +133,20 @@ interface Timed {
 let sink: unknown;
 let serial = 0;
 
-function timed<I>(kind: Case<I>): Timed {
+/**
+ * A case ready to time, with ours making its updates through `ours`; `hand` replaces the
+ * hand-written floor when a group measures against another one.
+ */
+function timed<I extends Input>(
+  kind: Case<I>,
+  ours: Ours = libraryAlone,
+  hand: Ours | undefined = undefined,
+): Timed {
+  const contenders: Record<Name, (data: Data, input: I) => DataRecord> = {
+    ours: (data, input) => ours(data, input.changes),
+    hand: hand ? (data, input) => hand(data, input.changes) : kind.hand,
+    immer: kind.immer,
+  };
   return {
     listSize: kind.listSize ?? LIST_SIZE,
     batch: (name, data, size) => {
@@ -130,7 +154,7 @@ function timed<I>(kind: Case<I>): Timed {
         kind.input(serial++),
       );
       const last = inputs.length - 1;
-      const update = kind[name];
+      const update = contenders[name];
       const start = process.hrtime.bigint();
       for (let i = 0; i < size; i += 1) {
         sink = update(data, inputs[Math.min(i, last)] as I);
@@ -140,15 +164,17 @@ function timed<I>(kind: Case<I>): Timed {
   };
 }
 
-interface Write {
+interface Write extends Input {
   value: string;
-  changes: ChangeRecord;
 }
 
 /** The name of the listed items, each set to the operation's new value. */
-function listItemNames(indices: readonly number[], listSize?: number) {
+function listItemNames(
+  indices: readonly number[],
+  listSize?: number,
+): Case<Write> {
   const keys = indices.map(i => `list[${i}].name`);
-  return timed<Write>({
+  return {
     listSize,
     input: n => {
       const value = `v${n}`;
@@ -158,7 +184,6 @@ function listItemNames(indices: readonly number[], listSize?: number) {
       }
       return {value, changes};
     },
-    ours: (data, {changes}) => setData(changes, data),
     hand: (data, {value}) => {
       const list = data.list.slice();
       for (const i of indices) {
@@ -172,12 +197,14 @@ function listItemNames(indices: readonly number[], listSize?: number) {
           (draft.list[i] as Item).name = value;
         }
       }),
-  });
+  };
 }
 
 /** A member new to each listed item, under a name no operation used before. */
-function freshItemMembers(indices: readonly number[]) {
-  return timed<Write & {names: readonly string[]}>({
+function freshItemMembers(
+  indices: readonly number[],
+): Case<Write & {names: readonly string[]}> {
+  return {
     newKeysEachTime: true,
     input: n => {
       const value = `v${n}`;
@@ -188,7 +215,6 @@ function freshItemMembers(indices: readonly number[]) {
       });
       return {value, names, changes};
     },
-    ours: (data, {changes}) => setData(changes, data),
     hand: (data, {value, names}) => {
       const list = data.list.slice();
       indices.forEach((i, j) => {
@@ -204,12 +230,12 @@ function freshItemMembers(indices: readonly number[]) {
           ] = value;
         });
       }),
-  });
+  };
 }
 
 /** The list swapped for another, and the title changed when `withTitle`. */
-function wholeList(withTitle: boolean) {
-  return timed<Write>({
+function wholeList(withTitle: boolean): Case<Write> {
+  return {
     input: n => {
       const value = `v${n}`;
       const changes: ChangeRecord = withTitle
@@ -217,7 +243,6 @@ function wholeList(withTitle: boolean) {
         : {list: replacementList};
       return {value, changes};
     },
-    ours: (data, {changes}) => setData(changes, data),
     hand: (data, {value}) =>
       withTitle
         ? {...data, list: replacementList, title: value}
@@ -229,15 +254,14 @@ function wholeList(withTitle: boolean) {
           draft.title = value;
         }
       }),
-  });
+  };
 }
 
-const deepPath = timed<Write>({
+const deepPath: Case<Write> = {
   input: n => {
     const value = `v${n}`;
     return {value, changes: {[DEEP_KEY]: value}};
   },
-  ours: (data, {changes}) => setData(changes, data),
   hand: (data, {value}) => {
     const {a} = data;
     const {b} = a;
@@ -252,34 +276,78 @@ const deepPath = timed<Write>({
     produce(data, draft => {
       (draft.a.b.c.d.e.f[3] as Leaf).g = value;
     }),
-});
+};
 
 interface CaseGroup {
   title: string;
+  /** The ratio ours/hand may reach. */
+  goal: number;
   cases: Record<string, Timed>;
 }
 
+/** A case, timed with ours (and the floor) of a group's choosing. */
+type CaseTimer = (ours?: Ours, hand?: Ours) => Timed;
+
+const caseOf =
+  <I extends Input>(kind: Case<I>): CaseTimer =>
+  (ours, hand) =>
+    timed(kind, ours, hand);
+
+const CASES = {
+  'one path': caseOf(listItemNames([9000])),
+  'ten updates': caseOf(listItemNames(spread(10, LIST_SIZE))),
+  'whole list': caseOf(wholeList(true)),
+  '100 keys in one call': caseOf(listItemNames(HUNDRED_INDICES)),
+  '100 keys never seen before': caseOf(freshItemMembers(HUNDRED_INDICES)),
+  [`deep path ${DEEP_KEY}`]: caseOf(deepPath),
+  'one path into 100,000 items': caseOf(
+    listItemNames([90_000], LONG_LIST_SIZE),
+  ),
+  'whole top-level list replaced': caseOf(wholeList(false)),
+} satisfies Record<string, CaseTimer>;
+
 const LIBRARY_CASES: CaseGroup = {
   title: "the support library's setData",
-  cases: {
-    'one path': listItemNames([9000]),
-    'ten updates': listItemNames(spread(10, LIST_SIZE)),
-    'whole list': wholeList(true),
-    '100 keys in one call': listItemNames(HUNDRED_INDICES),
-    '100 keys never seen before': freshItemMembers(HUNDRED_INDICES),
-    [`deep path ${DEEP_KEY}`]: deepPath,
-    'one path into 100,000 items': listItemNames([90_000], LONG_LIST_SIZE),
-    'whole top-level list replaced': wholeList(false),
-  },
+  goal: 1.5,
+  cases: Object.fromEntries(
+    Object.entries(CASES).map(([name, timer]) => [name, timer()]),
+  ),
 };
 
-/**
- * The hook for a page's setData through the page base, render excluded, against the same
- * contenders: its cases go here.
- */
+/** The render state of each page's data, as the page base keeps it beside the data. */
+const pageStates = new WeakMap<Data, PageState>();
+
+function pageStateOf(data: Data): PageState {
+  let state = pageStates.get(data);
+  if (!state) {
+    state = {
+      nativeID: 'bench',
+      enablePullDownRefresh: false,
+      topOffset: 0,
+      baseScrollviewHeight: '100%',
+      ...data,
+    };
+    pageStates.set(data, state);
+  }
+  return state;
+}
+
+/** What the page base does for a setData before it draws: new data, then the new state. */
+const throughPageBase: Ours = (data, changes) => {
+  const {stateUpdate} = changePageData(data, changes);
+  return stateUpdate ? stateUpdate(pageStateOf(data)) : data;
+};
+
 const PAGE_CASES: CaseGroup = {
-  title: "a page's setData through the page base, render excluded",
-  cases: {},
+  title:
+    "a page's setData through the page base, render excluded (ours), against the support library's alone (hand)",
+  goal: 1.3,
+  cases: Object.fromEntries(
+    (['one path', '100 keys in one call', 'whole list'] as const).map(name => [
+      name,
+      CASES[name](throughPageBase, libraryAlone),
+    ]),
+  ),
 };
 
 const ROUNDS = 10;
@@ -412,9 +480,9 @@ function report(group: CaseGroup, runs: Run[]): Row[] {
       immerUs: round3(m.immer),
     };
   });
-  console.log('\ngoal ours/hand <= 1.5:');
+  console.log(`\ngoal ours/hand <= ${group.goal}:`);
   for (const row of rows) {
-    const met = row.oursUs / row.handUs <= 1.5;
+    const met = row.oursUs / row.handUs <= group.goal;
     console.log(`  ${row.case.padEnd(56)}${met ? 'met' : 'MISSED'}`);
   }
   console.log('\nours with the large untouched branch / without it:');

@@ -298,7 +298,7 @@ describe('setData', () => {
     }
   });
 
-  test('path keys reach into the data and the state alike', () => {
+  test('path keys reach into the data, and the state takes the changed members of the data itself', () => {
     class ListPage extends JournalPage {
       data = {n: 1, list: [{name: 'a'}, {name: 'b'}]} as never;
     }
@@ -312,6 +312,8 @@ describe('setData', () => {
     const now = page('index').data as unknown as typeof list;
     expect(now.list).toEqual([{name: 'a'}, {name: 'B'}]);
     expect(now.list[0]).toBe(first);
+    // One copy of the changed path, shared: the state is not given a second one.
+    expect(page('index').state.list).toBe(now.list);
   });
 });
 

@@ -4,7 +4,6 @@
  */
 import {
   applyChanges,
-  setData as changeData,
   type ChangeRecord,
   type DataRecord,
   type NormalisedChanges,
@@ -31,18 +30,43 @@ export function mergeIntoState(
   return previous => applyChanges(changes, previous) as PageState;
 }
 
-/** Applies `changes` to `data`; changes that alter nothing give no state update. */
+/** The member of the data a change key starts in: `list` for `list[3].name`. */
+function topMember(key: string): string {
+  for (let i = 0; i < key.length; i += 1) {
+    const char = key.charCodeAt(i);
+    // '.' and '['
+    if (char === 46 || char === 91) {
+      return key.slice(0, i);
+    }
+  }
+  return key;
+}
+
+/**
+ * Applies `changes` to `data`; changes that alter nothing give no state update. The
+ * state takes the data's new top-level members themselves, merged one level deep: it
+ * shares every subtree with `data`, and no path is walked and copied a second time.
+ */
 export function changePageData<D extends object>(
   data: D,
   changes: ChangeRecord,
 ): PageDataChange<D> {
-  const normalised = changeData(changes);
-  const next = changeData(normalised, data as DataRecord) as D;
+  const next = applyChanges(changes, data as DataRecord) as D & DataRecord;
   // Applying changes that alter nothing gives back the same record.
   if (next === data) {
     return {data: next};
   }
-  return {data: next, stateUpdate: mergeIntoState(normalised)};
+  const keys = Object.keys(changes);
+  // Top-level names already say what to merge; a path gives way to its first member.
+  if (keys.every(key => topMember(key) === key)) {
+    return {data: next, stateUpdate: mergeIntoState(changes)};
+  }
+  const members: Record<string, unknown> = {};
+  for (const key of keys) {
+    const member = topMember(key);
+    members[member] = next[member];
+  }
+  return {data: next, stateUpdate: mergeIntoState(members)};
 }
 
 /** Whether two render states differ member by member (by identity). */
