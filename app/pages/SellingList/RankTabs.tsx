@@ -1,18 +1,12 @@
-import React, {useRef} from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import {Msg, MsgEnum, screenWidth} from '../../shell/utils';
-import {tabScrollOffset, tabStripGeometry} from '../components/tabStrip';
-import {useSetValue, useSliceFields, type TabRecord} from '../store';
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+import {MsgEnum} from '../../shell/utils';
+import {TAB_STRIP_HEIGHT, TabStripScroll} from '../components/TabStripScroll';
+import {useSliceFields} from '../store';
 
-const STRIP_HEIGHT = 52;
 const MAX_SHARED_TABS = 5;
 const SELECTED_BLUE = '#3377ff';
+const LINE_BLUE = '#3377FF';
 
 const FIELDS = [
   'tabList',
@@ -24,37 +18,16 @@ const FIELDS = [
 const SLOT_FIELDS = ['hasScrollTab', 'isFixed'] as const;
 
 /**
- * The ranking's tab strip, in place under the banner or fixed under the header. A press
- * centres the tab where the strip allows, selects it and, while fixed, asks the list to
- * scroll back to the strip.
+ * The ranking's tab strip, in place under the banner or fixed under the header; while
+ * fixed, a press asks the list to scroll back to the strip.
  */
 export function RankTabs() {
   const {tabList, selectedTab, hasScrollTab, isFixed, scrollTabOffsetTop} =
     useSliceFields('sellingList', FIELDS);
-  const setValue = useSetValue();
-  const strip = useRef<ScrollView>(null);
 
   if (!hasScrollTab) {
     return null;
   }
-  const geometry = tabStripGeometry(
-    tabList.length,
-    screenWidth,
-    isFixed,
-    MAX_SHARED_TABS,
-  );
-
-  const onPress = (tab: TabRecord, index: number) => {
-    strip.current?.scrollTo({
-      x: tabScrollOffset(index, tabList.length, geometry),
-      animated: true,
-    });
-    setValue({selectedTab: tab});
-    if (isFixed) {
-      Msg.emit(MsgEnum.list2top);
-    }
-  };
-
   return (
     <View
       testID={isFixed ? 'rank-tabs-fixed' : 'rank-tabs-in-place'}
@@ -62,41 +35,16 @@ export function RankTabs() {
         styles.container,
         isFixed ? [styles.fixed, {top: scrollTabOffsetTop}] : styles.inPlace,
       ]}>
-      <ScrollView
-        ref={strip}
-        testID="rank-tabs-scroll"
-        horizontal
-        showsHorizontalScrollIndicator={false}>
-        {tabList.map((tab, index) => {
-          const selected = tab.tabId === selectedTab.tabId;
-          return (
-            <TouchableOpacity
-              key={tab.tabId ?? `tab-${index}`}
-              testID={`rank-tab-${index}`}
-              accessibilityRole="tab"
-              accessibilityState={{selected}}
-              style={[styles.tab, {width: geometry.tabWidth}]}
-              onPress={() => onPress(tab, index)}>
-              <View style={styles.nameArea}>
-                <Text
-                  numberOfLines={1}
-                  style={[
-                    styles.name,
-                    {width: geometry.tabWidth - 4},
-                    selected && styles.selectedName,
-                  ]}>
-                  {tab.tabName}
-                </Text>
-              </View>
-              <View style={styles.lineArea}>
-                {selected ? (
-                  <View testID="rank-tab-underline" style={styles.underline} />
-                ) : null}
-              </View>
-            </TouchableOpacity>
-          );
-        })}
-      </ScrollView>
+      <TabStripScroll
+        tabList={tabList}
+        selectedTab={selectedTab}
+        isFixed={isFixed}
+        maxShared={MAX_SHARED_TABS}
+        selectedNameColor={SELECTED_BLUE}
+        lineColor={LINE_BLUE}
+        eventWhileFixed={MsgEnum.list2top}
+        testIDPrefix="rank"
+      />
     </View>
   );
 }
@@ -122,25 +70,14 @@ export function RankFixedTabSlot() {
 }
 
 const styles = StyleSheet.create({
-  container: {height: STRIP_HEIGHT, backgroundColor: '#ffffff'},
+  container: {height: TAB_STRIP_HEIGHT, backgroundColor: '#ffffff'},
   inPlace: {
     width: '94%',
     marginLeft: '3%',
     borderRadius: 8,
-    marginTop: -STRIP_HEIGHT / 2,
+    marginTop: -TAB_STRIP_HEIGHT / 2,
     overflow: 'hidden',
   },
   fixed: {position: 'absolute', left: 0, width: '100%', zIndex: 20},
-  room: {height: STRIP_HEIGHT, marginTop: -STRIP_HEIGHT / 2},
-  tab: {height: STRIP_HEIGHT, alignItems: 'center'},
-  nameArea: {flex: 3, justifyContent: 'flex-end', alignItems: 'center'},
-  name: {fontSize: 14, color: '#333333', textAlign: 'center'},
-  selectedName: {fontSize: 16, fontWeight: '500', color: SELECTED_BLUE},
-  lineArea: {flex: 1, justifyContent: 'center'},
-  underline: {
-    width: 15,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: '#3377FF',
-  },
+  room: {height: TAB_STRIP_HEIGHT, marginTop: -TAB_STRIP_HEIGHT / 2},
 });
