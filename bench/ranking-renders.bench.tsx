@@ -7,12 +7,17 @@
  * renders only, not the network. Measured on a list grown to 10 pages:
  *
  * - card renders per 100 scroll events (running down past the header and strip
- *   thresholds and back): goal 0;
+ *   thresholds and back): goal 0. The jest preset mocks the scroll view, so the list's
+ *   window never moves: this counts the renders the page's own scroll handling causes,
+ *   the same for both cards;
  * - card renders per page appended (pages 2 to 10): goal 10, the new page's cards.
  *
- * Prints both with their times and ratios and writes bench/results/ranking-renders.json.
+ * Counts only: times taken over a mocked scroll view measure nothing. The page's times
+ * are taken in Chromium, against a bare list (ranking-browser.bench.ts).
  *
- *   npm run bench -- ranking
+ * Prints both with their ratios and writes bench/results/ranking-renders.json.
+ *
+ *   npm run bench -- ranking-renders
  */
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {writeFileSync} from 'node:fs';
@@ -132,8 +137,6 @@ async function settle(): Promise<void> {
 interface RunFigures {
   cardRendersPer100Scroll: number;
   cardRendersPerPageAppend: number;
-  scrollMs: number;
-  appendMs: number;
 }
 
 async function measure(memoised: boolean): Promise<RunFigures> {
@@ -172,19 +175,16 @@ async function measure(memoised: boolean): Promise<RunFigures> {
 
   // Pages 2 to 10, each asked for the way the list asks: its end came near.
   let appendRenders = 0;
-  let appendMs = 0;
   for (let page = 2; page <= MOCK_PAGES; page += 1) {
     fireEvent(list(), 'contentSizeChange', 375, contentHeight());
     await settle();
     mockBench.cardRenders = 0;
-    const started = performance.now();
     await act(async () => {
       screen
         .UNSAFE_getByType(FlatList)
         .props.onEndReached?.({distanceFromEnd: 0});
     });
     await settle();
-    appendMs += performance.now() - started;
     appendRenders += mockBench.cardRenders;
     if (listedCount(store) !== page * MOCK_PAGE_SIZE) {
       throw new Error(
@@ -197,22 +197,18 @@ async function measure(memoised: boolean): Promise<RunFigures> {
 
   // 100 scroll events: down past 20 and the strip's offset, and back to the top.
   mockBench.cardRenders = 0;
-  const started = performance.now();
   for (let i = 0; i < SCROLL_EVENTS; i += 1) {
     const half = SCROLL_EVENTS / 2;
     const y = (i < half ? i : SCROLL_EVENTS - 1 - i) * 6;
     act(() => scrollTo(y));
   }
   await settle();
-  const scrollMs = performance.now() - started;
   const scrollRenders = mockBench.cardRenders;
   view.unmount();
 
   return {
     cardRendersPer100Scroll: (scrollRenders * 100) / SCROLL_EVENTS,
     cardRendersPerPageAppend: appendRenders / (MOCK_PAGES - 1),
-    scrollMs,
-    appendMs: appendMs / (MOCK_PAGES - 1),
   };
 }
 
@@ -230,7 +226,7 @@ test('ranking card renders on a list grown to 10 pages', async () => {
 
   const rows = [
     [
-      'card renders per 100 scroll events',
+      'card renders per 100 scroll events (window fixed)',
       ours.cardRendersPer100Scroll,
       plain.cardRendersPer100Scroll,
       0,
@@ -243,25 +239,15 @@ test('ranking card renders on a list grown to 10 pages', async () => {
     ],
   ] as const;
   const lines = [
-    'ranking page, list grown to 10 pages; our card vs the same card without its memo',
+    'ranking page, list grown to 10 pages, scroll view mocked; our card vs the same card without its memo; render counts only',
     ...rows.map(
       ([name, mine, theirs, goal]) =>
-        `${name.padEnd(36)} ours ${String(mine).padStart(
+        `${name.padEnd(50)} ours ${String(mine).padStart(
           6,
         )}  without memo ${String(theirs).padStart(
           6,
         )}  (goal ${goal}; fewer by ${ratio(mine, theirs)}x)`,
     ),
-    `time per 100 scroll events: ours ${ours.scrollMs.toFixed(
-      1,
-    )} ms, without memo ${plain.scrollMs.toFixed(1)} ms (${(
-      plain.scrollMs / ours.scrollMs
-    ).toFixed(2)}x)`,
-    `time per page appended:     ours ${ours.appendMs.toFixed(
-      1,
-    )} ms, without memo ${plain.appendMs.toFixed(1)} ms (${(
-      plain.appendMs / ours.appendMs
-    ).toFixed(2)}x)`,
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
 
