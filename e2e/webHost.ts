@@ -14,6 +14,7 @@ import type {
 } from 'playwright-core';
 import {START_ROUTES} from '../web/panel/startProps';
 import {launchChromium} from './browser';
+import {collectPageProblems} from './pageProblems';
 import {SERVER_ENV} from './serverEnv';
 
 /** Where the browser tests leave their pictures. */
@@ -96,13 +97,7 @@ export async function openWebHost(
   });
   context.setDefaultTimeout(WAIT_MS);
   const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('console', message => {
-    if (message.type() === 'error') {
-      problems.push(message.text());
-    }
-  });
-  page.on('pageerror', error => problems.push(`uncaught: ${error.message}`));
+  const problems = collectPageProblems(page);
   const query = new URLSearchParams(start).toString();
   await page.goto(`${serverUrl('web')}${query ? `?${query}` : ''}`);
 

@@ -108,6 +108,8 @@ export function webHostConfig({
               resolve(WEB_ROOT, page),
             ]),
           ),
+          // The bare list the ranking benchmark measures the page against; no bundle's.
+          floor: resolve(WEB_ROOT, 'floor.html'),
         },
       },
     },
