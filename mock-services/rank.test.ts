@@ -42,7 +42,23 @@ describe('content documents and ranking services', () => {
         'sc_banner1',
         'sc_floortitle',
         'sc_goodslist',
+        'sc_banner1',
+        'sc_banner1',
         'sc_floortitle',
+        'sc_goodslist',
+        'sc_floortitle',
+        ' sc_goodslist ',
+        'sc_floortitle',
+        'sc_goodslistTab',
+      ],
+    ],
+    [
+      'Newgoods_02',
+      [
+        'sc_tittle',
+        'sc_banner1',
+        'sc_banner1',
+        'sc_goodslistTab',
         'sc_goodslistTab',
       ],
     ],
@@ -95,6 +111,18 @@ describe('content documents and ranking services', () => {
     [HOT, '1', 8, {tabId: '1001', tabName: '综合'}],
     [SELECTED, '0', 1, {tabId: '2001', tabName: '精选好物'}],
     [UPCOMING, '1', 0, undefined],
+    [
+      'rankGroup=newArrival&rankCode=RK0101&storeCode=04036',
+      '1',
+      5,
+      {tabId: '3101', tabName: '全部新品'},
+    ],
+    [
+      'rankGroup=newPair&rankCode=RK0103&storeCode=04036',
+      '0',
+      1,
+      {tabId: '3301', tabName: '人气新品'},
+    ],
   ])(
     'given the ranking %s, when its tabs are asked, then ruleType %s and %i tabs',
     async (ranking, ruleType, n, first) => {

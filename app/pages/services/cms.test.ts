@@ -38,9 +38,7 @@ describe('findFloorTag', () => {
       {},
     ],
   ])('given %s, gives the expected tag', (_case, floors, expected) => {
-    expect(findFloorTag(floors as unknown[] | undefined, 'sc_title')).toEqual(
-      expected,
-    );
+    expect(findFloorTag(floors, 'sc_title')).toEqual(expected);
   });
 });
 
@@ -134,7 +132,7 @@ describe('assembleCmsData', () => {
     );
     fc.assert(
       fc.property(
-        fc.option(fc.array(anyElement, {maxLength: 6}), {nil: undefined}),
+        fc.oneof(fc.array(anyElement, {maxLength: 6}), fc.anything()),
         fc.constantFrom(undefined, 'fmcg', 'dorvia'),
         (floors, flag) => {
           const setUp = assembleCmsData(floors, flag);

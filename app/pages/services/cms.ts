@@ -9,11 +9,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * The first tag of the first floor whose first key is `code`; an empty record when there
  * is no such floor, it has no tags, or the document is not shaped as expected.
  */
-export function findFloorTag(
-  floors: readonly unknown[] | null | undefined,
-  code: string,
-): FloorTag {
-  const floor = (floors ?? []).find(
+export function findFloorTag(floors: unknown, code: string): FloorTag {
+  const floor = (Array.isArray(floors) ? floors : []).find(
     (element): element is FloorElement =>
       isRecord(element) && Object.keys(element)[0] === code,
   );
@@ -30,10 +27,7 @@ const optionalText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
 /** Title, banner address, rank group and rank code of a ranking page's content floors. */
-export function assembleCmsData(
-  floors: readonly unknown[] | null | undefined,
-  flag?: string,
-): RankingSetUp {
+export function assembleCmsData(floors: unknown, flag?: string): RankingSetUp {
   const codes = flag === AppType.dorvia ? dorviaFloorEnum : floorEnum;
   const title = findFloorTag(floors, codes.Title);
   const banner = findFloorTag(floors, codes.BannerImg);

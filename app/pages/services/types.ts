@@ -130,6 +130,22 @@ export interface FloorTag {
   picUrl?: string;
   elementDesc?: string;
   trickPoint?: string;
+  /** New-arrivals floors: background or underline colour, banner link, goods layout. */
+  color?: string;
+  linkUrl?: string;
+  productSpecialFlag?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * A floor of the new-arrivals page: its trimmed code, a key unique within the page (the
+ * untrimmed code and the floor's position), then every field of the floor body, above all
+ * `tag`.
+ */
+export interface FloorRecord {
+  floorId: string;
+  floorFlag: string;
+  tag?: FloorTag[];
   [field: string]: unknown;
 }
 

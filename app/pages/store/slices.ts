@@ -1,9 +1,13 @@
 import {headerStatusEnum} from './enums';
-import type {CartCountMap, GoodsRecord, TabRecord} from '../services/types';
+import type {
+  CartCountMap,
+  FloorRecord,
+  GoodsRecord,
+  TabRecord,
+} from '../services/types';
 
 // Records owned by the page services; the store only keeps them.
-export type {CartCountMap, GoodsRecord, TabRecord};
-export type FloorRecord = Record<string, unknown>;
+export type {CartCountMap, FloorRecord, GoodsRecord, TabRecord};
 
 export interface SellingListState {
   isFetching: boolean;
