@@ -109,5 +109,28 @@ describe('Replenish', () => {
     });
     expect(veil.props.pointerEvents).toBe('none');
     expect(screen.getByText('补货中')).toBeTruthy();
+    expect(
+      StyleSheet.flatten(
+        screen.getByText('补货中').parent?.parent?.props.style,
+      ),
+    ).toMatchObject({top: 44, left: 30, width: 60, height: 28});
   });
+
+  test.each([
+    [110, 40.33, 25],
+    [140, 51.33, 40],
+  ])(
+    'given a picture %i wide, then the veil is as large and the mark stays in its middle',
+    (size, top, left) => {
+      render(<Replenish size={size} />);
+      expect(
+        StyleSheet.flatten(screen.getByTestId('replenish').props.style),
+      ).toMatchObject({width: size, height: size});
+      const mark = StyleSheet.flatten(
+        screen.getByText('补货中').parent?.parent?.props.style,
+      );
+      expect(mark.top).toBeCloseTo(top, 1);
+      expect(mark.left).toBe(left);
+    },
+  );
 });

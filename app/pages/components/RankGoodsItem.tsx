@@ -1,19 +1,12 @@
-import React, {memo, useState} from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {images, Labels, Stepper} from '../../kit';
+import React, {memo} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {images, Stepper} from '../../kit';
 import {AppType} from '../../shell/utils';
-import {getCartGoodsNumByGoods} from '../services/cart';
 import type {CartCountMap, GoodsRecord} from '../services/types';
 import {sendCartChange} from './cartChange';
-import {
-  GoodsName,
-  GoodsPicture,
-  openGoodsDetail,
-  PriceRow,
-  ShopLink,
-} from './goodsParts';
-import {hotIndexOf, isReplenishing, specLine} from './goodsText';
-import {HotNum} from './HotNum';
+import {useCardCount} from './CartStepper';
+import {GoodsInfoBlock, GoodsPicture, ShopLink} from './goodsParts';
+import {hotIndexOf, isReplenishing} from './goodsText';
 
 const MEDALS = [images.one, images.second, images.third];
 
@@ -37,9 +30,7 @@ export function RankGoodsCard({
   flag,
   index,
 }: RankGoodsItemProps) {
-  const [num, setNum] = useState(() =>
-    getCartGoodsNumByGoods(item, goodsNumInCartObj),
-  );
+  const [num, setNum] = useCardCount(item, goodsNumInCartObj);
   const replenishing = isReplenishing(item);
   const dorvia = flag === AppType.dorvia;
   const hotIndex = dorvia ? undefined : hotIndexOf(item);
@@ -65,24 +56,18 @@ export function RankGoodsCard({
         <GoodsPicture
           goods={item}
           replenishing={replenishing}
-          pictureStyle={styles.picture}
+          size={120}
           fallbackUrl={images.default_goods_img}
           medal={MEDALS[index]}
         />
       </View>
       <View style={styles.info}>
-        <TouchableOpacity
-          testID="goods-info"
-          activeOpacity={0.9}
-          onPress={() => openGoodsDetail(item)}>
-          <GoodsName goods={item} replenishing={replenishing} />
-          <Text testID="goods-spec" numberOfLines={1} style={styles.spec}>
-            {specLine(item, dorvia ? 'rankDorvia' : 'rank')}
-          </Text>
-          <Labels item={item} />
-          {hotIndex === undefined ? null : <HotNum num={hotIndex} />}
-          <PriceRow goods={item} replenishing={replenishing} />
-        </TouchableOpacity>
+        <GoodsInfoBlock
+          goods={item}
+          replenishing={replenishing}
+          specForm={dorvia ? 'rankDorvia' : 'rank'}
+          hotIndex={hotIndex}
+        />
         <View style={styles.shopRow}>
           <ShopLink goods={item} />
           {replenishing ? null : (
@@ -128,9 +113,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   pictureColumn: {width: 120},
-  picture: {width: 120, height: 120, borderRadius: 9},
   info: {flex: 1, marginLeft: 10, justifyContent: 'space-between'},
-  spec: {fontSize: 12, color: '#999999', marginTop: 4},
   shopRow: {
     flexDirection: 'row',
     alignItems: 'center',

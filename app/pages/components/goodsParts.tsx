@@ -10,9 +10,11 @@ import {
   type ViewStyle,
   type ImageStyle,
 } from 'react-native';
-import {FastImg, images, Replenish} from '../../kit';
+import {FastImg, images, Labels, Replenish} from '../../kit';
 import {isAndroid, rn2GoodsInfoPage, rn2ShopInfoPage} from '../../shell/utils';
 import type {GoodsRecord} from '../services/types';
+import {specLine, type SpecLineForm} from './goodsText';
+import {HotNum} from './HotNum';
 
 export const REPLENISHING_NAME_GREY = '#CCCCCC';
 export const PRICE_RED = '#FF3300';
@@ -31,10 +33,15 @@ export const openShop = (goods: GoodsRecord): void =>
     storeName: goods.distributorName,
   });
 
+const PICTURE_RADIUS = 9;
+
 export interface GoodsPictureProps {
   goods: GoodsRecord;
   replenishing: boolean;
-  pictureStyle: StyleProp<ImageStyle>;
+  /** Side of the square picture. */
+  size: number;
+  /** Which corners are rounded: all of them, or the top two of a picture atop a card. */
+  corners?: 'all' | 'top';
   /** Address of a medal drawn at the top-left corner. */
   medal?: string;
   /** The picture's address when the goods has none. */
@@ -45,17 +52,28 @@ export interface GoodsPictureProps {
 export function GoodsPicture({
   goods,
   replenishing,
-  pictureStyle,
+  size,
+  corners = 'all',
   medal,
   fallbackUrl,
 }: GoodsPictureProps) {
+  const pictureStyle: ImageStyle = {
+    width: size,
+    height: size,
+    ...(corners === 'all'
+      ? {borderRadius: PICTURE_RADIUS}
+      : {
+          borderTopLeftRadius: PICTURE_RADIUS,
+          borderTopRightRadius: PICTURE_RADIUS,
+        }),
+  };
   return (
     <TouchableOpacity
       testID="goods-picture"
       activeOpacity={0.9}
       onPress={() => openGoodsDetail(goods)}>
       <FastImg url={goods.imageUrl || fallbackUrl} style={pictureStyle} />
-      {replenishing ? <Replenish /> : null}
+      {replenishing ? <Replenish size={size} /> : null}
       {medal ? (
         <FastImg testID="goods-medal" url={medal} style={styles.medal} />
       ) : null}
@@ -82,12 +100,35 @@ export function GoodsName({
   );
 }
 
+/** The packing and sales line in the form the card writes it. */
+export function GoodsSpec({
+  goods,
+  form,
+  style,
+}: {
+  goods: GoodsRecord;
+  form: SpecLineForm;
+  style?: StyleProp<TextStyle>;
+}) {
+  return (
+    <Text testID="goods-spec" numberOfLines={1} style={[styles.spec, style]}>
+      {specLine(goods, form)}
+    </Text>
+  );
+}
+
 /** "￥" and a price text, empty after the sign when there is none. */
 const yuan = (price: string | undefined) => `￥${price ?? ''}`;
 
-export function StruckPrice({goods}: {goods: GoodsRecord}) {
+export function StruckPrice({
+  goods,
+  style,
+}: {
+  goods: GoodsRecord;
+  style?: StyleProp<TextStyle>;
+}) {
   return (
-    <Text testID="goods-struck-price" style={styles.struck}>
+    <Text testID="goods-struck-price" style={[styles.struck, style]}>
       {yuan(goods.promotionPrice)}
     </Text>
   );
@@ -123,7 +164,9 @@ export function PriceRow({
         {yuan(goods.retailPrice)}
       </Text>
       <Text style={styles.unit}>/{goods.unitName ?? ''}</Text>
-      {withStruckPrice ? <StruckPrice goods={goods} /> : null}
+      {withStruckPrice ? (
+        <StruckPrice goods={goods} style={styles.struckInRow} />
+      ) : null}
     </View>
   );
 }
@@ -145,10 +188,40 @@ export function ShopLink({goods}: {goods: GoodsRecord}) {
   );
 }
 
+/**
+ * The information block of a card in rows: name, packing line, labels, the hot index where
+ * the card has one, and prices, all one press area that opens the detail page.
+ */
+export function GoodsInfoBlock({
+  goods,
+  replenishing,
+  specForm,
+  hotIndex,
+}: {
+  goods: GoodsRecord;
+  replenishing: boolean;
+  specForm: SpecLineForm;
+  hotIndex?: number;
+}) {
+  return (
+    <TouchableOpacity
+      testID="goods-info"
+      activeOpacity={0.9}
+      onPress={() => openGoodsDetail(goods)}>
+      <GoodsName goods={goods} replenishing={replenishing} />
+      <GoodsSpec goods={goods} form={specForm} />
+      <Labels item={goods} />
+      {hotIndex === undefined ? null : <HotNum num={hotIndex} />}
+      <PriceRow goods={goods} replenishing={replenishing} />
+    </TouchableOpacity>
+  );
+}
+
 const styles = StyleSheet.create({
   medal: {position: 'absolute', top: 0, left: 0, width: 24, height: 25},
   name: {fontSize: 14, lineHeight: 20, color: '#333333'},
   greyName: {color: REPLENISHING_NAME_GREY},
+  spec: {fontSize: 12, color: '#999999', marginTop: 4},
   priceRow: {flexDirection: 'row', alignItems: 'baseline', marginTop: 6},
   discount: {width: 18, height: 14, marginRight: 2, alignSelf: 'center'},
   price: {fontSize: 18, fontWeight: '600', color: PRICE_RED},
@@ -157,9 +230,9 @@ const styles = StyleSheet.create({
   struck: {
     fontSize: 12,
     color: '#999999',
-    marginLeft: 6,
     textDecorationLine: 'line-through',
   },
+  struckInRow: {marginLeft: 6},
   shop: {flex: 1, flexDirection: 'row', alignItems: 'center'},
   shopName: {flexShrink: 1, fontSize: 12, color: '#666666'},
   // Android measures a one-line text to the full row; the cap leaves the arrow its room.
