@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   lines: {alignSelf: 'stretch', paddingHorizontal: 6},
   centred: {alignItems: 'center'},
   centredText: {textAlign: 'center'},
-  nameArea: {height: 40, marginTop: 6, justifyContent: 'center'},
+  nameArea: {height: 40, marginTop: 6},
   // The foot of the card, however long its lines are.
   foot: {
     alignSelf: 'stretch',
