@@ -1,24 +1,8 @@
-import React, {useState} from 'react';
+import React from 'react';
 import {View, type StyleProp, type ViewStyle} from 'react-native';
 import {Stepper} from '../../kit';
-import {getCartGoodsNumByGoods} from '../services/cart';
-import type {
-  CartChangeType,
-  CartCountMap,
-  GoodsRecord,
-} from '../services/types';
+import type {CartChangeType, GoodsRecord} from '../services/types';
 import {sendCartChange} from './cartChange';
-
-/**
- * A card's count of its goods in the cart, read from the map once, when the card is
- * created; afterwards only the card's own changes move it.
- */
-export function useCardCount(
-  goods: GoodsRecord,
-  counts: CartCountMap,
-): [number, (num: number) => void] {
-  return useState(() => getCartGoodsNumByGoods(goods, counts));
-}
 
 /** The count a change leaves when the answer tells none: the step on or off, never below 0. */
 export function expectedCount(

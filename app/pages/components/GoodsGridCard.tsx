@@ -7,7 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {Labels} from '../../kit';
-import {CartStepper, useCardCount} from './CartStepper';
+import {useCardCount} from './cartChange';
+import {CartStepper} from './CartStepper';
 import {
   GoodsName,
   GoodsPicture,

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {CartStepper, useCardCount} from './CartStepper';
+import {useCardCount} from './cartChange';
+import {CartStepper} from './CartStepper';
 import {GoodsInfoBlock, GoodsPicture, ShopLink} from './goodsParts';
 import {isReplenishing} from './goodsText';
 import type {NewArrivalsCardProps} from './newArrivalsCard';

@@ -3,8 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {images, Stepper} from '../../kit';
 import {AppType} from '../../shell/utils';
 import type {CartCountMap, GoodsRecord} from '../services/types';
-import {sendCartChange} from './cartChange';
-import {useCardCount} from './CartStepper';
+import {sendCartChange, useCardCount} from './cartChange';
 import {GoodsInfoBlock, GoodsPicture, ShopLink} from './goodsParts';
 import {hotIndexOf, isReplenishing} from './goodsText';
 

@@ -1,11 +1,13 @@
+import {useState} from 'react';
 import {Msg, MsgEnum} from '../../shell/utils';
 import {
   add2Cart,
+  getCartGoodsNumByGoods,
   leadingInt,
   stepQuantity,
   type CartChangeType,
 } from '../services';
-import type {GoodsRecord} from '../services/types';
+import type {CartCountMap, GoodsRecord} from '../services/types';
 
 export interface CartChangeOutcome {
   type: CartChangeType;
@@ -33,4 +35,15 @@ export async function sendCartChange(
   Msg.emit(MsgEnum.cartNum);
   const num = leadingInt(envelope.data?.num);
   return num === 0 ? {type, quantity} : {type, quantity, confirmed: num};
+}
+
+/**
+ * A card's count of its goods in the cart, read from the map once, when the card is
+ * created; afterwards only the card's own changes move it.
+ */
+export function useCardCount(
+  goods: GoodsRecord,
+  counts: CartCountMap,
+): [number, (num: number) => void] {
+  return useState(() => getCartGoodsNumByGoods(goods, counts));
 }
