@@ -1,7 +1,7 @@
 import type React from 'react';
 import {withBuryingPoint} from '../../kit';
+import {NewArrivals} from '../../pages/NewArrivals/NewArrivals';
 import {SellingList} from '../../pages/SellingList/SellingList';
-import {NotBuiltYet} from './NotBuiltYet';
 import type {ScreenComponentProps} from '../props';
 import {RoutesEnum} from '../routeNames';
 import {TestPage} from './TestPage';
@@ -17,5 +17,5 @@ export const routes: Record<
   [RoutesEnum.Test]: withBuryingPoint(TestPage),
   [RoutesEnum.UnKnowPage]: UnKnowPage,
   [RoutesEnum.SellingList]: withBuryingPoint(SellingList),
-  [RoutesEnum.NewArrivals]: withBuryingPoint(NotBuiltYet),
+  [RoutesEnum.NewArrivals]: withBuryingPoint(NewArrivals),
 };

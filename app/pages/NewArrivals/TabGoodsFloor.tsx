@@ -1,0 +1,87 @@
+import React, {useEffect, useRef} from 'react';
+import {StyleSheet} from 'react-native';
+import {queryFloorTabs} from '../services/floorGoods';
+import {ruleTypeEnum, useSetValue} from '../store';
+import type {GoodsFloorProps} from './GoodsFloor';
+import {containerOf, GoodsLines} from './GoodsLines';
+import {useFloorGoods} from './useFloorGoods';
+
+export const DEFAULT_TAB_LINE_COLOR = '#3377FF';
+
+export interface TabGoodsFloorProps extends GoodsFloorProps {
+  /** The selected tab's id, as the page hands it down from the slice. */
+  tabId?: string;
+  lineColor?: string;
+}
+
+/**
+ * The floor under the sticky strip. Its first tab's goods come first; only then is the
+ * tab state written, so the strip shows with goods under it. A newly selected tab loads
+ * its goods.
+ */
+export function TabGoodsFloor({
+  tabId,
+  lineColor,
+  type,
+  appkey,
+  ...ranking
+}: TabGoodsFloorProps) {
+  const {shown, load} = useFloorGoods(ranking);
+  const setValue = useSetValue();
+  // The tab whose goods were last asked for; none until the tabs have come.
+  const loadedTab = useRef('');
+
+  useEffect(() => {
+    let mounted = true;
+    const setUp = async () => {
+      const tabData = await queryFloorTabs(ranking);
+      const tabList = Array.isArray(tabData?.tabList) ? tabData.tabList : [];
+      const first = tabList[0]?.tabId ?? '';
+      if (first) {
+        loadedTab.current = first;
+        if (!(await load(first))) {
+          return;
+        }
+      }
+      if (mounted) {
+        setValue({
+          hasScrollTab: tabData?.ruleType === ruleTypeEnum.hasTab,
+          tabLineColor: lineColor || DEFAULT_TAB_LINE_COLOR,
+          tabList,
+          selectedTab: tabList[0] ?? {},
+        });
+      }
+    };
+    setUp().catch(() => {
+      // The tabs failed and the HTTP client said so: no goods, no strip.
+    });
+    return () => {
+      mounted = false;
+    };
+    // Set up once, for the ranking the floor was drawn with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (tabId && loadedTab.current && tabId !== loadedTab.current) {
+      loadedTab.current = tabId;
+      load(tabId);
+    }
+  }, [tabId, load]);
+
+  return (
+    <GoodsLines
+      key={shown.freshKey}
+      type={type}
+      storeCode={ranking.storeCode}
+      appkey={appkey}
+      containerStyle={[containerOf(type), styles.underStrip]}
+      list={shown.list}
+      add2CartGoodsObj={shown.add2CartGoodsObj}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  underStrip: {marginTop: 2},
+});
