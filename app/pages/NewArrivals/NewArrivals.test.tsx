@@ -19,7 +19,9 @@ import {
 import {resetPageStore} from '../../../test-utils/pages';
 import {pass} from '../../../test-utils/ranking';
 import {httpClient} from '../../net';
+import {Msg} from '../../shell/utils';
 import {store} from '../store';
+import {NewArrivalsMsgEnum} from './newArrivalsMsg';
 
 // A phone 375 wide, with a status bar 24 high.
 jest.mock('../../shell/platform', () => ({
@@ -40,6 +42,8 @@ describe('the new-arrivals page against the mock services', () => {
   const services = useAppServices();
   let sent: string[];
   let scrollTo: jest.SpyInstance;
+  /** An envelope the mall would not send, in place of the answer to an address. */
+  let fakeAnswer: (url: string) => object | undefined;
 
   /** Requests answered since the test began, the floating cart's counts left out. */
   const pageRequests = () =>
@@ -67,13 +71,15 @@ describe('the new-arrivals page against the mock services', () => {
     scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     scrollTo.mockClear();
     sent = [];
+    fakeAnswer = () => undefined;
     for (const method of ['get', 'post'] as const) {
       const send = httpClient[method].bind(httpClient) as (
         ...args: unknown[]
       ) => Promise<unknown>;
       const recorded = (url: string, ...rest: unknown[]) => {
         sent.push(url);
-        return send(url, ...rest);
+        const faked = fakeAnswer(url);
+        return faked ? Promise.resolve(faked) : send(url, ...rest);
       };
       jest.spyOn(httpClient, method).mockImplementation(recorded as never);
     }
@@ -397,6 +403,137 @@ describe('the new-arrivals page against the mock services', () => {
 
       expect(drinks).not.toEqual(snacks);
       expect(tabFloorNames()).toEqual(snacks);
+    });
+  });
+
+  describe('failures', () => {
+    const goodsWithoutList = (url: string) =>
+      url.includes('/mall/rank/rankGoods')
+        ? {code: '000000', data: {totalPageCount: 0}}
+        : undefined;
+
+    test.each([
+      ['the tabs', 'code=E500;msg=榜单服务异常;path=/mall/rank/rankTab', 0, 0],
+      [
+        'the goods',
+        'code=E500;msg=商品服务异常;path=/mall/rank/rankGoods',
+        4,
+        0,
+      ],
+      [
+        'the cart counts',
+        'code=E501;msg=购物车服务异常;path=/mall/cart1/queryCartNumByGoodscode',
+        4,
+        4,
+      ],
+      ['goods answers without dataList', goodsWithoutList, 4, 0],
+    ])(
+      'given %s fail, the floors show no goods and no strip; banners, titles and 到底了 stay',
+      async (_case, fault, goodsAsked, countsAsked) => {
+        if (typeof fault === 'string') {
+          services().services.setFault(fault);
+        } else {
+          fakeAnswer = fault;
+        }
+        startNewArrivals(services());
+        await waitFor(
+          () => expect(sentTo('/mall/rank/rankTab')).toHaveLength(4),
+          WAIT,
+        );
+        await pass(300);
+
+        expect(floorViewOrder()).toEqual([
+          'banner-floor',
+          'floor-title-img',
+          'banner-floor',
+          'floor-title-img',
+          'floor-title-img',
+          'end-footer',
+        ]);
+        expect(sentTo('/mall/rank/rankGoods')).toHaveLength(goodsAsked);
+        expect(sentTo('/mall/cart1/queryCartNumByGoodscode')).toHaveLength(
+          countsAsked,
+        );
+        expect(newArrivalsSlice()).toMatchObject({
+          hasScrollTab: false,
+          tabList: [],
+          selectedTab: {},
+        });
+      },
+    );
+
+    test('given the document fails, the page stays without floors and asks nothing more', async () => {
+      services().services.setFault(
+        'code=E503;msg=内容服务繁忙;path=/api/app/Newgoods.json',
+      );
+      startNewArrivals(services());
+      expect(await view.findByText('内容服务繁忙', {}, WAIT)).toBeTruthy();
+      await pass(100);
+      expect(pageRequests()).toEqual(['GET /api/app/Newgoods.json 200']);
+      expect(floorViewOrder()).toEqual([]);
+      expect(backgroundOfPage()).toBe('#f2f2f2');
+      expect(view.getByTestId('suspension')).toBeTruthy();
+    });
+  });
+
+  describe('leaving and coming back', () => {
+    test('leaving resets the page fields and keeps floors and tabs; coming back shows them until the new document has come, and answers after a leave change nothing', async () => {
+      layOutStrip(STRIP_TOP);
+      const first = startNewArrivals(services());
+      await stripShown();
+      await cardsShown(TWO, 26);
+      scrollFloors(STRIP_TOP);
+      await view.findByTestId('new-arrivals-tabs-fixed', {}, WAIT);
+      act(() => {
+        store.dispatch({type: 'SETVALUE', payload: {scrollTabOffsetTop: 64}});
+      });
+      const {floorList, tabList, selectedTab} = newArrivalsSlice();
+
+      first.unmount();
+
+      const reset = {
+        headerStatus: 1,
+        pageBgColor: '',
+        title: '',
+        isFixed: false,
+        hasScrollTab: false,
+      };
+      expect(newArrivalsSlice()).toMatchObject({
+        ...reset,
+        floorList,
+        tabList,
+        selectedTab,
+      });
+      expect(store.getState().sellingList.scrollTabOffsetTop).toBe(0);
+      expect(Msg.listenerCount(NewArrivalsMsgEnum.NewArrivalsScrollToTab)).toBe(
+        0,
+      );
+
+      // Back, while the document takes its time: the former floors show on grey.
+      services().services.setFault('latency=300;path=/api/app/Newgoods.json');
+      const second = startNewArrivals(services());
+      await pass(50);
+      expect(backgroundOfPage()).toBe('#f2f2f2');
+      expect(floorViewOrder().slice(0, 2)).toEqual([
+        'banner-floor',
+        'floor-title-img',
+      ]);
+      await waitFor(() => expect(backgroundOfPage()).toBe('#FFE9DC'), WAIT);
+      await stripShown();
+      services().services.clearFault();
+
+      // Left while the goods are on their way: their answers write nothing.
+      services().services.setFault('latency=300;path=/mall/rank/rankGoods');
+      second.unmount();
+      const third = startNewArrivals(services());
+      await waitFor(
+        () => expect(sentTo('/api/app/Newgoods.json')).toHaveLength(3),
+        WAIT,
+      );
+      await pass(50);
+      third.unmount();
+      await pass(600);
+      expect(newArrivalsSlice()).toMatchObject(reset);
     });
   });
 });
