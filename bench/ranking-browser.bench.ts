@@ -32,7 +32,7 @@ import {envelope} from '../devhost/browserBridge';
 import {launchChromium} from '../e2e/browser';
 import {collectPageProblems} from '../e2e/pageProblems';
 import {startTestServers} from '../e2e/servers';
-import {FIRST_START_ROUTE} from '../web/panel/startProps';
+import {RANKING_START_ROUTE} from '../web/panel/startProps';
 import {goodsPage, rankingSetUp} from './floor/rankingRequests';
 import type {ListLayout} from './pageProbe';
 
@@ -82,9 +82,9 @@ interface Ranking {
 }
 
 async function readRanking(mockUrl: string): Promise<Ranking> {
-  const jsonKey = new URL(FIRST_START_ROUTE.url).searchParams.get('jsonKey');
+  const jsonKey = new URL(RANKING_START_ROUTE.url).searchParams.get('jsonKey');
   if (!jsonKey) {
-    throw new Error(`The start route ${FIRST_START_ROUTE.url} has no jsonKey`);
+    throw new Error(`The start route ${RANKING_START_ROUTE.url} has no jsonKey`);
   }
   const setUp = await rankingSetUp(mockUrl, jsonKey, STORE_CODE);
   const names: string[] = [];
@@ -367,7 +367,7 @@ async function main(): Promise<void> {
       type: 'start',
       run: 1,
       props: {
-        initRouteUrl: FIRST_START_ROUTE.url,
+        initRouteUrl: RANKING_START_ROUTE.url,
         env: 'dev',
         storeCode: STORE_CODE,
       },

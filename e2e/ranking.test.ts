@@ -1,6 +1,7 @@
 import {join} from 'node:path';
 import type {FrameLocator, Locator, Page, Request} from 'playwright-core';
 import {
+  expectEventually,
   NO_ANSWER_CONSOLE_ERROR,
   startRouteUrl,
   TEST_RESULTS,
@@ -283,18 +284,3 @@ describe('the ranking page in the web host', () => {
     });
   });
 });
-
-/** Polls `read` until it gives `expected`, for a browser that settles in its own time. */
-async function expectEventually<T>(
-  read: () => Promise<T>,
-  expected: T,
-  timeoutMs = 10000,
-): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  let last = await read();
-  while (last !== expected && Date.now() < until) {
-    await new Promise(resolve => setTimeout(resolve, 100));
-    last = await read();
-  }
-  expect(last).toBe(expected);
-}

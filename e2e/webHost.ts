@@ -175,3 +175,18 @@ export function webHostForEachTest(): (
     return opened;
   };
 }
+
+/** Polls `read` until it gives `expected`, for a browser that settles in its own time. */
+export async function expectEventually<T>(
+  read: () => Promise<T>,
+  expected: T,
+  timeoutMs = 10000,
+): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  let last = await read();
+  while (last !== expected && Date.now() < until) {
+    await new Promise(next => setTimeout(next, 100));
+    last = await read();
+  }
+  expect(last).toBe(expected);
+}

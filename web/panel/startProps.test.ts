@@ -3,14 +3,13 @@ import {HOST_PAGE_BASE} from '../../app/shell/env';
 import {
   addressOfStart,
   describeCookies,
-  FIRST_START_ROUTE,
   routeNameOf,
   startFromAddress,
   startRouteChoice,
 } from './startProps';
 
 const testPage = `${HOST_PAGE_BASE}/?storeTypeCode=1027&bundleName=app&initRouteName=Test&flag=fmcg&jsonKey=RN_001`;
-const firstStart = {initRouteUrl: FIRST_START_ROUTE.url};
+const appDefaults = {};
 
 describe('start-up properties in the web host address', () => {
   test.each([
@@ -38,19 +37,19 @@ describe('start-up properties in the web host address', () => {
       },
     ],
     [
-      'nothing, which opens the first preset',
+      "nothing, which leaves the start to the environment's default",
       '',
-      {props: firstStart, unknownKeys: []},
+      {props: appDefaults, unknownKeys: []},
     ],
     [
       'empty values, which leave the property to the app',
       '?env=&storeCode=',
-      {props: firstStart, unknownKeys: []},
+      {props: appDefaults, unknownKeys: []},
     ],
     [
       'keys that are no start-up property',
       '?envv=dev&debug=1&debug=2',
-      {props: firstStart, unknownKeys: ['envv', 'debug']},
+      {props: appDefaults, unknownKeys: ['envv', 'debug']},
     ],
     [
       'an environment alone, which keeps its default start',

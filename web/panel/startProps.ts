@@ -38,15 +38,25 @@ export interface StartRoute {
 const startUrl = (query: string) =>
   `${HOST_PAGE_BASE}/?storeTypeCode=1027&bundleName=app&${query}`;
 
-/** Where an address that names no start-up property at all starts: a working page. */
-export const FIRST_START_ROUTE: StartRoute = {
+/** The fmcg ranking, the page the ranking benchmark opens. */
+export const RANKING_START_ROUTE: StartRoute = {
   id: 'ranking-fmcg',
   label: 'Ranking (fmcg)',
   url: startUrl('initRouteName=SellingList&flag=fmcg&jsonKey=RN_001'),
 };
 
 export const START_ROUTES: readonly StartRoute[] = [
-  FIRST_START_ROUTE,
+  {
+    id: 'new-arrivals',
+    label: '新品',
+    url: startUrl('initRouteName=NewArrivals&flag=fmcg&jsonKey=Newgoods'),
+  },
+  {
+    id: 'new-arrivals-two-tab-floors',
+    label: '新品 (no background, two tab floors)',
+    url: startUrl('initRouteName=NewArrivals&flag=fmcg&jsonKey=Newgoods_02'),
+  },
+  RANKING_START_ROUTE,
   {
     id: 'ranking-dorvia',
     label: 'Ranking (dorvia)',
@@ -111,13 +121,8 @@ export function startFromAddress(search: string): AddressStart {
       unknownKeys.push(key);
     }
   });
-  const given = givenProps(props);
-  return {
-    props: Object.keys(given).length
-      ? given
-      : {initRouteUrl: FIRST_START_ROUTE.url},
-    unknownKeys,
-  };
+  // Nothing given leaves every property to the app: the environment's default start.
+  return {props: givenProps(props), unknownKeys};
 }
 
 /** The address query for a start; `cookieObj` never goes into an address. */
