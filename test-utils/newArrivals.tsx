@@ -89,7 +89,7 @@ export function layOutStrip(
   const pending: Array<() => void> = [];
   const query = jest
     .spyOn(View.prototype, 'measureLayout')
-    .mockImplementation(function (this: unknown, base, onSuccess) {
+    .mockImplementation((base, onSuccess) => {
       if (base !== content) {
         throw new Error('the strip is measured within the floor view content');
       }

@@ -51,7 +51,7 @@ export function floorViews(
       return;
     }
     const key = floor.floorFlag;
-    const ranking = {
+    const floorProps = {
       rankGroup: tag.elementDesc,
       rankCode: tag.trickPoint,
       storeCode,
@@ -79,14 +79,14 @@ export function floorViews(
           <GoodsFloor
             key={key}
             type={tag.productSpecialFlag || GoodsLineTypeEnum.GoodsLineOne}
-            {...ranking}
+            {...floorProps}
           />,
         );
         break;
       case FloorEnum.TabGoodsList: {
         const type = tag.productSpecialFlag || GoodsLineTypeEnum.GoodsLineTwo;
         if (floor !== tabFloor) {
-          views.push(<GoodsFloor key={key} type={type} {...ranking} />);
+          views.push(<GoodsFloor key={key} type={type} {...floorProps} />);
           break;
         }
         views.push(
@@ -105,7 +105,7 @@ export function floorViews(
             tabId={selectedTabId}
             lineColor={tag.color}
             type={type}
-            {...ranking}
+            {...floorProps}
           />,
         );
         break;

@@ -12,7 +12,8 @@ export interface ShownGoods {
 /**
  * A goods floor's list and its cart counts. Loads are not cancelled, so each carries a
  * ticket: only the newest load started applies its answer, and a former tab's answer that
- * arrives late is dropped. A removed floor applies nothing. A failed load keeps the list.
+ * arrives late is dropped. A removed floor asks for nothing more and applies nothing. A
+ * failed load keeps the list.
  */
 export function useFloorGoods(ranking: FloorRanking): {
   shown: ShownGoods;
@@ -25,21 +26,25 @@ export function useFloorGoods(ranking: FloorRanking): {
     add2CartGoodsObj: {},
   });
   const newest = useRef(0);
+  const removed = useRef(false);
   const rankingOf = useRef(ranking);
   rankingOf.current = ranking;
 
-  useEffect(
-    () => () => {
-      newest.current += 1;
-    },
-    [],
-  );
+  useEffect(() => {
+    removed.current = false;
+    return () => {
+      removed.current = true;
+    };
+  }, []);
 
   const load = useCallback(async (tabId: string) => {
+    if (removed.current) {
+      return false;
+    }
     const ticket = ++newest.current;
     try {
       const {list, counts} = await queryFloorGoods(rankingOf.current, tabId);
-      if (ticket !== newest.current) {
+      if (removed.current || ticket !== newest.current) {
         return false;
       }
       setShown(before => ({
