@@ -1,6 +1,7 @@
 import type {FrameLocator, Page} from 'playwright-core';
 import {
   expectEventually,
+  scrollElementTo,
   startRouteUrl,
   webHostForEachTest,
   type WebHostPage,
@@ -10,15 +11,11 @@ const openHost = webHostForEachTest();
 
 const floors = (app: FrameLocator) => app.getByTestId('floor-view');
 
-/** Scrolls the floor view to `top` (a number, or "end"), as a finger would. */
-async function scrollFloors(
-  app: FrameLocator,
-  top: number | 'end',
-): Promise<void> {
-  await floors(app).evaluate((element, to) => {
-    element.scrollTop = to === 'end' ? element.scrollHeight : to;
-  }, top);
-}
+const scrollFloors = (app: FrameLocator, top: number | 'end') =>
+  scrollElementTo(floors(app), top);
+
+const backgroundOf = (app: FrameLocator, testID: string) =>
+  app.getByTestId(testID).evaluate(e => getComputedStyle(e).backgroundColor);
 
 const scrollTopOf = (app: FrameLocator) =>
   floors(app).evaluate(element => Math.round(element.scrollTop));
@@ -80,11 +77,9 @@ describe('the new-arrivals page in the web host', () => {
       await app.getByTestId('goods-line-one-item').nth(3).waitFor();
       await app.getByTestId('goods-line-three-item').nth(8).waitFor();
       expect(await app.getByTestId('goods-line-two-item').count()).toBe(26);
-      expect(
-        await app
-          .getByTestId('new-arrivals')
-          .evaluate(e => getComputedStyle(e).backgroundColor),
-      ).toBe('rgb(255, 233, 220)');
+      expect(await backgroundOf(app, 'new-arrivals')).toBe(
+        'rgb(255, 233, 220)',
+      );
       expect(await app.getByTestId('header-title').innerText()).toBe(
         '新品上市',
       );
@@ -97,10 +92,7 @@ describe('the new-arrivals page in the web host', () => {
     await step('header white past 10', async () => {
       await scrollFloors(app, 12);
       await expectEventually(
-        () =>
-          app
-            .getByTestId('new-arrivals-header')
-            .evaluate(e => getComputedStyle(e).backgroundColor),
+        () => backgroundOf(app, 'new-arrivals-header'),
         'rgb(255, 255, 255)',
       );
     });
@@ -166,11 +158,7 @@ describe('the new-arrivals page in the web host', () => {
     await step('two tab floors, none with a strip', async () => {
       await app.getByTestId('goods-line-three-item').nth(5).waitFor();
       await app.getByTestId('goods-line-two-item').nth(19).waitFor();
-      expect(
-        await app
-          .getByTestId('new-arrivals')
-          .evaluate(e => getComputedStyle(e).backgroundColor),
-      ).toBe('rgb(255, 0, 0)');
+      expect(await backgroundOf(app, 'new-arrivals')).toBe('rgb(255, 0, 0)');
       expect(await app.getByTestId('new-arrivals-tabs-in-place').count()).toBe(
         0,
       );

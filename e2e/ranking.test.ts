@@ -3,6 +3,7 @@ import type {FrameLocator, Locator, Page, Request} from 'playwright-core';
 import {
   expectEventually,
   NO_ANSWER_CONSOLE_ERROR,
+  scrollElementTo,
   startRouteUrl,
   TEST_RESULTS,
   webHostForEachTest,
@@ -63,15 +64,8 @@ const isGoodsPage = (pageNum: number) => (request: Request) =>
   request.url().includes(RANK_GOODS) &&
   request.url().includes(`pageNum=${pageNum}`);
 
-/** Scrolls the goods list to `top` (a number, or "end"), as a finger would. */
-async function scrollList(
-  app: FrameLocator,
-  top: number | 'end',
-): Promise<void> {
-  await list(app).evaluate((element, to) => {
-    element.scrollTop = to === 'end' ? element.scrollHeight : to;
-  }, top);
-}
+const scrollList = (app: FrameLocator, top: number | 'end') =>
+  scrollElementTo(list(app), top);
 
 const scrollTopOf = (app: FrameLocator) =>
   list(app).evaluate(element => element.scrollTop);

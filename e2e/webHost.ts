@@ -190,3 +190,13 @@ export async function expectEventually<T>(
   }
   expect(last).toBe(expected);
 }
+
+/** Scrolls a scroll view to `top` (a number, or "end"), as a finger would. */
+export async function scrollElementTo(
+  element: Locator,
+  top: number | 'end',
+): Promise<void> {
+  await element.evaluate((node, to) => {
+    node.scrollTop = to === 'end' ? node.scrollHeight : to;
+  }, top);
+}

@@ -35,3 +35,16 @@ export function resetPageStore(): void {
     setStateValue({...initialNewArrivals, ...initialSellingList}),
   );
 }
+
+/** Development builds log every store action; page tests do not look at those lines. */
+export function silenceStoreLog(): void {
+  for (const method of [
+    'log',
+    'warn',
+    'group',
+    'groupCollapsed',
+    'groupEnd',
+  ] as const) {
+    jest.spyOn(console, method).mockImplementation(() => {});
+  }
+}

@@ -1,6 +1,6 @@
 import React, {useEffect} from 'react';
 import {queryFloorTabs, type FloorRanking} from '../services/floorGoods';
-import {containerOf, GoodsLines} from './GoodsLines';
+import {FloorGoodsLines} from './GoodsLines';
 import {useFloorGoods} from './useFloorGoods';
 
 export interface GoodsFloorProps extends FloorRanking {
@@ -29,14 +29,11 @@ export function GoodsFloor({type, appkey, ...ranking}: GoodsFloorProps) {
   }, []);
 
   return (
-    <GoodsLines
-      key={shown.freshKey}
+    <FloorGoodsLines
+      shown={shown}
       type={type}
       storeCode={ranking.storeCode}
       appkey={appkey}
-      containerStyle={containerOf(type)}
-      list={shown.list}
-      add2CartGoodsObj={shown.add2CartGoodsObj}
     />
   );
 }

@@ -5,6 +5,7 @@ import {GoodsLineThreeItem} from '../components/GoodsLineThreeItem';
 import {GoodsLineTwoItem} from '../components/GoodsLineTwoItem';
 import {GoodsLineTypeEnum} from '../services/floors';
 import type {CartCountMap, GoodsRecord} from '../services/types';
+import type {ShownGoods} from './useFloorGoods';
 
 export interface GoodsLinesProps {
   type: string;
@@ -58,6 +59,36 @@ export function GoodsLines({
   );
 }
 
+/**
+ * A floor's loaded goods, keyed by the load so that every load creates its cards anew and
+ * each reads its count from the new map. Under the strip the grid keeps 2 above it.
+ */
+export function FloorGoodsLines({
+  shown,
+  type,
+  storeCode,
+  appkey,
+  underStrip = false,
+}: {
+  shown: ShownGoods;
+  type: string;
+  storeCode: string;
+  appkey: string;
+  underStrip?: boolean;
+}) {
+  return (
+    <GoodsLines
+      key={shown.freshKey}
+      type={type}
+      storeCode={storeCode}
+      appkey={appkey}
+      containerStyle={[containerOf(type), underStrip && styles.underStrip]}
+      list={shown.list}
+      add2CartGoodsObj={shown.add2CartGoodsObj}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   column: {width: '100%', marginBottom: 4},
   wrappingRow: {
@@ -69,4 +100,5 @@ const styles = StyleSheet.create({
   },
   spread: {justifyContent: 'space-between'},
   packed: {justifyContent: 'flex-start'},
+  underStrip: {marginTop: 2},
 });

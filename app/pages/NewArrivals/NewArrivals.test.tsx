@@ -16,7 +16,7 @@ import {
   STORE_CODE,
   stripShown,
 } from '../../../test-utils/newArrivals';
-import {resetPageStore} from '../../../test-utils/pages';
+import {resetPageStore, silenceStoreLog} from '../../../test-utils/pages';
 import {pass} from '../../../test-utils/ranking';
 import {httpClient} from '../../net';
 import {Msg} from '../../shell/utils';
@@ -57,15 +57,7 @@ describe('the new-arrivals page against the mock services', () => {
       .map(url => url.slice(url.indexOf(path)));
 
   beforeEach(() => {
-    for (const method of [
-      'log',
-      'warn',
-      'group',
-      'groupCollapsed',
-      'groupEnd',
-    ] as const) {
-      jest.spyOn(console, method).mockImplementation(() => {});
-    }
+    silenceStoreLog();
     jest.replaceProperty(StatusBar, 'currentHeight', 24);
     // The platform stand-in's own mock, shared by every test: its calls are cleared here.
     scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');

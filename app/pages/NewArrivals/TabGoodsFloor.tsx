@@ -1,12 +1,9 @@
 import React, {useEffect, useRef} from 'react';
-import {StyleSheet} from 'react-native';
 import {queryFloorTabs} from '../services/floorGoods';
-import {ruleTypeEnum, useSetValue} from '../store';
+import {initialNewArrivals, ruleTypeEnum, useSetValue} from '../store';
 import type {GoodsFloorProps} from './GoodsFloor';
-import {containerOf, GoodsLines} from './GoodsLines';
+import {FloorGoodsLines} from './GoodsLines';
 import {useFloorGoods} from './useFloorGoods';
-
-export const DEFAULT_TAB_LINE_COLOR = '#3377FF';
 
 export interface TabGoodsFloorProps extends GoodsFloorProps {
   /** The selected tab's id, as the page hands it down from the slice. */
@@ -46,7 +43,7 @@ export function TabGoodsFloor({
       if (mounted) {
         setValue({
           hasScrollTab: tabData?.ruleType === ruleTypeEnum.hasTab,
-          tabLineColor: lineColor || DEFAULT_TAB_LINE_COLOR,
+          tabLineColor: lineColor || initialNewArrivals.tabLineColor,
           tabList,
           selectedTab: tabList[0] ?? {},
         });
@@ -70,18 +67,12 @@ export function TabGoodsFloor({
   }, [tabId, load]);
 
   return (
-    <GoodsLines
-      key={shown.freshKey}
+    <FloorGoodsLines
+      shown={shown}
       type={type}
       storeCode={ranking.storeCode}
       appkey={appkey}
-      containerStyle={[containerOf(type), styles.underStrip]}
-      list={shown.list}
-      add2CartGoodsObj={shown.add2CartGoodsObj}
+      underStrip
     />
   );
 }
-
-const styles = StyleSheet.create({
-  underStrip: {marginTop: 2},
-});

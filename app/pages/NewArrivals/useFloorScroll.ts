@@ -10,7 +10,7 @@ import {headerStatusEnum, useSetValue, useSliceReader} from '../store';
 import {NewArrivalsMsgEnum} from './newArrivalsMsg';
 
 /** From this offset on, the header is white with a dark title. */
-export const HEADER_THEME_OFFSET = 10;
+const HEADER_THEME_OFFSET = 10;
 
 type MeasureBase = Parameters<View['measureLayout']>[0];
 

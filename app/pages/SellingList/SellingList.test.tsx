@@ -9,7 +9,7 @@ import {ScrollView, StatusBar} from 'react-native';
 import {devhost} from '../../../devhost/testing';
 import {startApp, startUrl} from '../../../test-utils/app';
 import {useAppServices} from '../../../test-utils/mockServices';
-import {resetPageStore} from '../../../test-utils/pages';
+import {resetPageStore, silenceStoreLog} from '../../../test-utils/pages';
 import {
   cardNames,
   listEndNearsByItself,
@@ -65,16 +65,7 @@ describe('the ranking page against the mock services', () => {
       .filter(line => line.startsWith(request)).length;
 
   beforeEach(() => {
-    // Development builds log every store action; the lines are not what these tests look at.
-    for (const method of [
-      'log',
-      'warn',
-      'group',
-      'groupCollapsed',
-      'groupEnd',
-    ] as const) {
-      jest.spyOn(console, method).mockImplementation(() => {});
-    }
+    silenceStoreLog();
     jest.replaceProperty(StatusBar, 'currentHeight', 24);
     scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     resetPageStore();
