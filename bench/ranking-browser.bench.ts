@@ -35,6 +35,7 @@ import {startTestServers} from '../e2e/servers';
 import {RANKING_START_ROUTE} from '../web/panel/startProps';
 import {goodsPage, rankingSetUp} from './floor/rankingRequests';
 import type {ListLayout} from './pageProbe';
+import {median} from './stats';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -84,7 +85,9 @@ interface Ranking {
 async function readRanking(mockUrl: string): Promise<Ranking> {
   const jsonKey = new URL(RANKING_START_ROUTE.url).searchParams.get('jsonKey');
   if (!jsonKey) {
-    throw new Error(`The start route ${RANKING_START_ROUTE.url} has no jsonKey`);
+    throw new Error(
+      `The start route ${RANKING_START_ROUTE.url} has no jsonKey`,
+    );
   }
   const setUp = await rankingSetUp(mockUrl, jsonKey, STORE_CODE);
   const names: string[] = [];
@@ -120,9 +123,7 @@ const FLOOR_ITEM = '[data-testid="floor-row"]';
 function initScript(probe: string, item: string, start?: object): string {
   const calls = [`window.rankingProbe.watchDrawn(${JSON.stringify(item)});`];
   if (start) {
-    calls.push(
-      `window.rankingProbe.startWhenReady(${JSON.stringify(start)});`,
-    );
+    calls.push(`window.rankingProbe.startWhenReady(${JSON.stringify(start)});`);
   }
   return [probe, ...calls].join('\n');
 }
@@ -266,13 +267,6 @@ async function runOnce(
   }
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const upper = sorted[Math.floor(sorted.length / 2)] ?? NaN;
-  const lower = sorted[Math.ceil(sorted.length / 2) - 1] ?? NaN;
-  return (lower + upper) / 2;
-}
-
 /** One figure over the runs: its median and its spread. */
 interface Spread {
   median: number;
@@ -319,7 +313,11 @@ function report(runs: Record<Side, RunFigures[]>): void {
   );
   const rows: [string, {page: Spread; floor: Spread}, boolean][] = [
     ['first card visible, ms', firstCard, true],
-    ['  content document asked for, ms', figure(run => run.contentAskedMs), false],
+    [
+      '  content document asked for, ms',
+      figure(run => run.contentAskedMs),
+      false,
+    ],
     [`per page appended (${pagesAppended} pages), ms`, append, true],
     ['while scrolling: long tasks', taskCount, false],
     ['while scrolling: long tasks, total ms', taskMs, false],

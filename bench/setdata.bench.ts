@@ -27,6 +27,7 @@ import {
 } from '../yminip/common/setData';
 import {changePageData} from '../yminip/components/YBase/page/pageData';
 import type {PageState} from '../yminip/components/YBase/page/types';
+import {median} from './stats';
 
 setAutoFreeze(false);
 
@@ -368,14 +369,6 @@ function batchSize(kind: Timed, name: Name, data: Data): number {
     }
   }
   return size;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[mid] as number)
-    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
 /** A case on one form of its data, with the operations in each of its batches. */
