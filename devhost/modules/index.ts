@@ -1,4 +1,6 @@
 import type {HostModuleDefinition} from '../core';
+import {detect} from './detect';
+import {deviceDfp} from './deviceDfp';
 import {deviceEventManager} from './deviceEventManager';
 import {navigate} from './navigate';
 import {pull2Refresh} from './pull2Refresh';
@@ -24,6 +26,8 @@ import {yWifiModule} from './yWifiModule';
 /** Every host module the stand-in host offers; each bundle reads the ones it knows. */
 export const hostModules: HostModuleDefinition[] = [
   navigate,
+  deviceDfp,
+  detect,
   deviceEventManager,
   // The mini-program runtime's host modules.
   yNavigatorModule,
