@@ -36,14 +36,21 @@ function given<T>(value: T | undefined, fallback: T): T {
   return value === undefined ? fallback : value;
 }
 
-/**
- * What the host's start-up properties mean: sets the environment and the shared values
- * and wires the HTTP client before any screen mounts, and picks the start route.
- */
-export function startUp(hostProps: HostProps, envFallback: YVENV): StartPlan {
-  console.log('===========bundle-version:', APP_VERSION);
-  console.log('===========rn-props:', withoutCookies(hostProps));
+/** The start as the host's properties give it, before any shared value is set. */
+export interface ResolvedStart extends StartPlan {
+  /** The start URL's route name as read, possibly naming no route. */
+  initRouteName: string | undefined;
+  cookieObj: string | null;
+}
 
+/**
+ * Sets the environment (every default is read from it) and resolves the host's start-up
+ * properties into the start route, the screen properties and the first screen's parameters.
+ */
+export function resolveStart(
+  hostProps: HostProps,
+  envFallback: YVENV,
+): ResolvedStart {
   appEnv.currentEnv = resolveEnv(hostProps.env, envFallback);
   const defaults = Host.config.RN_DEFAULT;
   const storeCode = given(hostProps.storeCode, defaults.storeCode);
@@ -59,21 +66,34 @@ export function startUp(hostProps: HostProps, envFallback: YVENV): StartPlan {
   // Taken out in place: a rest pattern would copy by assignment, and a start-URL name
   // "__proto__" would become a prototype instead of a property.
   delete startParams.initRouteName;
-  cookies.currentValue = parseArrayCookie(
-    toCookieList(JSONParse(cookieObj ?? '')),
-  );
-  wireHttpClient();
-  screen.currentValue = {
-    initRouteName: initRouteName as string,
-    currentScreen: initRouteName as string,
-  };
-
   const startRoute = isValidPage(routes, initRouteName)
     ? (initRouteName as RoutesEnum)
     : RoutesEnum.UnKnowPage;
   return {
     startRoute,
+    initRouteName,
+    cookieObj,
     screenProps: {storeCode, appkey, cityCode, ...startParams},
     initialParams: {...hostProps},
   };
+}
+
+/**
+ * What the host's start-up properties mean: sets the environment and the shared values
+ * and wires the HTTP client before any screen mounts, and picks the start route.
+ */
+export function startUp(hostProps: HostProps, envFallback: YVENV): StartPlan {
+  console.log('===========bundle-version:', APP_VERSION);
+  console.log('===========rn-props:', withoutCookies(hostProps));
+
+  const start = resolveStart(hostProps, envFallback);
+  cookies.currentValue = parseArrayCookie(
+    toCookieList(JSONParse(start.cookieObj ?? '')),
+  );
+  wireHttpClient();
+  screen.currentValue = {
+    initRouteName: start.initRouteName as string,
+    currentScreen: start.initRouteName as string,
+  };
+  return start;
 }
