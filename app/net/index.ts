@@ -1,5 +1,6 @@
 export {createHttpClient} from './createHttpClient';
 export type {HttpClient, HttpClientOptions} from './createHttpClient';
+export {encryptByPublicKey, PasswordTooLongError} from './encryptByPublicKey';
 export {httpClient, installHttpClientPorts} from './httpClient';
 export type {HttpClientPorts, NotifiedFailure} from './ports';
 export {LOGIN_EXPIRED_REASON, ServiceError} from './ServiceError';
