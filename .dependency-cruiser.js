@@ -53,13 +53,23 @@ function noCycles(folder, remedy) {
  * ports that the composition wires.
  */
 const APP_LAYERS = [
-  {name: 'shell', path: ['^app/shell/[^/]+$', '^app/shell/env/']},
+  {
+    name: 'shell',
+    path: ['^app/shell/[^/]+$', '^app/shell/env/', '^app/shell/secureText/'],
+  },
   {name: 'net', path: '^app/net/'},
   {name: 'kit', path: '^app/kit/'},
   {name: 'pages', path: '^app/pages/'},
 ];
-/** The top: the entry, and the root navigator, routes, start-up and shell screens. */
-const APP_COMPOSITION = ['^app/index\\.ts$', '^app/shell/root/'];
+/**
+ * The top: the entry, the root navigator, routes, start-up and shell screens, and the
+ * development root with its login screen.
+ */
+const APP_COMPOSITION = [
+  '^app/index\\.ts$',
+  '^app/shell/root/',
+  '^app/shell/devRoot/',
+];
 
 const APP_LAYER_PICTURE = [
   ...APP_LAYERS.map(layer => layer.name),
@@ -78,6 +88,7 @@ const APP_ENTRIES = [
       '^app/shell/utils\\.ts$',
       '^app/shell/env/index\\.ts$',
       '^app/shell/root/',
+      '^app/shell/devRoot/',
     ],
   },
   {
@@ -181,7 +192,7 @@ module.exports = {
       name: 'app-module-outside-layers',
       severity: 'error',
       comment:
-        'Every app/ module belongs to a layer: shell/ (with env/), net/, kit/, pages/, or the composition in shell/root/ and index.ts.',
+        'Every app/ module belongs to a layer: shell/ (with env/), net/, kit/, pages/, or the composition in shell/root/, shell/devRoot/ and index.ts.',
       from: {
         path: '^app/',
         pathNot: [

@@ -1,7 +1,12 @@
 // Values named here are read from the build machine's environment when a bundle is
 // built (Metro, Vite defines its own). Under jest they stay live `process.env` reads,
 // so tests can set them per suite without fighting the transform cache.
-const BUILD_TIME_ENV = ['APP_LOCAL_SERVICES', 'APP_DEV_SESSIONS'];
+const BUILD_TIME_ENV = [
+  'APP_LOCAL_SERVICES',
+  'APP_DEV_SESSIONS',
+  'APP_LOCAL_RSA_PUBLIC_KEY',
+  'APP_DEV_ACCOUNT',
+];
 
 module.exports = api => {
   const isTest = api.env('test');

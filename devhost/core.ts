@@ -3,6 +3,7 @@
  * bundles find in `NativeModules`, records every call made into them, lets a test (or
  * the browser host panel) script answers, and plays the host's events.
  */
+import type {Spec as KeychainModule} from 'react-native-keychain/lib/typescript/NativeKeychainManager';
 import type {HostModules as SubAppHostModules} from '../app/shell/hostModules';
 import type {HostModules as RuntimeHostModules} from '../yminip/host/modules';
 
@@ -28,11 +29,20 @@ interface DeviceEventManagerModule {
 }
 
 /**
+ * Native modules of libraries the bundles use, which the host links with each library.
+ * The library reaches its module itself, so it is typed by the library's own interface.
+ */
+interface LibraryModules {
+  RNKeychainManager: KeychainModule;
+}
+
+/**
  * Every native module a bundle reads, with the interface that bundle calls it through, so
  * a stand-in that lacks a method or answers in another shape does not compile.
  */
 export type KnownHostModules = SubAppHostModules &
-  RuntimeHostModules & {DeviceEventManager: DeviceEventManagerModule};
+  RuntimeHostModules &
+  LibraryModules & {DeviceEventManager: DeviceEventManagerModule};
 
 export type KnownModuleName = keyof KnownHostModules & string;
 

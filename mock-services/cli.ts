@@ -2,7 +2,9 @@
  * Runs the mock services until interrupted:
  *   npx tsx mock-services/cli.ts [--port N] [--host H]
  */
+import {DEFAULT_DEV_ACCOUNT_FILE} from './devAccount';
 import {DEFAULT_DEV_SESSIONS_FILE} from './devSessions';
+import {DEFAULT_PASSPORT_KEYS_FILE} from './passportKeys';
 import {DEFAULT_PORT, startMockServices} from './server';
 
 interface CliOptions {
@@ -43,6 +45,8 @@ async function main(): Promise<void> {
   });
   console.log(`Mock retailer services listening on ${services.url}`);
   console.log(`Development sessions: ${DEFAULT_DEV_SESSIONS_FILE}`);
+  console.log(`Passport keys: ${DEFAULT_PASSPORT_KEYS_FILE}`);
+  console.log(`Test account: ${DEFAULT_DEV_ACCOUNT_FILE}`);
   const stop = (signal: NodeJS.Signals) => {
     console.log(`${signal}: closing the mock services`);
     services.close().then(

@@ -3,15 +3,15 @@
  * and generated on first use. The values are secrets of the developer's machine: nothing
  * here logs them, and the file is written readable by its owner only.
  */
-import {randomBytes, randomInt} from 'node:crypto';
+import {randomBytes} from 'node:crypto';
+import {join} from 'node:path';
 import {
-  linkSync,
-  mkdirSync,
-  readFileSync,
-  unlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import {dirname, join, resolve} from 'node:path';
+  isRecord,
+  LETTERS_AND_DIGITS,
+  loadLocalFile,
+  LOCAL_DIRECTORY,
+  randomText,
+} from './localFile';
 
 export const ENV_NAMES = ['dev', 'sit', 'prexz', 'prexg', 'prd'] as const;
 export type EnvName = (typeof ENV_NAMES)[number];
@@ -23,15 +23,11 @@ export interface Cookie {
 
 export type DevSessions = Record<EnvName, Cookie[]>;
 
-export const DEFAULT_DEV_SESSIONS_FILE = resolve(
-  __dirname,
-  '..',
-  '.local',
+export const DEFAULT_DEV_SESSIONS_FILE = join(
+  LOCAL_DIRECTORY,
   'dev-sessions.json',
 );
 
-const AUTH_ID_LETTERS =
-  'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 const COOKIE_FORMS: ReadonlyArray<{
   name: string;
   form: RegExp;
@@ -51,12 +47,8 @@ const COOKIE_FORMS: ReadonlyArray<{
 ];
 
 function generateSession(): Cookie[] {
-  const authId = Array.from(
-    {length: 34},
-    () => AUTH_ID_LETTERS[randomInt(AUTH_ID_LETTERS.length)],
-  ).join('');
   return [
-    {name: 'authId', value: authId},
+    {name: 'authId', value: randomText(34, LETTERS_AND_DIGITS)},
     {name: 'secureToken', value: randomBytes(16).toString('hex').toUpperCase()},
     {name: 'logonStatus', value: '2'},
   ];
@@ -71,19 +63,16 @@ function generateSessions(): DevSessions {
 }
 
 /** Checks a parsed file; the error says which entry is wrong, never the values. */
-function validate(parsed: unknown, file: string): DevSessions {
-  const fail = (problem: string): never => {
-    throw new Error(
-      `${file} is not a valid development sessions file: ${problem}. Delete it to have a new one generated.`,
-    );
-  };
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+function validate(
+  parsed: unknown,
+  fail: (problem: string) => never,
+): DevSessions {
+  if (!isRecord(parsed)) {
     return fail('expected a JSON object from environment name to cookie list');
   }
-  const record = parsed as Record<string, unknown>;
   const sessions = {} as DevSessions;
   for (const env of ENV_NAMES) {
-    const list = record[env];
+    const list = parsed[env];
     if (!Array.isArray(list) || list.length !== COOKIE_FORMS.length) {
       return fail(
         `"${env}" must be a list of the cookies authId, secureToken and logonStatus`,
@@ -109,55 +98,15 @@ function validate(parsed: unknown, file: string): DevSessions {
   return sessions;
 }
 
-function readSessions(file: string): DevSessions {
-  const text = readFileSync(file, 'utf8');
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    parsed = undefined;
-  }
-  return validate(parsed, file);
-}
-
-/**
- * Writes a fresh file without ever replacing one: the text goes to a private temporary
- * file that is then hard-linked into place, which fails if another process got there
- * first (parallel test workers); the loser reads the winner's file.
- */
-function writeSessionsOnce(file: string): void {
-  mkdirSync(dirname(file), {recursive: true});
-  const temporary = join(
-    dirname(file),
-    `.dev-sessions.${process.pid}.${randomBytes(4).toString('hex')}.tmp`,
-  );
-  writeFileSync(temporary, `${JSON.stringify(generateSessions(), null, 2)}\n`, {
-    mode: 0o600,
-  });
-  try {
-    linkSync(temporary, file);
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') {
-      throw error;
-    }
-  } finally {
-    unlinkSync(temporary);
-  }
-}
-
 /** Reads the sessions file, generating it first when it does not exist. */
 export function loadDevSessions(
   file: string = DEFAULT_DEV_SESSIONS_FILE,
 ): DevSessions {
-  try {
-    return readSessions(file);
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') {
-      throw error;
-    }
-  }
-  writeSessionsOnce(file);
-  return readSessions(file);
+  return loadLocalFile(file, {
+    what: 'development sessions',
+    generate: generateSessions,
+    validate,
+  });
 }
 
 /**

@@ -99,27 +99,28 @@ export function bodyFields(request: MockRequest): Record<string, unknown> {
     return {};
   }
   if (type === 'application/json' || type.endsWith('+json')) {
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(request.rawBody);
-    } catch (error) {
-      throw badRequest(
-        `The body is not valid JSON (${
-          (error as Error).message
-        }); send a JSON object.`,
-      );
-    }
-    if (
-      typeof parsed !== 'object' ||
-      parsed === null ||
-      Array.isArray(parsed)
-    ) {
-      throw badRequest('The JSON body must be an object of fields.');
-    }
-    return parsed as Record<string, unknown>;
+    return jsonFields(request);
   }
   if (type === 'application/x-www-form-urlencoded') {
     return Object.fromEntries(new URLSearchParams(request.rawBody));
   }
   return {};
+}
+
+/** Fields of a body that is a JSON object, whatever its Content-Type says. */
+export function jsonFields(request: MockRequest): Record<string, unknown> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(request.rawBody);
+  } catch (error) {
+    throw badRequest(
+      `The body is not valid JSON (${
+        (error as Error).message
+      }); send a JSON object.`,
+    );
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw badRequest('The JSON body must be an object of fields.');
+  }
+  return parsed as Record<string, unknown>;
 }

@@ -21,8 +21,12 @@ export interface Params {
   oneOf<T extends string>(name: string, values: readonly T[]): T;
 }
 
-export function paramsOf(request: MockRequest): Params {
-  let fields: Record<string, unknown> | undefined;
+/** `body` replaces the fields read from the body (for a body whose Content-Type is wrong). */
+export function paramsOf(
+  request: MockRequest,
+  body?: Record<string, unknown>,
+): Params {
+  let fields = body;
   const lookup = (name: string): string | undefined => {
     const fromQuery = request.query.get(name);
     if (fromQuery !== null) {

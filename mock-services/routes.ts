@@ -1,6 +1,6 @@
 /**
  * Every route the mock services answer, in one table. Each service family lives in its
- * own module and contributes its routes here; the passport family joins the same way.
+ * own module and contributes its routes here.
  */
 import {cartRoutes, loadCart} from './cart';
 import {loadCatalogue} from './catalogue';
@@ -9,15 +9,16 @@ import {demoRoutes} from './demo';
 import {envelopeEchoRoutes} from './envelopeEcho';
 import {imageRoutes} from './images';
 import {mockRoutes, type FaultSwitch} from './mockRoutes';
-import {passportRoutes} from './passport';
+import {passportRoutes, type PassportDependencies} from './passport';
 import {rankRoutes} from './rank';
 import type {Route} from './router';
 
 export interface RouteDependencies {
   faults: FaultSwitch;
+  passport: PassportDependencies;
 }
 
-export function buildRoutes({faults}: RouteDependencies): Route[] {
+export function buildRoutes({faults, passport}: RouteDependencies): Route[] {
   const catalogue = loadCatalogue();
   return [
     ...mockRoutes(faults),
@@ -25,7 +26,7 @@ export function buildRoutes({faults}: RouteDependencies): Route[] {
     ...cmsRoutes(),
     ...rankRoutes(catalogue),
     ...cartRoutes(loadCart(catalogue), catalogue),
-    ...passportRoutes(),
+    ...passportRoutes(passport),
     ...imageRoutes(),
     ...demoRoutes(),
   ];

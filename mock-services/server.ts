@@ -9,6 +9,7 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type {AddressInfo} from 'node:net';
+import {loadDevAccount, type DevAccount} from './devAccount';
 import {loadDevSessions, type DevSessions} from './devSessions';
 import {
   faultAnswer,
@@ -27,6 +28,7 @@ import {
   type MockResponse,
 } from './http';
 import {faultSwitch, isFaultAdminPath} from './mockRoutes';
+import {loadPassportKeys, type PassportKeys} from './passportKeys';
 import {Router} from './router';
 import {buildRoutes} from './routes';
 import {sessionResolver} from './sessions';
@@ -38,8 +40,14 @@ export interface MockServicesOptions {
   host?: string;
   /** Development sessions to accept; default: read (or generate) the git-ignored file. */
   devSessions?: DevSessions;
+  /** The passport's key pair; default: read (or generate) the git-ignored file. */
+  passportKeys?: PassportKeys;
+  /** The test account the passport signs in; default: read (or generate) the git-ignored file. */
+  devAccount?: DevAccount;
   /** Receives one line per answered request (method, path, status, time; never cookies). */
   log?: (line: string) => void;
+  /** Sees every request as it arrived, headers and body included (for tests). */
+  observe?: (request: MockRequest) => void;
 }
 
 export interface MockServices {
@@ -155,11 +163,20 @@ export async function startMockServices(
   options: MockServicesOptions = {},
 ): Promise<MockServices> {
   const {port = DEFAULT_PORT, host = '127.0.0.1', log} = options;
-  const resolveSession = sessionResolver(
-    options.devSessions ?? loadDevSessions(),
-  );
+  const devSessions = options.devSessions ?? loadDevSessions();
+  const resolveSession = sessionResolver(devSessions);
   const faults = faultSwitch();
-  const router = new Router(buildRoutes({faults}));
+  const router = new Router(
+    buildRoutes({
+      faults,
+      // A login opens the development environment's session, the one the local override serves.
+      passport: {
+        keys: options.passportKeys ?? loadPassportKeys(),
+        account: options.devAccount ?? loadDevAccount(),
+        session: devSessions.dev,
+      },
+    }),
+  );
   const pendingDelays = new Set<NodeJS.Timeout>();
   let baseUrl = '';
 
@@ -232,6 +249,7 @@ export async function startMockServices(
       rawBody: await readBody(incoming),
       origin: originOf(incoming),
     };
+    options.observe?.(request);
     if (isPreflight(incoming)) {
       return preflightAnswer(incoming);
     }

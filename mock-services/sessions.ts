@@ -20,7 +20,11 @@ interface KnownSession {
   secureToken: string;
 }
 
-function sameSecret(given: string | undefined, expected: string): boolean {
+/** Compares a secret in constant time; a missing one never matches. */
+export function sameSecret(
+  given: string | undefined,
+  expected: string,
+): boolean {
   if (given === undefined) {
     return false;
   }

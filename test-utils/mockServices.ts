@@ -1,10 +1,12 @@
 /**
  * For sub-app suites that talk to the mock services over real HTTP: starts them for the
- * suite, points the development environment's addresses at them, and records the path of
- * every request they answered (never cookies), so a test can tell whether one was sent.
+ * suite, points the development environment's addresses and passport key at them, and
+ * records every request they answered, so a test can tell whether one was sent and how.
  */
 import {appEnv} from '../app/shell/env';
+import {devAccountEnv} from '../mock-services/devAccount';
 import type {EnvName} from '../mock-services/devSessions';
+import type {MockRequest} from '../mock-services/http';
 import {
   sessionCookie,
   useMockServices,
@@ -14,33 +16,51 @@ import {
 export interface AppServices extends RunningMockServices {
   /** "METHOD /path STATUS" of each request answered since the test began. */
   requests(): string[];
+  /** Each request to a path since the test began, as it arrived (headers and body). */
+  received(path: string): MockRequest[];
   /** The Cookie header text of an environment's development session. */
   cookieOf(env: EnvName): string;
 }
 
+/** The build-time settings that point the development environment at these services. */
+function localSettings(running: RunningMockServices): Record<string, string> {
+  return {
+    APP_LOCAL_SERVICES: running.services.url,
+    APP_LOCAL_RSA_PUBLIC_KEY: running.passportKeys.publicKey,
+    APP_DEV_ACCOUNT: devAccountEnv(running.account),
+  };
+}
+
 export function useAppServices(): () => AppServices {
   let answered: string[] = [];
+  let arrived: MockRequest[] = [];
   const running = useMockServices({
     log: line => answered.push(line.replace(/ \d+ ms$/, '')),
+    observe: request => arrived.push(request),
   });
-  let previousLocal: string | undefined;
+  const previous: Record<string, string | undefined> = {};
   let previousEnv = '';
 
   beforeAll(() => {
-    previousLocal = process.env.APP_LOCAL_SERVICES;
     previousEnv = appEnv.currentEnv;
-    process.env.APP_LOCAL_SERVICES = running().services.url;
+    for (const [name, value] of Object.entries(localSettings(running()))) {
+      previous[name] = process.env[name];
+      process.env[name] = value;
+    }
     appEnv.currentEnv = 'dev';
   });
   beforeEach(() => {
     answered = [];
+    arrived = [];
   });
   afterEach(() => running().services.clearFault());
   afterAll(() => {
-    if (previousLocal === undefined) {
-      delete process.env.APP_LOCAL_SERVICES;
-    } else {
-      process.env.APP_LOCAL_SERVICES = previousLocal;
+    for (const [name, value] of Object.entries(previous)) {
+      if (value === undefined) {
+        delete process.env[name];
+      } else {
+        process.env[name] = value;
+      }
     }
     appEnv.currentEnv = previousEnv;
   });
@@ -48,6 +68,7 @@ export function useAppServices(): () => AppServices {
   return () => ({
     ...running(),
     requests: () => [...answered],
+    received: path => arrived.filter(request => request.path === path),
     cookieOf: env => sessionCookie(running().sessions, env),
   });
 }

@@ -11,7 +11,9 @@ import {
   type Plugin,
   type ResolvedConfig,
 } from 'vite';
+import {devAccountEnv, loadDevAccount} from '../mock-services/devAccount';
 import {devSessionsEnv, loadDevSessions} from '../mock-services/devSessions';
+import {loadPassportKeys} from '../mock-services/passportKeys';
 import {BUNDLE_FRAMES} from './bundles';
 import {MOCK_PREFIX} from './mockPrefix';
 import {mockProxy} from './mockProxy';
@@ -77,6 +79,13 @@ export function webHostConfig({
       // The development sessions the mock services accept; a git-ignored local file.
       'process.env.APP_DEV_SESSIONS': JSON.stringify(
         devSessionsEnv(loadDevSessions()),
+      ),
+      // The mock passport's public key and the test account it signs in; local files too.
+      'process.env.APP_LOCAL_RSA_PUBLIC_KEY': JSON.stringify(
+        loadPassportKeys().publicKey,
+      ),
+      'process.env.APP_DEV_ACCOUNT': JSON.stringify(
+        devAccountEnv(loadDevAccount()),
       ),
       global: 'globalThis',
     },

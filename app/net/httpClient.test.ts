@@ -4,9 +4,9 @@ import {devhost} from '../../devhost/testing';
 import {Host} from '../shell/env';
 import {cookies, HostPageKind, hostPageUrl} from '../shell/utils';
 import {captureConsole} from '../../test-utils/app';
+import {useWiredHttpClient} from '../../test-utils/httpClient';
 import {useAppServices, withFault} from '../../test-utils/mockServices';
-import {clearToast, renderToastRoot, shownToast} from '../../test-utils/toast';
-import {wireHttpClient} from '../shell/root/httpClientWiring';
+import {shownToast} from '../../test-utils/toast';
 import {createHttpClient} from './createHttpClient';
 import {httpClient} from './httpClient';
 import {ServiceError} from './ServiceError';
@@ -58,20 +58,7 @@ describe('the HTTP client against the mock services', () => {
   const services = useAppServices();
 
   // Told as the sub-app tells it: toasts and the host's login page, wired as the root does.
-  beforeAll(wireHttpClient);
-
-  beforeEach(() => {
-    // Development logging is on under jest; its lines are looked at in their own tests.
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    cookies.currentValue = '';
-    renderToastRoot();
-  });
-
-  afterEach(async () => {
-    await clearToast();
-    jest.restoreAllMocks();
-  });
+  useWiredHttpClient();
 
   describe('answers with an envelope', () => {
     test.each([

@@ -1,5 +1,7 @@
 // The one place the rest of the sub-app imports shared values and utilities from; the
 // environment records have their own entry, `env/`.
+export {AccountInfoStorage} from './accountInfoStorage';
+export type {AccountInfo} from './accountInfoStorage';
 export * from './address';
 export * from './codes';
 export * from './cookies';

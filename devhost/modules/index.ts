@@ -4,6 +4,7 @@ import {deviceDfp} from './deviceDfp';
 import {deviceEventManager} from './deviceEventManager';
 import {navigate} from './navigate';
 import {pull2Refresh} from './pull2Refresh';
+import {rnKeychainManager} from './rnKeychainManager';
 import {statisticsModule} from './statisticsModule';
 import {yAccelerationModule} from './yAccelerationModule';
 import {yBackgroundModule} from './yBackgroundModule';
@@ -29,6 +30,7 @@ export const hostModules: HostModuleDefinition[] = [
   deviceDfp,
   detect,
   deviceEventManager,
+  rnKeychainManager,
   // The mini-program runtime's host modules.
   yNavigatorModule,
   yMPLifecycleModule,

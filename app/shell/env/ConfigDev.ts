@@ -35,7 +35,12 @@ class Config implements EnvConfig {
   get PASSPORT() {
     return passportAddresses(local(serviceBase('passport', 'sit')));
   }
-  readonly RSA_PUBLIC_KEY = TEST_DEPLOYMENTS_RSA_PUBLIC_KEY;
+  // The local passport decrypts with a key pair of its own.
+  get RSA_PUBLIC_KEY() {
+    return (
+      buildTimeSettings().localRsaPublicKey ?? TEST_DEPLOYMENTS_RSA_PUBLIC_KEY
+    );
+  }
   readonly RN_DEFAULT = startDefaults('dev', {
     storeCode: '04036',
     startQuery:

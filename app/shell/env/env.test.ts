@@ -1,4 +1,5 @@
 import {appEnv, Env} from './appEnv';
+import {devTestAccount} from './devAccount';
 import {Host} from './Host';
 import type {EnvName} from './types';
 
@@ -12,6 +13,8 @@ function configOf(env: string) {
 afterEach(() => {
   delete process.env.APP_LOCAL_SERVICES;
   delete process.env.APP_DEV_SESSIONS;
+  delete process.env.APP_LOCAL_RSA_PUBLIC_KEY;
+  delete process.env.APP_DEV_ACCOUNT;
 });
 
 describe('the current environment', () => {
@@ -161,4 +164,39 @@ describe('base addresses', () => {
     expect(dev.PASSPORT.LOGIN_URL).toBe('http://127.0.0.1:4321/ids/login');
     expect(configOf('sit').SFMSPF_BASE_URL).not.toContain('127.0.0.1');
   });
+
+  test('the local override hands the local passport key to the development environment only', () => {
+    const sitKey = configOf('sit').RSA_PUBLIC_KEY;
+    const localKey = `${'L'.repeat(212)}AQAB`;
+    process.env.APP_LOCAL_RSA_PUBLIC_KEY = localKey;
+    expect(configOf('dev').RSA_PUBLIC_KEY).toBe(localKey);
+    expect(configOf('sit').RSA_PUBLIC_KEY).toBe(sitKey);
+  });
+});
+
+describe('the development test account', () => {
+  test.each`
+    configured                                                | account
+    ${undefined}                                              | ${undefined}
+    ${'{"username":"13800000000","password":"pw"}'}           | ${{username: '13800000000', password: 'pw'}}
+    ${'{"username":"13800000000","password":"pw","extra":1}'} | ${{username: '13800000000', password: 'pw'}}
+  `('comes from local configuration: $configured', ({configured, account}) => {
+    if (configured !== undefined) {
+      process.env.APP_DEV_ACCOUNT = configured;
+    }
+    expect(devTestAccount()).toEqual(account);
+  });
+
+  test.each(['{"username":"13800000000","password":"hunter2"', '[]'])(
+    'unreadable configuration %j gives none, with a warning that does not quote it',
+    configured => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      process.env.APP_DEV_ACCOUNT = configured;
+      expect(devTestAccount()).toBeUndefined();
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0]![0])).toContain('APP_DEV_ACCOUNT');
+      expect(String(warn.mock.calls[0]![0])).not.toContain('hunter2');
+      warn.mockRestore();
+    },
+  );
 });

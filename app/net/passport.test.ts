@@ -1,0 +1,178 @@
+import {act} from '@testing-library/react-native';
+import {encryptForPassport} from '../../mock-services/testSupport';
+import {useWiredHttpClient} from '../../test-utils/httpClient';
+import {useAppServices} from '../../test-utils/mockServices';
+import {clearToast, shownToast} from '../../test-utils/toast';
+import {Host, devTestAccount} from '../shell/env';
+import {cookies} from '../shell/utils';
+import {encryptByPublicKey} from './encryptByPublicKey';
+import {iarVerifyCodeTicket, login, needVerifyCode} from './passport';
+
+const APPKEY = 'fmcg;3.2.0;214';
+
+describe('the passport calls against the mock passport', () => {
+  const services = useAppServices();
+
+  // Told as the sub-app tells it: toasts and the host's login page, wired as the root does.
+  useWiredHttpClient();
+
+  // Encrypted with the development environment's key, which the local override supplies.
+  const encrypt = (password: string) =>
+    encryptByPublicKey(password, Host.config.RSA_PUBLIC_KEY);
+  const account = () => {
+    const found = devTestAccount();
+    if (!found) {
+      throw new Error('the local override carries no test account');
+    }
+    return found;
+  };
+
+  test('given the test account, when it logs in, then the request has the exact address, body and headers, and the answer the session', async () => {
+    const {username, password} = account();
+    const password2 = encrypt(password);
+    // The login's own Cookie header wins over the shared one.
+    cookies.currentValue = services().cookieOf('dev');
+
+    const data = await login(username, password2, 'detect-1', 'dfp-1', APPKEY);
+
+    expect(data).toEqual({cookies: services().sessions.dev});
+    const [request, ...others] = services().received('/ids/login');
+    expect(others).toEqual([]);
+    expect(request!.method).toBe('POST');
+    expect(JSON.parse(request!.rawBody)).toEqual({
+      appVersion: '3.3.0.0',
+      client: 'app',
+      detect: 'detect-1',
+      dfpToken: 'dfp-1',
+      jsonViewType: true,
+      loginChannel: 208100201102,
+      loginTheme: 'rvqa',
+      password2,
+      rememberMe: true,
+      rememberMeType: 'app',
+      sceneFlag: 'app',
+      service: '',
+      slideVerifyCode: null,
+      terminal: 'MOBILE',
+      username,
+      version: '1.0',
+    });
+    expect(request!.headers).toMatchObject({
+      apptype: 'iPhone10,3;iOS 14.6;zh_CN',
+      accept: '*/*',
+      'content-type': 'application/x-www-form-urlencoded',
+      'user-agent':
+        'fmcg 3.3.0.0 rv:1.0.3300 (iPhone; iOS 14.6; zh_CN) YVCLIENT',
+      appkey: APPKEY,
+      cookie: 'dfpToken=dfp-1; tradeMA=217',
+    });
+    expect(await shownToast()).toBeNull();
+  });
+
+  test('given the fingerprint is not known yet, when the account logs in, then the Cookie header has an empty token and the passport says what is missing', async () => {
+    const {username, password} = account();
+
+    await expect(
+      login(username, encrypt(password), '', '', APPKEY),
+    ).rejects.toMatchObject({
+      kind: 'refused',
+      message: '缺少设备指纹,请稍后重试',
+    });
+
+    expect(services().received('/ids/login')[0]!.headers.cookie).toBe(
+      'dfpToken=; tradeMA=217',
+    );
+    expect(await shownToast()).toBe('缺少设备指纹,请稍后重试');
+  });
+
+  test.each([
+    {
+      refused: 'a wrong password',
+      username: () => account().username,
+      password2: () => encrypt('not-the-password'),
+      msg: '密码错误',
+    },
+    {
+      refused: 'an unknown account',
+      username: () => '13900000000',
+      password2: () => encrypt(account().password),
+      msg: '账号不存在',
+    },
+    {
+      refused: 'a password2 that is not one Base64 block',
+      username: () => account().username,
+      password2: () => 'bm90IGEgYmxvY2s=',
+      msg: '密码密文格式不正确',
+    },
+    {
+      refused: 'a password2 that does not decrypt',
+      username: () => account().username,
+      password2: () =>
+        encryptForPassport(Host.config.RSA_PUBLIC_KEY, account().password, {
+          badPadding: true,
+        }),
+      msg: '密码无法解密,请确认加密公钥',
+    },
+  ])(
+    'given $refused, when the account logs in, then the call fails with the passport msg in a failure toast',
+    async ({username, password2, msg}) => {
+      await expect(
+        login(username(), password2(), 'detect-1', 'dfp-1', APPKEY),
+      ).rejects.toMatchObject({kind: 'refused', message: msg});
+
+      expect(await shownToast()).toBe(msg);
+    },
+  );
+
+  test('given a cipher text that signed in once, when it is sent again, then the passport refuses the replay', async () => {
+    const {username, password} = account();
+    const password2 = encrypt(password);
+    await login(username, password2, 'detect-1', 'dfp-1', APPKEY);
+
+    await expect(
+      login(username, password2, 'detect-1', 'dfp-1', APPKEY),
+    ).rejects.toMatchObject({
+      kind: 'refused',
+      message: '密码密文已使用过,请重新登录',
+    });
+    expect(await shownToast()).toBe('密码密文已使用过,请重新登录');
+  });
+
+  test('given an account, when asked for a verification code, then the exact body goes and the bare answer comes back; after five failed logins it is true', async () => {
+    const username = '13700000000';
+
+    expect(await needVerifyCode(username, 'dfp-1', 'detect-1')).toBe(false);
+    expect(
+      JSON.parse(services().received('/ids/needVerifyCode')[0]!.rawBody),
+    ).toEqual({
+      appVersion: '3.5.0.0',
+      dfpToken: 'dfp-1',
+      detect: 'detect-1',
+      loginChannel: 208100201102,
+      loginTheme: 'rvqa',
+      username,
+      version: '3.0',
+    });
+    // Each failure shows a toast; they commit inside act.
+    await act(async () => {
+      for (let attempt = 1; attempt <= 5; attempt += 1) {
+        await login(username, encrypt('x'), 'detect-1', 'dfp-1', APPKEY).catch(
+          () => undefined,
+        );
+      }
+    });
+    await clearToast();
+
+    expect(await needVerifyCode(username, 'dfp-1', 'detect-1')).toBe(true);
+    expect(await shownToast()).toBeNull();
+  });
+
+  test('given an account, when a verification ticket is asked for, then the call gives the ticket', async () => {
+    expect(await iarVerifyCodeTicket('13700000000')).toEqual({
+      ticket: expect.stringMatching(/^[0-9a-f]{32}$/),
+    });
+    expect(
+      JSON.parse(services().received('/ids/iarVerifyCodeTicket')[0]!.rawBody),
+    ).toEqual({username: '13700000000'});
+  });
+});
