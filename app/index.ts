@@ -6,6 +6,9 @@ import {AppRegistry, LogBox} from 'react-native';
 import type {HostProps} from './shell/utils';
 import {ProductionRoot} from './shell/root/Root';
 
+// Carried by the bundle for development without a host session; never registered here.
+export {DevelopmentRoot} from './shell/devRoot/DevelopmentRoot';
+
 AppRegistry.registerComponent('app', () => {
   LogBox.ignoreAllLogs(true);
   return function App(hostProps: HostProps) {

@@ -2,6 +2,7 @@ export {createHttpClient} from './createHttpClient';
 export type {HttpClient, HttpClientOptions} from './createHttpClient';
 export {encryptByPublicKey, PasswordTooLongError} from './encryptByPublicKey';
 export {httpClient, installHttpClientPorts} from './httpClient';
+export {describeBody} from './logSafe';
 export {iarVerifyCodeTicket, login, needVerifyCode} from './passport';
 export type {
   LoginBody,
