@@ -5,8 +5,9 @@
  *
  * Writes dist/<name>.android.bundle (its source map and assets beside it) and
  * dist/<name>.android.hbc and prints their sizes. A bundle that holds a module of the dev
- * tooling, of the other bundle or a Node built-in fails the build. Build-time settings (APP_LOCAL_SERVICES, APP_DEV_SESSIONS) are taken
- * from the environment when set; a plain run builds without them.
+ * tooling, of the other bundle or a Node built-in fails the build. Build-time settings
+ * (APP_LOCAL_SERVICES, APP_DEV_SESSIONS, APP_LOCAL_RSA_PUBLIC_KEY, APP_DEV_ACCOUNT) are
+ * taken from the environment when set; a plain run builds without them.
  */
 import {spawnSync} from 'node:child_process';
 import {mkdirSync, readFileSync, statSync} from 'node:fs';

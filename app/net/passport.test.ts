@@ -1,4 +1,5 @@
 import {act} from '@testing-library/react-native';
+import {devhost} from '../../devhost/testing';
 import {encryptForPassport} from '../../mock-services/testSupport';
 import {useWiredHttpClient} from '../../test-utils/httpClient';
 import {useAppServices} from '../../test-utils/mockServices';
@@ -67,6 +68,23 @@ describe('the passport calls against the mock passport', () => {
       cookie: 'dfpToken=dfp-1; tradeMA=217',
     });
     expect(await shownToast()).toBeNull();
+  });
+
+  test('given the login answer carries the login-expired header, when the account logs in, then it is no expired login', async () => {
+    services().services.setFault('loginExpired;path=/ids/login');
+    const {username, password} = account();
+
+    const data = await login(
+      username,
+      encrypt(password),
+      'detect-1',
+      'dfp-1',
+      APPKEY,
+    );
+
+    expect(data).toEqual({cookies: services().sessions.dev});
+    expect(await shownToast()).toBeNull();
+    expect(devhost.calls('Navigate')).toEqual([]);
   });
 
   test('given the fingerprint is not known yet, when the account logs in, then the Cookie header has an empty token and the passport says what is missing', async () => {
