@@ -14,6 +14,13 @@ export const APP_FRAME: BundleFrame = {
   runs: 'sub-app',
 };
 
+/** The sub-app's frame rendering its development root (login screen, then the screens). */
+export const APP_DEVELOPMENT_FRAME: BundleFrame = {
+  bundle: 'app',
+  page: 'app.html?root=development',
+  runs: 'sub-app (development root)',
+};
+
 /** The mini-program runtime with the demo mini program. */
 export const YMINIP_FRAME: BundleFrame = {
   bundle: 'yminip',

@@ -6,18 +6,29 @@
 /// <reference lib="dom" />
 import React, {useEffect, useMemo, useState} from 'react';
 import type {HostStartProps} from '../../devhost/browserBridge';
-import {APP_FRAME} from '../bundles';
+import {APP_DEVELOPMENT_FRAME, APP_FRAME} from '../bundles';
 import {FaultsPanel} from './FaultsPanel';
 import {FrameView} from './FrameView';
 import {HostBar, showStartInAddress} from './HostBar';
 import {HostControls} from './HostControls';
 import {HostLog} from './HostLog';
 import {StartForm} from './StartForm';
-import {addressOfStart, givenProps, startFromAddress} from './startProps';
+import {
+  addressOfStart,
+  type AppRoot,
+  givenProps,
+  rootOfAddress,
+  startFromAddress,
+} from './startProps';
 import {useHostFrame} from './useHostFrame';
 
-const showInAddress = (props: HostStartProps) =>
-  showStartInAddress(addressOfStart(props));
+const showInAddress = (props: HostStartProps, root: AppRoot) =>
+  showStartInAddress(addressOfStart(props, root));
+
+const FRAME_OF_ROOT = {
+  production: APP_FRAME,
+  development: APP_DEVELOPMENT_FRAME,
+} as const;
 
 export function Panel() {
   const fromAddress = useMemo(
@@ -25,12 +36,15 @@ export function Panel() {
     [],
   );
   const [draft, setDraft] = useState<HostStartProps>(fromAddress.props);
+  const startRoot = useMemo(() => rootOfAddress(window.location.search), []);
+  const [draftRoot, setDraftRoot] = useState<AppRoot>(startRoot);
+  const [runningRoot, setRunningRoot] = useState<AppRoot>(startRoot);
   const host = useHostFrame(fromAddress.props);
   const {note} = host;
 
   useEffect(() => {
     // A session given in the address is used, then taken out of it (and the history).
-    showInAddress(fromAddress.props);
+    showInAddress(fromAddress.props, startRoot);
     if (fromAddress.unknownKeys.length) {
       note(
         `address keys ignored (no such start-up property): ${fromAddress.unknownKeys.join(
@@ -38,11 +52,12 @@ export function Panel() {
         )}`,
       );
     }
-  }, [fromAddress, note]);
+  }, [fromAddress, startRoot, note]);
 
   const restart = () => {
     const props = givenProps(draft);
-    showInAddress(props);
+    showInAddress(props, draftRoot);
+    setRunningRoot(draftRoot);
     host.restart(props);
   };
 
@@ -50,9 +65,19 @@ export function Panel() {
     <div className="host">
       <HostBar running={`bundle: ${APP_FRAME.bundle}`} host={host} />
       <main className="host-body">
-        <FrameView frame={APP_FRAME} host={host} onRestart={restart} />
+        <FrameView
+          frame={FRAME_OF_ROOT[runningRoot]}
+          host={host}
+          onRestart={restart}
+        />
         <div className="host-panel">
-          <StartForm draft={draft} onChange={setDraft} onRestart={restart} />
+          <StartForm
+            draft={draft}
+            root={draftRoot}
+            onChange={setDraft}
+            onRootChange={setDraftRoot}
+            onRestart={restart}
+          />
           <HostControls host={host} />
           <FaultsPanel />
           <HostLog log={host.log} onClear={host.clearLog} />

@@ -9,12 +9,15 @@ import {
   START_ROUTES,
   startEnv,
   startRouteChoice,
+  type AppRoot,
   type StartPropName,
 } from './startProps';
 
 interface Props {
   draft: HostStartProps;
+  root: AppRoot;
   onChange(draft: HostStartProps): void;
+  onRootChange(root: AppRoot): void;
   onRestart(): void;
 }
 
@@ -22,7 +25,13 @@ const CUSTOM = 'custom';
 const DEFAULT = 'default';
 
 /** The start-up properties; an empty field leaves the property to the app's default. */
-export function StartForm({draft, onChange, onRestart}: Props) {
+export function StartForm({
+  draft,
+  root,
+  onChange,
+  onRootChange,
+  onRestart,
+}: Props) {
   const [editingCookies, setEditingCookies] = useState(false);
   const defaults = Host.envHost[startEnv(draft)].RN_DEFAULT;
   const routeChoice = startRouteChoice(draft.initRouteUrl);
@@ -63,6 +72,16 @@ export function StartForm({draft, onChange, onRestart}: Props) {
         onRestart();
       }}>
       <h2 className="card-title">Start-up properties</h2>
+      <label className="field">
+        <span className="field-label">Root</span>
+        <select
+          name="root"
+          value={root}
+          onChange={event => onRootChange(event.target.value as AppRoot)}>
+          <option value="production">production root</option>
+          <option value="development">development root</option>
+        </select>
+      </label>
       <div className="fields">
         <label className="field">
           <span className="field-label">Environment</span>
@@ -70,7 +89,9 @@ export function StartForm({draft, onChange, onRestart}: Props) {
             name="env"
             value={draft.env ?? ''}
             onChange={event => set('env', event.target.value)}>
-            <option value="">default (dev)</option>
+            <option value="">
+              default ({root === 'development' ? 'sit' : 'dev'})
+            </option>
             {ENV_NAMES.map(name => (
               <option key={name} value={name}>
                 {name}
@@ -125,7 +146,9 @@ export function StartForm({draft, onChange, onRestart}: Props) {
         <span className="field-label">Cookies</span>
         <div className="cookies">
           <span className="cookies-summary" data-testid="cookie-summary">
-            {describeCookies(draft.cookieObj)}
+            {root === 'development' && draft.cookieObj === undefined
+              ? "the device's stored account, as it is"
+              : describeCookies(draft.cookieObj)}
           </span>
           <button
             type="button"
@@ -142,6 +165,13 @@ export function StartForm({draft, onChange, onRestart}: Props) {
             </button>
           ) : null}
         </div>
+        {root === 'development' ? (
+          <span className="field-hint">
+            The development root reads no cookies from the host: given ones are
+            stored as the device&apos;s account before the start, an empty list
+            removes it, and none leaves the stored account as it is.
+          </span>
+        ) : null}
         {editingCookies ? (
           <textarea
             name="cookieObj"

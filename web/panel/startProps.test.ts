@@ -3,6 +3,7 @@ import {HOST_PAGE_BASE} from '../../app/shell/env';
 import {
   addressOfStart,
   describeCookies,
+  rootOfAddress,
   routeNameOf,
   startFromAddress,
   startRouteChoice,
@@ -52,6 +53,11 @@ describe('start-up properties in the web host address', () => {
       {props: appDefaults, unknownKeys: ['envv', 'debug']},
     ],
     [
+      'the development root, which is no start-up property',
+      '?root=development&env=dev',
+      {props: {env: 'dev'}, unknownKeys: []},
+    ],
+    [
       'an environment alone, which keeps its default start',
       '?env=sit',
       {props: {env: 'sit'}, unknownKeys: []},
@@ -80,6 +86,25 @@ describe('start-up properties in the web host address', () => {
     });
     expect(address).not.toContain('cookieObj');
     expect(addressOfStart({})).toBe('');
+  });
+});
+
+describe('the root in the web host address', () => {
+  test.each([
+    ['?root=development&env=dev', 'development'],
+    ['?root=production', 'production'],
+    ['?root=other', 'production'],
+    ['', 'production'],
+  ] as const)('%j asks for the %s root', (search, root) => {
+    expect(rootOfAddress(search)).toBe(root);
+  });
+
+  test('the development root goes into the address and reads back', () => {
+    const address = addressOfStart({env: 'dev'}, 'development');
+
+    expect(address).toBe('?root=development&env=dev');
+    expect(rootOfAddress(address)).toBe('development');
+    expect(addressOfStart({env: 'dev'}, 'production')).toBe('?env=dev');
   });
 });
 

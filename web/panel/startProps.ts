@@ -104,6 +104,22 @@ export function givenProps(props: HostStartProps): HostStartProps {
   return given;
 }
 
+/**
+ * Which root the frame renders: the one the host registers, or the development root with
+ * its login screen, which only the web host starts.
+ */
+export type AppRoot = 'production' | 'development';
+
+/** The address key of the root choice; the production root needs none. */
+export const ROOT_KEY = 'root';
+
+/** The root an address asks for: the development root only when it says so. */
+export function rootOfAddress(search: string): AppRoot {
+  return new URLSearchParams(search).get(ROOT_KEY) === 'development'
+    ? 'development'
+    : 'production';
+}
+
 export interface AddressStart {
   props: HostStartProps;
   /** Keys of the address that name no start-up property. */
@@ -117,7 +133,7 @@ export function startFromAddress(search: string): AddressStart {
   new URLSearchParams(search).forEach((value, key) => {
     if (isStartPropName(key)) {
       props[key] = value;
-    } else if (!unknownKeys.includes(key)) {
+    } else if (key !== ROOT_KEY && !unknownKeys.includes(key)) {
       unknownKeys.push(key);
     }
   });
@@ -126,8 +142,14 @@ export function startFromAddress(search: string): AddressStart {
 }
 
 /** The address query for a start; `cookieObj` never goes into an address. */
-export function addressOfStart(props: HostStartProps): string {
+export function addressOfStart(
+  props: HostStartProps,
+  root: AppRoot = 'production',
+): string {
   const query = new URLSearchParams();
+  if (root === 'development') {
+    query.set(ROOT_KEY, root);
+  }
   START_PROP_NAMES.forEach(name => {
     const value = props[name];
     if (value && !KEPT_OUT_OF_ADDRESS.has(name)) {
