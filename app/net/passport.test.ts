@@ -7,6 +7,7 @@ import {clearToast, shownToast} from '../../test-utils/toast';
 import {Host, devTestAccount} from '../shell/env';
 import {cookies} from '../shell/utils';
 import {encryptByPublicKey} from './encryptByPublicKey';
+import {cookieHeader} from './interceptors/cookieHeader';
 import {iarVerifyCodeTicket, login, needVerifyCode} from './passport';
 
 const APPKEY = 'fmcg;3.2.0;214';
@@ -68,6 +69,18 @@ describe('the passport calls against the mock passport', () => {
       cookie: 'dfpToken=dfp-1; tradeMA=217',
     });
     expect(await shownToast()).toBeNull();
+  });
+
+  test('given a browser, which owns the Cookie and User-Agent headers, when the account logs in, then the login leaves both to it', async () => {
+    const {username, password} = account();
+    jest.replaceProperty(cookieHeader, 'writtenByClient', false);
+
+    await login(username, encrypt(password), 'd', 'dfp-1', APPKEY);
+
+    const {headers} = services().received('/ids/login')[0]!;
+    expect(headers.cookie).toBeUndefined();
+    expect(headers['user-agent']).not.toContain('YVCLIENT');
+    expect(headers).toMatchObject({apptype: 'iPhone10,3;iOS 14.6;zh_CN'});
   });
 
   test('given the login answer carries the login-expired header, when the account logs in, then it is no expired login', async () => {
