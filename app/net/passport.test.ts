@@ -8,6 +8,7 @@ import {Host, devTestAccount} from '../shell/env';
 import {cookies} from '../shell/utils';
 import {encryptByPublicKey} from './encryptByPublicKey';
 import {cookieHeader} from './interceptors/cookieHeader';
+import type {CookieHeaderPolicy} from './interceptors/cookieHeader/types';
 import {iarVerifyCodeTicket, login, needVerifyCode} from './passport';
 
 const APPKEY = 'fmcg;3.2.0;214';
@@ -73,7 +74,11 @@ describe('the passport calls against the mock passport', () => {
 
   test('given a browser, which owns the Cookie and User-Agent headers, when the account logs in, then the login leaves both to it', async () => {
     const {username, password} = account();
-    jest.replaceProperty(cookieHeader, 'writtenByClient', false);
+    jest.replaceProperty(
+      cookieHeader as CookieHeaderPolicy,
+      'writtenByClient',
+      false,
+    );
 
     await login(username, encrypt(password), 'd', 'dfp-1', APPKEY);
 
