@@ -67,10 +67,16 @@ describe('the development root in the web host', () => {
       ]);
       const answer = await (await request.response())!.json();
       expect(answer).toMatchObject({code: '000000'});
-      return JSON.parse(request.postData() ?? '{}') as {
+      const body = JSON.parse(request.postData() ?? '{}') as {
         dfpToken: string;
         password2: string;
       };
+      // The frame's cookie store carries the fingerprint for the login path, ahead of the
+      // cookies of the whole origin.
+      expect((await request.allHeaders()).cookie).toMatch(
+        new RegExp(`^dfpToken=${body.dfpToken}; tradeMA=217(;|$)`),
+      );
+      return body;
     });
     expect(signedIn.dfpToken).toMatch(/^dfp-[0-9a-f]{32}$/);
 

@@ -14,6 +14,9 @@ import {iarVerifyCodeTicket, login, needVerifyCode} from './passport';
 const APPKEY = 'fmcg;3.2.0;214';
 
 describe('the passport calls against the mock passport', () => {
+  // The browser case replaces the platform's cookie policy for its own test only.
+  afterEach(() => jest.restoreAllMocks());
+
   const services = useAppServices();
 
   // Told as the sub-app tells it: toasts and the host's login page, wired as the root does.
@@ -72,17 +75,18 @@ describe('the passport calls against the mock passport', () => {
     expect(await shownToast()).toBeNull();
   });
 
-  test('given a browser, which owns the Cookie and User-Agent headers, when the account logs in, then the login leaves both to it', async () => {
+  test('given a browser, which owns the Cookie and User-Agent headers, when the account logs in, then the login leaves both to it and hands the cookies to its cookie store', async () => {
     const {username, password} = account();
-    jest.replaceProperty(
-      cookieHeader as CookieHeaderPolicy,
-      'writtenByClient',
-      false,
-    );
+    const policy = cookieHeader as CookieHeaderPolicy;
+    jest.replaceProperty(policy, 'writtenByClient', false);
+    const carry = jest.spyOn(policy, 'carry').mockReturnValue({});
 
     await login(username, encrypt(password), 'd', 'dfp-1', APPKEY);
 
     const {headers} = services().received('/ids/login')[0]!;
+    expect(carry.mock.calls).toEqual([
+      ['dfpToken=dfp-1; tradeMA=217', Host.config.PASSPORT.LOGIN_URL],
+    ]);
     expect(headers.cookie).toBeUndefined();
     expect(headers['user-agent']).not.toContain('YVCLIENT');
     expect(headers).toMatchObject({apptype: 'iPhone10,3;iOS 14.6;zh_CN'});

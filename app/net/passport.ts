@@ -57,26 +57,22 @@ export interface LoginData {
   cookies: CookieRecord[];
 }
 
-// A browser sends its own Cookie and User-Agent and refuses a page's, with an error each.
-const BROWSER_OWNED_HEADERS = new Set(['Cookie', 'User-Agent']);
-
-function loginHeaders(dfpToken: string, appkey: string) {
-  const headers: Record<string, string> = {
+function loginHeaders(dfpToken: string, appkey: string, url: string) {
+  return {
     apptype: 'iPhone10,3;iOS 14.6;zh_CN',
     Accept: '*/*',
     // The body stays JSON text: the passport reads it so.
     'Content-Type': 'application/x-www-form-urlencoded',
-    'User-Agent': 'fmcg 3.3.0.0 rv:1.0.3300 (iPhone; iOS 14.6; zh_CN) YVCLIENT',
+    // A browser sends its own User-Agent and refuses a page's, with an error.
+    ...(cookieHeader.writtenByClient
+      ? {
+          'User-Agent':
+            'fmcg 3.3.0.0 rv:1.0.3300 (iPhone; iOS 14.6; zh_CN) YVCLIENT',
+        }
+      : {}),
     appkey,
-    Cookie: `dfpToken=${dfpToken}; tradeMA=217`,
+    ...cookieHeader.carry(`dfpToken=${dfpToken}; tradeMA=217`, url),
   };
-  return cookieHeader.writtenByClient
-    ? headers
-    : Object.fromEntries(
-        Object.entries(headers).filter(
-          ([name]) => !BROWSER_OWNED_HEADERS.has(name),
-        ),
-      );
 }
 
 export function needVerifyCode(
@@ -135,10 +131,9 @@ export async function login(
     username,
     version: '1.0',
   };
-  const answer = await httpClient.post<ServiceEnvelope<LoginData>>(
-    Host.config.PASSPORT.LOGIN_URL,
-    body,
-    {headers: loginHeaders(dfpToken, appkey)},
-  );
+  const url = Host.config.PASSPORT.LOGIN_URL;
+  const answer = await httpClient.post<ServiceEnvelope<LoginData>>(url, body, {
+    headers: loginHeaders(dfpToken, appkey, url),
+  });
   return answer.data;
 }

@@ -3,4 +3,5 @@ import type {CookieHeaderPolicy} from './types';
 
 export const cookieHeader = {
   writtenByClient: true,
+  carry: (cookies: string, _url: string) => ({Cookie: cookies}),
 } satisfies CookieHeaderPolicy;

@@ -6,4 +6,11 @@ import type {CookieHeaderPolicy} from './types';
 
 export const cookieHeader = {
   writtenByClient: false,
+  carry: (cookies, url) => {
+    const {pathname} = new URL(url, document.baseURI);
+    for (const pair of cookies.split('; ')) {
+      document.cookie = `${pair}; path=${pathname}`;
+    }
+    return {};
+  },
 } satisfies CookieHeaderPolicy;

@@ -5,4 +5,9 @@ export interface CookieHeaderPolicy {
    * a page, and sends the cookies of the page's own origin by itself.
    */
   readonly writtenByClient: boolean;
+  /**
+   * The headers that send `cookies` ("name=value" pairs joined by "; ") with a request to
+   * `url`. In a browser the page's cookie store carries them instead, for that path only.
+   */
+  carry(cookies: string, url: string): Record<string, string>;
 }
