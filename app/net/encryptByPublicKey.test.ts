@@ -109,9 +109,17 @@ describe('encryptByPublicKey', () => {
     });
   });
 
-  test('a key that is not an RSA SubjectPublicKeyInfo is refused with what is wrong', () => {
-    expect(() => encryptByPublicKey('secret', 'bm90IGEga2V5')).toThrow(
-      /not the Base64 text of a DER SubjectPublicKeyInfo/,
+  const ecPublicKey = generateKeyPairSync('ec', {namedCurve: 'P-256'})
+    .publicKey.export({type: 'spki', format: 'der'})
+    .toString('base64');
+  test.each([
+    ['text that is no DER', 'bm90IGEga2V5', /Too few bytes to read ASN.1/],
+    ['an EC key', ecPublicKey, /algorithm 1\.2\.840\.10045\.2\.1 is not RSA/],
+    ['a key cut short', publicKey.slice(0, 100), /DER SubjectPublicKeyInfo/],
+  ])('%s is refused as a key, saying what is wrong', (_, key, reason) => {
+    expect(() => encryptByPublicKey('secret', key)).toThrow(
+      /^The RSA public key is not the Base64 text of a DER SubjectPublicKeyInfo of an RSA key/,
     );
+    expect(() => encryptByPublicKey('secret', key)).toThrow(reason);
   });
 });

@@ -1,7 +1,7 @@
 import forge from 'node-forge/lib/forge';
-import 'node-forge/lib/asn1';
-import 'node-forge/lib/rsa';
+import 'node-forge/lib/jsbn';
 import 'node-forge/lib/util';
+import {parsePublicKey, type RsaPublicKey} from './rsaPublicKey';
 
 /** PKCS #1 v1.5 encryption block: 00 02, at least 8 random non-zero bytes, 00, message. */
 const PADDING_OVERHEAD = 11;
@@ -42,29 +42,15 @@ function nonZeroRandomBytes(count: number, random: RandomValues): string {
   return padding;
 }
 
-function parsePublicKey(base64Spki: string): forge.pki.rsa.PublicKey {
-  try {
-    const der = forge.util.decode64(base64Spki);
-    return forge.pki.publicKeyFromAsn1(
-      forge.asn1.fromDer(der),
-    ) as forge.pki.rsa.PublicKey;
-  } catch (cause) {
-    throw new Error(
-      `The RSA public key is not the Base64 text of a DER SubjectPublicKeyInfo of an RSA key (${String(
-        cause,
-      )}).`,
-    );
-  }
-}
-
 /**
- * RSA PKCS #1 v1.5 encryption under a public key that is set before each use. The block is
- * padded here, from `crypto.getRandomValues`, rather than by the library, whose generator
- * falls back to `Math.random` where no secure source exists; the library does the RSA step.
+ * RSA PKCS #1 v1.5 encryption under a public key that is set before each use: the block is
+ * padded from `crypto.getRandomValues`, the library does the big-number arithmetic. Its
+ * RSA module is not loaded: it brings key generation, its own random generator (which
+ * falls back to `Math.random`), AES and hashes, about 58 KB of bundle.
  */
 class RsaEncryptor {
   private keyText?: string;
-  private key?: forge.pki.rsa.PublicKey;
+  private key?: RsaPublicKey;
 
   setPublicKey(base64Spki: string): void {
     if (base64Spki !== this.keyText) {
@@ -78,8 +64,8 @@ class RsaEncryptor {
     if (!this.key) {
       throw new Error('No RSA public key was set before encrypting.');
     }
+    const {n, e, blockLength} = this.key;
     const message = forge.util.encodeUtf8(text);
-    const blockLength = Math.ceil(this.key.n.bitLength() / 8);
     const maxLength = blockLength - PADDING_OVERHEAD;
     if (message.length > maxLength) {
       throw new PasswordTooLongError(message.length, maxLength);
@@ -89,7 +75,11 @@ class RsaEncryptor {
       secureRandomValues(),
     );
     const block = '\x00\x02' + padding + '\x00' + message;
-    return forge.util.encode64(this.key.encrypt(block, 'RAW'));
+    const cipher = new forge.jsbn.BigInteger(forge.util.bytesToHex(block), 16)
+      .modPow(e, n)
+      .toString(16)
+      .padStart(blockLength * 2, '0');
+    return forge.util.encode64(forge.util.hexToBytes(cipher));
   }
 }
 

@@ -5,5 +5,5 @@ declare module 'node-forge/lib/forge' {
   export default forge;
 }
 declare module 'node-forge/lib/asn1';
-declare module 'node-forge/lib/rsa';
+declare module 'node-forge/lib/jsbn';
 declare module 'node-forge/lib/util';
