@@ -10,6 +10,8 @@ import {
   type AppStore,
   type StatePayload,
 } from '../app/pages/store';
+import {httpClient} from '../app/net';
+import {Msg, MsgEnum} from '../app/shell/utils';
 
 /** Renders a page part inside a fresh, quiet page store that starts from `state`. */
 export function renderInStore(
@@ -47,4 +49,22 @@ export function silenceStoreLog(): void {
   ] as const) {
     jest.spyOn(console, method).mockImplementation(() => {});
   }
+}
+
+/**
+ * For each test of the enclosing block: a spy on the client's posts and a listener of the
+ * cart-count event, both taken away after the test.
+ */
+export function watchCartChanges() {
+  const watch = {} as {post: jest.SpyInstance; cartNumHeard: jest.Mock};
+  beforeEach(() => {
+    watch.post = jest.spyOn(httpClient, 'post');
+    watch.cartNumHeard = jest.fn();
+    Msg.addListener(MsgEnum.cartNum, watch.cartNumHeard);
+  });
+  afterEach(() => {
+    Msg.removeListener(MsgEnum.cartNum, watch.cartNumHeard);
+    jest.restoreAllMocks();
+  });
+  return watch;
 }

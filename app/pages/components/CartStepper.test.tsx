@@ -16,7 +16,7 @@ import {
   shownCount,
 } from '../../../test-utils/goodsCards';
 import {useAppServices} from '../../../test-utils/mockServices';
-import {httpClient} from '../../net';
+import {watchCartChanges} from '../../../test-utils/pages';
 import {cookies, Msg, MsgEnum} from '../../shell/utils';
 import {getCartGoodsNumByGoods, queryGoodsNumInCart} from '../services';
 import type {CartCountMap, GoodsRecord} from '../services/types';
@@ -49,22 +49,11 @@ const CARDS: [string, number, (inputs: CardInputs) => React.ReactElement][] = [
 ];
 
 describe.each(CARDS)('%s', (_name, pictureSize, card) => {
-  let post: jest.SpyInstance;
-  let cartNumHeard: jest.Mock;
-
-  beforeEach(() => {
-    post = jest.spyOn(httpClient, 'post');
-    cartNumHeard = jest.fn();
-    Msg.addListener(MsgEnum.cartNum, cartNumHeard);
-  });
-  afterEach(() => {
-    Msg.removeListener(MsgEnum.cartNum, cartNumHeard);
-    jest.restoreAllMocks();
-  });
+  const watch = watchCartChanges();
 
   const showCard = (shown: number, item = FRESH_GOODS) =>
     render(card({item, add2CartGoodsObj: {[FRESH_KEY]: shown}}));
-  const sentQuery = () => String(post.mock.calls[0]?.[0]).split('?')[1];
+  const sentQuery = () => String(watch.post.mock.calls[0]?.[0]).split('?')[1];
 
   test.each([
     // shown, buyMinMultiple, button, answer data, sent type, sent quantity, shown after
@@ -80,32 +69,32 @@ describe.each(CARDS)('%s', (_name, pictureSize, card) => {
   ])(
     'given count %i and buyMinMultiple %p, when %s is pressed and the cart answers %p, then type %i quantity %i is sent and %i shows',
     async (shown, buyMinMultiple, button, data, type, quantity, after) => {
-      post.mockResolvedValue({code: '000000', data});
+      watch.post.mockResolvedValue({code: '000000', data});
       showCard(shown, {...FRESH_GOODS, buyMinMultiple});
 
       await act(async () => fireEvent.press(view.getByLabelText(button)));
 
-      expect(post).toHaveBeenCalledTimes(1);
-      expect(String(post.mock.calls[0]?.[0])).toContain(
+      expect(watch.post).toHaveBeenCalledTimes(1);
+      expect(String(watch.post.mock.calls[0]?.[0])).toContain(
         '/mall/cart1/modifyCartOneLineGoodsNumByGoodsCode?',
       );
       expect(sentQuery()).toContain(
         `goodsCode=100030000301&distributorCode=0070100012&type=${type}&quantity=${quantity}`,
       );
-      expect(post.mock.calls[0]?.[2]).toEqual({
+      expect(watch.post.mock.calls[0]?.[2]).toEqual({
         headers: {appkey: 'fmcg;3.2.0;214'},
       });
       expect(shownCount()).toBe(after);
-      expect(cartNumHeard).toHaveBeenCalledTimes(1);
+      expect(watch.cartNumHeard).toHaveBeenCalledTimes(1);
     },
   );
 
   test('given a failing change, the count stays and the floating cart is not told', async () => {
-    post.mockRejectedValue(new Error('refused'));
+    watch.post.mockRejectedValue(new Error('refused'));
     showCard(2);
     await act(async () => fireEvent.press(view.getByLabelText('增加')));
     expect(shownCount()).toBe(2);
-    expect(cartNumHeard).not.toHaveBeenCalled();
+    expect(watch.cartNumHeard).not.toHaveBeenCalled();
   });
 
   test('a card reads its count once: a newer count map leaves the shown count as it was', () => {

@@ -7,9 +7,9 @@ import {
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {devhost} from '../../../devhost/testing';
+import {watchCartChanges} from '../../../test-utils/pages';
 import {images} from '../../kit';
-import {httpClient} from '../../net';
-import {HostPageKind, hostPageUrl, Msg, MsgEnum} from '../../shell/utils';
+import {HostPageKind, hostPageUrl} from '../../shell/utils';
 import type {GoodsRecord} from '../services/types';
 import {RankGoodsItem, type RankGoodsItemProps} from './RankGoodsItem';
 
@@ -178,20 +178,9 @@ describe('RankGoodsItem', () => {
 });
 
 describe('the ranking card changes the cart', () => {
-  let post: jest.SpyInstance;
-  let cartNumHeard: jest.Mock;
+  const watch = watchCartChanges();
 
-  beforeEach(() => {
-    post = jest.spyOn(httpClient, 'post');
-    cartNumHeard = jest.fn();
-    Msg.addListener(MsgEnum.cartNum, cartNumHeard);
-  });
-  afterEach(() => {
-    Msg.removeListener(MsgEnum.cartNum, cartNumHeard);
-    jest.restoreAllMocks();
-  });
-
-  const sentQuery = () => String(post.mock.calls[0]?.[0]).split('?')[1];
+  const sentQuery = () => String(watch.post.mock.calls[0]?.[0]).split('?')[1];
 
   test.each([
     // shown, buyMinMultiple, button, answer data, sent type, sent quantity, shown after
@@ -205,7 +194,7 @@ describe('the ranking card changes the cart', () => {
   ])(
     'given count %i and buyMinMultiple %p, when %s is pressed and the cart answers %p, then type %i quantity %i is sent and %i shows',
     async (shown, buyMinMultiple, button, data, type, quantity, after) => {
-      post.mockResolvedValue({code: '000000', data});
+      watch.post.mockResolvedValue({code: '000000', data});
       showCard({
         item: {...GOODS, buyMinMultiple},
         goodsNumInCartObj: {[KEY]: shown},
@@ -213,8 +202,8 @@ describe('the ranking card changes the cart', () => {
 
       await act(async () => fireEvent.press(view.getByLabelText(button)));
 
-      expect(post).toHaveBeenCalledTimes(1);
-      expect(String(post.mock.calls[0]?.[0])).toContain(
+      expect(watch.post).toHaveBeenCalledTimes(1);
+      expect(String(watch.post.mock.calls[0]?.[0])).toContain(
         '/mall/cart1/modifyCartOneLineGoodsNumByGoodsCode?',
       );
       expect(sentQuery()).toBe(
@@ -224,20 +213,20 @@ describe('the ranking card changes the cart', () => {
           )}&goodsCode=100010000103` +
           `&distributorCode=0070400901&type=${type}&quantity=${quantity}`,
       );
-      expect(post.mock.calls[0]?.[1]).toEqual({});
-      expect(post.mock.calls[0]?.[2]).toEqual({
+      expect(watch.post.mock.calls[0]?.[1]).toEqual({});
+      expect(watch.post.mock.calls[0]?.[2]).toEqual({
         headers: {appkey: 'fmcg;3.2.0;214'},
       });
       expect(shownCount()).toBe(after);
-      expect(cartNumHeard).toHaveBeenCalledTimes(1);
+      expect(watch.cartNumHeard).toHaveBeenCalledTimes(1);
     },
   );
 
   test('given a failing change, the count stays and the floating cart is not told', async () => {
-    post.mockRejectedValue(new Error('refused'));
+    watch.post.mockRejectedValue(new Error('refused'));
     showCard({goodsNumInCartObj: {[KEY]: 2}});
     await act(async () => fireEvent.press(view.getByLabelText('增加')));
     expect(shownCount()).toBe(2);
-    expect(cartNumHeard).not.toHaveBeenCalled();
+    expect(watch.cartNumHeard).not.toHaveBeenCalled();
   });
 });
