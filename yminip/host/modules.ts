@@ -259,6 +259,14 @@ export interface HostModules {
 
 export type HostModuleName = keyof HostModules;
 
+/**
+ * Every host native view the runtime draws, by the name the host registers it under, with
+ * the props the view receives.
+ */
+export interface HostViews {}
+
+export type HostViewName = keyof HostViews;
+
 /** The module as the host offers it now, or undefined when this host build lacks it. */
 export function findHostModule<K extends HostModuleName>(
   name: K,
