@@ -71,10 +71,14 @@ export function useFormButton(
 export type ChoiceKind = 'checkbox' | 'radio';
 
 export interface ChoiceGroupValue {
-  isChecked(value: string): boolean;
-  /** The user pressed the choice of `value`. */
+  /** The values of the checked choices. */
+  checked: ReadonlySet<string>;
+  /** The user pressed the choice of `value`. Stays the same function for the group's life. */
   press(value: string): void;
-  /** A choice of `value` mounted or changed its own `checked`; returns its removal. */
+  /**
+   * A choice of `value` mounted or changed its own `checked`; returns its removal. Stays
+   * the same function for the group's life.
+   */
   register(value: string, checked: boolean): () => void;
 }
 
@@ -96,13 +100,15 @@ export function useChoice(
   const [alone, setAlone] = useState(own);
   useEffect(() => setAlone(own), [own]);
   const key = value ?? '';
-  useEffect(() => group?.register(key, own), [group, key, own]);
+  const register = group?.register;
+  const pressInGroup = group?.press;
+  useEffect(() => register?.(key, own), [register, key, own]);
   const press = useCallback(() => {
-    if (group) {
-      group.press(key);
+    if (pressInGroup) {
+      pressInGroup(key);
     } else {
       setAlone(was => (kind === 'radio' ? true : !was));
     }
-  }, [group, key, kind]);
-  return {checked: group ? group.isChecked(key) : alone, press};
+  }, [pressInGroup, key, kind]);
+  return {checked: group ? group.checked.has(key) : alone, press};
 }
