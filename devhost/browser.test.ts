@@ -2,11 +2,13 @@
 import type {AppStateStatic, BackHandlerStatic} from 'react-native';
 import {installBrowserHost, type FramePlatform} from './browser';
 import type {FrameMessage, PanelLink, PanelMessage} from './browserBridge';
+import {DevHostCore, type HostModuleDefinition} from './core';
+import {answeredAtHost} from './modules/hostAnswers';
 
 type Module = Record<string, (...args: unknown[]) => unknown>;
 
 /** A frame with stand-ins for React Native Web's objects and a panel that keeps messages. */
-function frame() {
+function frame(core?: DevHostCore) {
   const nativeModules: Record<string, Module | undefined> = {};
   const backHandler = {
     exitApp: () => undefined,
@@ -38,7 +40,7 @@ function frame() {
     appState,
     deviceEvents: {emit: (event, ...payload) => emitted.push([event, payload])},
   };
-  const host = installBrowserHost(platform, panel);
+  const host = installBrowserHost(platform, panel, core);
   const fromPanel = (message: PanelMessage) => toFrame?.(message);
   const calls = () =>
     sent.flatMap(m =>
@@ -56,8 +58,8 @@ function frame() {
   };
 }
 
-function startedFrame(run = 1) {
-  const f = frame();
+function startedFrame(run = 1, core?: DevHostCore) {
+  const f = frame(core);
   const starts: unknown[] = [];
   f.host.onStart((props, startRun) => starts.push({props, startRun}));
   f.fromPanel({type: 'start', run, props: {env: 'dev'}});
@@ -322,5 +324,97 @@ describe('the browser host', () => {
       payload: {latitude: 32},
     });
     expect(f.emitted).toEqual([['onLocationChange', [{latitude: 32}]]]);
+  });
+
+  describe('calls the person at the host answers', () => {
+    // A phone call the person at the host places or declines, in the panel.
+    const dialler: HostModuleDefinition<'YCallModule'> = {
+      name: 'YCallModule',
+      create: (_flavour, host) => ({
+        makePhoneCall: answeredAtHost(
+          host,
+          'YCallModule',
+          'makePhoneCall',
+          record => ({errMsg: 'makePhoneCall:ok', dialled: record}),
+        ),
+      }),
+    };
+
+    function dialling() {
+      const f = startedFrame(2, new DevHostCore([dialler], 'browser'));
+      const answers: string[] = [];
+      f.nativeModules.YCallModule?.makePhoneCall?.(
+        {phoneNumber: '10086', token: 't'},
+        (value: unknown) => answers.push(`ok ${JSON.stringify(value)}`),
+        (value: unknown) => answers.push(`err ${JSON.stringify(value)}`),
+      );
+      const pending = f.sent.filter(m => m.type === 'pending');
+      return {...f, answers, pending};
+    }
+
+    test('a call waits in the panel with its arguments and a prefilled answer, made safe to send', () => {
+      const f = dialling();
+      expect(f.answers).toEqual([]);
+      expect(f.pending).toEqual([
+        {
+          type: 'pending',
+          run: 2,
+          call: {
+            id: 1,
+            module: 'YCallModule',
+            method: 'makePhoneCall',
+            args: [{phoneNumber: '10086', token: '[hidden]'}],
+            answer: {
+              errMsg: 'makePhoneCall:ok',
+              dialled: {phoneNumber: '10086', token: '[hidden]'},
+            },
+            failure: {errMsg: 'makePhoneCall:fail cancel'},
+          },
+        },
+      ]);
+      expect(f.host.devhost.calls('YCallModule')).toHaveLength(1);
+    });
+
+    test.each<[PanelMessage, string]>([
+      [
+        {type: 'answer', id: 1, outcome: 'succeed', value: {errMsg: 'edited'}},
+        'ok {"errMsg":"edited"}',
+      ],
+      [
+        {type: 'answer', id: 1, outcome: 'fail', value: {errMsg: 'no line'}},
+        'err {"errMsg":"no line"}',
+      ],
+    ])(
+      'the panel answer %j reaches one callback once and the call stops waiting',
+      (answer, heard) => {
+        const f = dialling();
+
+        f.fromPanel(answer);
+        f.fromPanel(answer);
+
+        expect(f.answers).toEqual([heard]);
+        expect(f.sent).toContainEqual({type: 'settled', run: 2, id: 1});
+        expect(
+          f.sent.flatMap(m => (m.type === 'notice' ? [m.text] : [])),
+        ).toEqual(['host call 1 is no longer waiting for an answer']);
+      },
+    );
+
+    test('a module with a browser counterpart may settle the call itself', () => {
+      const core = new DevHostCore([dialler], 'browser');
+      const f = startedFrame(1, core);
+      const heard: unknown[] = [];
+      const handle = core.awaitAnswer(
+        {module: 'YCallModule', method: 'm', args: [], answer: 1, failure: 2},
+        value => heard.push(value),
+        () => undefined,
+      );
+
+      handle?.settle('succeed', 'from the browser');
+
+      expect(heard).toEqual(['from the browser']);
+      expect(core.pending.list()).toEqual([]);
+      expect(f.sent.at(-1)).toEqual({type: 'settled', run: 1, id: 1});
+    });
   });
 });

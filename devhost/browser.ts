@@ -11,7 +11,7 @@ import {AppStateChannel} from './appState';
 import type {HostStartProps, PanelLink} from './browserBridge';
 import {transportable} from './browserBridge';
 import {createBackHandler} from './browserBackHandler';
-import type {HostCall} from './core';
+import type {DevHostCore, HostCall} from './core';
 import {createCore, createDevHost, exposeModules, type DevHost} from './host';
 
 /** The platform objects of the frame that the host takes over. */
@@ -54,8 +54,8 @@ function pageOnShow(call: HostCall, shown: string | undefined) {
 export function installBrowserHost(
   platform: FramePlatform,
   panel: PanelLink,
+  core: DevHostCore = createCore('browser'),
 ): BrowserHost {
-  const core = createCore('browser');
   exposeModules(core, platform.nativeModules);
 
   // As on the phone: the default back goes through the host module, so it is recorded,
@@ -109,6 +109,28 @@ export function installBrowserHost(
     }
   });
 
+  // A call the person at the host answers waits in the panel until "succeed" or "fail".
+  core.pending.onChange(event => {
+    if (run === undefined) {
+      return;
+    }
+    if (event.type === 'settled') {
+      panel.send({type: 'settled', run, id: event.id});
+      return;
+    }
+    const {call} = event;
+    panel.send({
+      type: 'pending',
+      run,
+      call: {
+        ...call,
+        args: call.args.map(arg => transportable(arg)),
+        answer: transportable(call.answer),
+        failure: transportable(call.failure),
+      },
+    });
+  });
+
   panel.onMessage(message => {
     switch (message.type) {
       case 'start':
@@ -145,6 +167,14 @@ export function installBrowserHost(
         return;
       case 'emit':
         devhost.emit(message.event, message.payload);
+        return;
+      case 'answer':
+        if (!core.pending.settle(message.id, message.outcome, message.value)) {
+          notify(
+            'warning',
+            `host call ${message.id} is no longer waiting for an answer`,
+          );
+        }
         return;
     }
   });

@@ -8,6 +8,8 @@ describe('messages between frame and panel', () => {
     envelope({type: 'pullDown'}),
     envelope({type: 'appState', state: 'background'}),
     envelope({type: 'emit', event: 'onShow', payload: [1, {a: 'b'}]}),
+    envelope({type: 'answer', id: 3, outcome: 'succeed', value: {a: 1}}),
+    envelope({type: 'answer', id: 3, outcome: 'fail', value: null}),
   ] as const)('the frame reads the panel message %j as sent', message => {
     const {channel: _channel, ...expected} = message;
     expect(readPanelMessage(message)).toEqual(expected);
@@ -27,6 +29,14 @@ describe('messages between frame and panel', () => {
       {channel: 'devhost', type: 'appState', state: 'asleep'},
     ],
     ['an event without a name', {channel: 'devhost', type: 'emit', event: ''}],
+    [
+      'an answer of an unknown outcome',
+      {channel: 'devhost', type: 'answer', id: 1, outcome: 'maybe'},
+    ],
+    [
+      'an answer without the call id',
+      {channel: 'devhost', type: 'answer', outcome: 'fail'},
+    ],
   ])('the frame ignores %s', (_name, data) => {
     expect(readPanelMessage(data)).toBeUndefined();
   });
@@ -45,6 +55,19 @@ describe('messages between frame and panel', () => {
       level: 'warning',
       text: 'cookie "a" was left out',
     }),
+    envelope({
+      type: 'pending',
+      run: 1,
+      call: {
+        id: 4,
+        module: 'ScanCodeModule',
+        method: 'scanCode',
+        args: [{onlyFromCamera: true}],
+        answer: {result: '6901234567892'},
+        failure: {errMsg: 'scanCode:fail cancel'},
+      },
+    }),
+    envelope({type: 'settled', run: 1, id: 4}),
   ] as const)('the panel reads the frame message %j as sent', message => {
     const {channel: _channel, ...expected} = message;
     expect(readFrameMessage(message)).toEqual(expected);
@@ -71,6 +94,19 @@ describe('messages between frame and panel', () => {
     [
       'a notice of an unknown level',
       {channel: 'devhost', type: 'notice', run: 1, level: 'info', text: 't'},
+    ],
+    [
+      'a pending call without its id',
+      {
+        channel: 'devhost',
+        type: 'pending',
+        run: 1,
+        call: {module: 'N', method: 'm', args: []},
+      },
+    ],
+    [
+      'a settled call without its id',
+      {channel: 'devhost', type: 'settled', run: 1},
     ],
     ['null', null],
   ])('the panel ignores %s', (_name, data) => {

@@ -6,6 +6,7 @@
 /// <reference lib="dom" />
 import type {HostAppState} from './appState';
 import type {HostCall} from './core';
+import type {PendingCall, PendingOutcome} from './pendingCalls';
 
 /** Start-up properties as the host hands them over; an absent one gets the app's default. */
 export type HostStartProps = Partial<
@@ -20,12 +21,15 @@ export type PanelMessage =
   | {type: 'back'}
   | {type: 'pullDown'}
   | {type: 'appState'; state: HostAppState}
-  | {type: 'emit'; event: string; payload?: unknown};
+  | {type: 'emit'; event: string; payload?: unknown}
+  | {type: 'answer'; id: number; outcome: PendingOutcome; value: unknown};
 
 export type FrameMessage =
   | {type: 'ready'}
   | {type: 'started'; run: number}
   | {type: 'call'; run: number; call: HostCall}
+  | {type: 'pending'; run: number; call: PendingCall}
+  | {type: 'settled'; run: number; id: number}
   | {type: 'notice'; run: number; level: 'warning' | 'error'; text: string};
 
 const CHANNEL = 'devhost';
@@ -65,6 +69,16 @@ export function readPanelMessage(data: unknown): PanelMessage | undefined {
       return typeof data.event === 'string' && data.event !== ''
         ? {type: 'emit', event: data.event, payload: data.payload}
         : undefined;
+    case 'answer':
+      return typeof data.id === 'number' &&
+        (data.outcome === 'succeed' || data.outcome === 'fail')
+        ? {
+            type: 'answer',
+            id: data.id,
+            outcome: data.outcome,
+            value: data.value,
+          }
+        : undefined;
     default:
       return undefined;
   }
@@ -98,6 +112,31 @@ export function readFrameMessage(data: unknown): FrameMessage | undefined {
           }
         : undefined;
     }
+    case 'pending': {
+      const call = data.call;
+      return isRecord(call) &&
+        typeof call.id === 'number' &&
+        typeof call.module === 'string' &&
+        typeof call.method === 'string' &&
+        Array.isArray(call.args)
+        ? {
+            type: 'pending',
+            run,
+            call: {
+              id: call.id,
+              module: call.module,
+              method: call.method,
+              args: call.args,
+              answer: call.answer,
+              failure: call.failure,
+            },
+          }
+        : undefined;
+    }
+    case 'settled':
+      return typeof data.id === 'number'
+        ? {type: 'settled', run, id: data.id}
+        : undefined;
     case 'notice':
       return (data.level === 'warning' || data.level === 'error') &&
         typeof data.text === 'string'

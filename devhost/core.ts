@@ -6,6 +6,12 @@
 import type {Spec as KeychainModule} from 'react-native-keychain/lib/typescript/NativeKeychainManager';
 import type {HostModules as SubAppHostModules} from '../app/shell/hostModules';
 import type {HostModules as RuntimeHostModules} from '../yminip/host/modules';
+import type {HostCallback} from './modules/hostAnswers';
+import {
+  PendingCalls,
+  type PendingHandle,
+  type PendingRequest,
+} from './pendingCalls';
 
 export type HostMethod = (...args: any[]) => unknown;
 
@@ -67,6 +73,8 @@ export class DevHostCore {
   private readonly absent = new Set<string>();
   private readonly listeners = new Set<CallListener>();
   private recorded: HostCall[] = [];
+  /** Calls waiting for the answer of the person at the host (browser flavour only). */
+  readonly pending = new PendingCalls();
 
   constructor(
     private readonly definitions: HostModuleDefinition[],
@@ -124,9 +132,26 @@ export class DevHostCore {
     return () => this.listeners.delete(listener);
   }
 
+  /**
+   * Answers a call the person at the host would answer: under jest at once with the
+   * prefilled answer, as a plain host; in the browser it waits as a pending call.
+   */
+  awaitAnswer(
+    request: PendingRequest,
+    ok: HostCallback,
+    err: HostCallback,
+  ): PendingHandle | undefined {
+    if (this.flavour === 'test') {
+      ok(request.answer);
+      return undefined;
+    }
+    return this.pending.add(request, ok, err);
+  }
+
   /** Forgets calls and scripts and brings back removed modules and default state. */
   reset(): void {
     this.recorded = [];
+    this.pending.clear();
     this.scripted.clear();
     this.absent.clear();
     this.createModules();

@@ -1,4 +1,4 @@
-import type {Flavour} from '../core';
+import type {DevHostCore, Flavour, KnownModuleName} from '../core';
 
 /** A host callback as the stand-in host receives it. */
 export type HostCallback = (value?: unknown) => void;
@@ -8,19 +8,51 @@ export type HostCallback = (value?: unknown) => void;
  * methods take their pair of callbacks (success, failure) last, after their arguments.
  */
 export function answersWith(value?: unknown) {
-  return (...args: unknown[]): void => {
-    const ok = args[args.length - 2];
-    if (typeof ok !== 'function') {
-      throw new Error(
-        'A host method with callbacks was called without its success callback.',
-      );
-    }
-    (ok as HostCallback)(value);
-  };
+  return (...args: unknown[]): void => withCallbacks(args).ok(value);
 }
 
 /** The record a host gives when there is nothing else to say: `{errMsg: "<method>:ok"}`. */
 export const okRecord = (method: string) => ({errMsg: `${method}:ok`});
+
+const noAnswer: HostCallback = () => undefined;
+
+/** A host method's arguments and its pair of callbacks (success, failure), which come last. */
+function withCallbacks(all: unknown[]) {
+  const ok = all[all.length - 2];
+  const err = all[all.length - 1];
+  if (typeof ok !== 'function') {
+    throw new Error(
+      'A host method with callbacks was called without its success callback.',
+    );
+  }
+  return {
+    args: all.slice(0, -2),
+    ok: ok as HostCallback,
+    err: typeof err === 'function' ? (err as HostCallback) : noAnswer,
+  };
+}
+
+/**
+ * A host method that the person at the host answers (`DevHostCore.awaitAnswer`): in the
+ * browser the panel shows it with `answer(...args)` prefilled, where "fail" gives
+ * `failure`; under jest it answers `answer(...args)` at once.
+ */
+export function answeredAtHost<N extends KnownModuleName>(
+  host: DevHostCore,
+  module: N,
+  method: string,
+  answer: (...args: unknown[]) => unknown,
+  failure: unknown = {errMsg: `${method}:fail cancel`},
+) {
+  return (...all: unknown[]): void => {
+    const {args, ok, err} = withCallbacks(all);
+    host.awaitAnswer(
+      {module, method, args, answer: answer(...args), failure},
+      ok,
+      err,
+    );
+  };
+}
 
 /**
  * In the browser a method the browser cannot perform writes what it would have done to the

@@ -13,6 +13,7 @@ import {FaultsPanel} from './FaultsPanel';
 import {argumentsText} from './hostCalls';
 import {HostControls} from './HostControls';
 import {HostLog} from './HostLog';
+import {PendingCalls} from './PendingCalls';
 import {
   addressOfStart,
   parseExtraData,
@@ -205,6 +206,7 @@ export function MiniProgramPanel() {
       <main className="host-body">
         <FrameView frame={frameOf(applied)} host={host} onRestart={restart} />
         <div className="host-panel">
+          <PendingCalls host={host} />
           <StartForm draft={draft} onChange={setDraft} onRestart={restart} />
           <HostControls host={host} offersPullDown />
           <FaultsPanel />

@@ -20,6 +20,7 @@ import {
   type PanelMessage,
 } from '../../devhost/browserBridge';
 import type {HostCall} from '../../devhost/core';
+import type {PendingCall, PendingOutcome} from '../../devhost/pendingCalls';
 import {closingReason} from './hostCalls';
 
 export type LogRecord =
@@ -41,7 +42,10 @@ export interface HostFrame {
   status: FrameStatus;
   appState: HostAppState;
   log: LogEntry[];
+  /** Calls of the running start that wait for the host's answer, oldest first. */
+  pending: PendingCall[];
   restart(props: HostStartProps): void;
+  answer(id: number, outcome: PendingOutcome, value: unknown): void;
   pressBack(): void;
   /** The user pulls the page on show down (the mini program's pull-down refresh). */
   pullDown(): void;
@@ -62,6 +66,7 @@ export function useHostFrame(initialProps: HostStartProps): HostFrame {
   const [status, setStatus] = useState<FrameStatus>({state: 'loading'});
   const [appState, setAppStateShown] = useState<HostAppState>('active');
   const [log, setLog] = useState<LogEntry[]>([]);
+  const [pending, setPending] = useState<PendingCall[]>([]);
 
   const append = useCallback((run: number, record: LogRecord) => {
     nextId.current += 1;
@@ -116,6 +121,16 @@ export function useHostFrame(initialProps: HostStartProps): HostFrame {
           }
           return;
         }
+        case 'pending':
+          if (isCurrent) {
+            setPending(calls => [...calls, message.call]);
+          }
+          return;
+        case 'settled':
+          if (isCurrent) {
+            setPending(calls => calls.filter(c => c.id !== message.id));
+          }
+          return;
         case 'notice':
           append(message.run, {
             type: 'notice',
@@ -144,8 +159,11 @@ export function useHostFrame(initialProps: HostStartProps): HostFrame {
         appliedProps.current = props;
         setStatus({state: 'loading'});
         setAppStateShown('active');
+        setPending([]);
         setFrameKey(key => key + 1);
       },
+      answer: (id: number, outcome: PendingOutcome, value: unknown) =>
+        send({type: 'answer', id, outcome, value}),
       pressBack: () => send({type: 'back'}),
       pullDown: () => send({type: 'pullDown'}),
       setAppState: (state: HostAppState) => {
@@ -161,5 +179,5 @@ export function useHostFrame(initialProps: HostStartProps): HostFrame {
     [append, send],
   );
 
-  return {frameRef, frameKey, status, appState, log, ...controls};
+  return {frameRef, frameKey, status, appState, log, pending, ...controls};
 }
