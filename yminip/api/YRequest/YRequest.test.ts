@@ -418,6 +418,44 @@ describe('request over HTTP to the mock services', () => {
       ]);
     });
 
+    test('past its timeout the exchange is aborted and fails with "request:fail timeout"', async () => {
+      const outcome = await send({
+        url: `${respond(200, 'late')}&mockFault=${encodeURIComponent(
+          'latency=2000',
+        )}`,
+        timeout: 100,
+      });
+
+      expect(outcome).toEqual([
+        [
+          'fail',
+          expect.objectContaining({
+            errMsg: 'request:fail timeout',
+            statusCode: 0,
+          }),
+        ],
+        ['complete', outcome[0]?.[1]],
+      ]);
+    });
+
+    test.each([
+      ['a timeout the answer comes within', 5000],
+      ['no timeout', undefined],
+    ])('%s changes nothing', async (_case, timeout) => {
+      const outcome = await send({
+        url: `${respond(200, 'late')}&mockFault=${encodeURIComponent(
+          'latency=150',
+        )}`,
+        dataType: 'text',
+        timeout,
+      });
+
+      expect(outcome[0]).toEqual([
+        'success',
+        expect.objectContaining({errMsg: 'request:ok', data: 'late'}),
+      ]);
+    });
+
     test('an aborted request reports status 0 through fail and complete', async () => {
       const outcome = await new Promise<Outcome[]>(resolve => {
         const seen: Outcome[] = [];

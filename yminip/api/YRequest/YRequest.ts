@@ -9,6 +9,7 @@ import {
 } from '../../host/modules';
 import {failWith, isEmpty, succeed, type Callbacks} from '../utils';
 import {formEncode} from './formEncode';
+import {startDeadline} from './deadline';
 
 export const REQUEST_METHODS = [
   'OPTIONS',
@@ -56,6 +57,8 @@ export interface RequestOptions
   responseType?: string | null;
   /** The host writes the body to a file; `data` is then that file's path. */
   isDownLoad?: boolean;
+  /** Milliseconds before the exchange is aborted and fails with "request:fail timeout". */
+  timeout?: number;
 }
 
 type Settings = Omit<RequestOptions, 'method'> & {method?: unknown};
@@ -207,6 +210,16 @@ function readBody(
 const errorText = (error: unknown) =>
   error instanceof Error ? error.message : String(error);
 
+function failureOf(transport: HttpTransport, errMsg: string): RequestFailure {
+  const {status} = transport;
+  return {
+    errMsg,
+    data: `${status}!`,
+    statusCode: status,
+    header: transport.responseHeaders,
+  };
+}
+
 function complete(
   transport: HttpTransport,
   settings: Settings,
@@ -214,12 +227,7 @@ function complete(
 ): void {
   const {status} = transport;
   const header = transport.responseHeaders;
-  const failure = (errMsg: string): RequestFailure => ({
-    errMsg,
-    data: `${status}!`,
-    statusCode: status,
-    header,
-  });
+  const failure = (errMsg: string) => failureOf(transport, errMsg);
   if (!((status >= 200 && status < 300) || status === 304)) {
     failWith(settings, failure(`request:fail status ${status}`));
     return;
@@ -280,10 +288,11 @@ export function request(options: RequestOptions): HttpTransport | false {
   }
   transport.responseType = responseType;
   transport.setIsDownload(settings.isDownLoad === true);
-  let finished = false;
+  const deadline = startDeadline(transport, settings.timeout, () =>
+    failWith(settings, failureOf(transport, 'request:fail timeout')),
+  );
   transport.onreadystatechange = () => {
-    if (transport.readyState === TRANSPORT_DONE && !finished) {
-      finished = true;
+    if (transport.readyState === TRANSPORT_DONE && deadline.finish()) {
       complete(transport, settings, responseType);
     }
   };
