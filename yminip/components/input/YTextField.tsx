@@ -1,0 +1,210 @@
+/**
+ * The text fields: `YInput` (one line) and `YTextarea` (several). The field keeps its own
+ * text, which `value` sets and `onbindinput` may replace by returning a text; the platform
+ * input's focus is known to `YTextInputState`, so the keyboard closing blurs the field.
+ */
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {
+  Dimensions,
+  Keyboard,
+  StyleSheet,
+  TextInput,
+  type KeyboardTypeOptions,
+  type NativeSyntheticEvent,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextInputContentSizeChangeEventData,
+  type TextStyle,
+} from 'react-native';
+import {YTextInputState} from '../../common/YTextInputState';
+import {componentEvent, type YDetailHandler} from '../YBase/componentEvent';
+import {useFormField} from '../form/formContext';
+
+export type InputType = 'text' | 'number' | 'idcard' | 'digit';
+export type ConfirmType = 'send' | 'search' | 'next' | 'go' | 'done' | 'return';
+
+export interface LineChangeDetail {
+  height: number;
+  heightRpx: number;
+  lineCount: number;
+}
+
+export interface TextFieldProps {
+  id?: string;
+  name?: string;
+  value?: string | number;
+  type?: InputType;
+  password?: boolean;
+  placeholder?: string;
+  /** A style, or style text as templates write it ("color: #999"); its colour is used. */
+  placeholderStyle?: string | TextStyle;
+  disabled?: boolean;
+  /** The most characters the field takes; −1 for no limit. */
+  maxlength?: number;
+  focus?: boolean;
+  autoFocus?: boolean;
+  confirmType?: ConfirmType;
+  style?: StyleProp<TextStyle>;
+  onbindinput?: YDetailHandler<{value: string; cursor: number}>;
+  onbindfocus?: YDetailHandler<{value: string; height: number}>;
+  onbindblur?: YDetailHandler<{value: string; cursor: number}>;
+  onbindconfirm?: YDetailHandler<{value: string}>;
+  [dataAttribute: `data-${string}`]: unknown;
+}
+
+export interface YTextareaProps
+  extends Omit<TextFieldProps, 'type' | 'password'> {
+  /** Grows with its lines instead of keeping its height. */
+  autoHeight?: boolean;
+  onbindlinechange?: YDetailHandler<LineChangeDetail>;
+}
+
+const DEFAULT_MAXLENGTH = 140;
+/** The screen width that measures 750 rpx. */
+const RPX_PER_SCREEN = 750;
+
+const KEYBOARDS: Readonly<Record<InputType, KeyboardTypeOptions>> = {
+  text: 'default',
+  number: 'number-pad',
+  idcard: 'default',
+  digit: 'decimal-pad',
+};
+
+function placeholderColor(style: TextFieldProps['placeholderStyle']) {
+  if (typeof style === 'string') {
+    return /(?:^|;)\s*color\s*:\s*([^;]+)/i.exec(style)?.[1]?.trim();
+  }
+  return typeof style?.color === 'string' ? style.color : undefined;
+}
+
+function limited(text: string, maxlength = DEFAULT_MAXLENGTH): string {
+  return maxlength < 0 ? text : [...text].slice(0, maxlength).join('');
+}
+
+interface FieldOptions {
+  multiline: boolean;
+  autoHeight?: boolean;
+  onbindlinechange?: YDetailHandler<LineChangeDetail>;
+}
+
+function TextField(props: TextFieldProps & FieldOptions) {
+  const {maxlength, multiline, confirmType, focus} = props;
+  const own = limited(String(props.value ?? ''), maxlength);
+  const [text, setText] = useState(own);
+  useEffect(() => setText(own), [own]);
+  const reset = useCallback(() => setText(own), [own]);
+  useFormField(props.name, text, reset);
+
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    if (focus) {
+      YTextInputState.focusTextInput(input.current);
+    } else {
+      YTextInputState.blurTextInput(input.current);
+    }
+  }, [focus]);
+
+  const [contentHeight, setContentHeight] = useState<number>();
+  const lineCount = useRef(0);
+  const onContentSizeChange = (
+    event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>,
+  ) => {
+    const {height} = event.nativeEvent.contentSize;
+    setContentHeight(height);
+    const {lineHeight, fontSize} = StyleSheet.flatten(props.style) ?? {};
+    const lines = Math.max(
+      1,
+      Math.round(height / (lineHeight ?? (fontSize ?? 16) * 1.2)),
+    );
+    if (lines !== lineCount.current) {
+      lineCount.current = lines;
+      props.onbindlinechange?.(
+        componentEvent('linechange', props, {
+          height,
+          heightRpx: (height * RPX_PER_SCREEN) / Dimensions.get('window').width,
+          lineCount: lines,
+        }),
+      );
+    }
+  };
+
+  const onChangeText = (typed: string) => {
+    const value = limited(typed, maxlength);
+    const answer = props.onbindinput?.(
+      componentEvent('input', props, {value, cursor: value.length}),
+    );
+    const replaced = typeof answer === 'string' || typeof answer === 'number';
+    setText(replaced ? limited(String(answer), maxlength) : value);
+  };
+
+  const submits = !multiline || (confirmType && confirmType !== 'return');
+  const boxStyle = multiline
+    ? [styles.area, props.style, props.autoHeight && {height: contentHeight}]
+    : [styles.input, props.style];
+
+  return (
+    <TextInput
+      ref={input}
+      nativeID={props.id}
+      style={boxStyle}
+      value={text}
+      multiline={multiline}
+      editable={!props.disabled}
+      secureTextEntry={Boolean(props.password)}
+      keyboardType={KEYBOARDS[props.type ?? 'text']}
+      placeholder={props.placeholder}
+      placeholderTextColor={placeholderColor(props.placeholderStyle)}
+      maxLength={
+        maxlength !== undefined && maxlength < 0
+          ? undefined
+          : maxlength ?? DEFAULT_MAXLENGTH
+      }
+      autoFocus={Boolean(props.autoFocus || focus)}
+      returnKeyType={
+        confirmType === 'return'
+          ? 'default'
+          : (confirmType as ReturnKeyTypeOptions | undefined) ?? 'done'
+      }
+      submitBehavior={submits ? 'blurAndSubmit' : 'newline'}
+      onChangeText={onChangeText}
+      onFocus={() => {
+        YTextInputState.focusTextInput(input.current);
+        props.onbindfocus?.(
+          componentEvent('focus', props, {
+            value: text,
+            height: Keyboard.metrics()?.height ?? 0,
+          }),
+        );
+      }}
+      onBlur={() => {
+        YTextInputState.blurTextInput(input.current);
+        props.onbindblur?.(
+          componentEvent('blur', props, {value: text, cursor: text.length}),
+        );
+      }}
+      onSubmitEditing={() =>
+        props.onbindconfirm?.(componentEvent('confirm', props, {value: text}))
+      }
+      onContentSizeChange={multiline ? onContentSizeChange : undefined}
+    />
+  );
+}
+
+export function YInput(props: TextFieldProps) {
+  return <TextField {...props} multiline={false} />;
+}
+
+export function YTextarea(props: YTextareaProps) {
+  return <TextField {...props} multiline />;
+}
+
+const styles = StyleSheet.create({
+  input: {minHeight: 22, fontSize: 16, padding: 0},
+  area: {
+    width: 300,
+    height: 150,
+    fontSize: 16,
+    padding: 0,
+    textAlignVertical: 'top',
+  },
+});
