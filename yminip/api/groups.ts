@@ -9,6 +9,7 @@ import {pullDownRefreshMembers} from './YPullDownRefresh';
 import {firstMembers} from './YRequest/YRequest';
 import {routeMembers} from './YRoutes';
 import {systemMembers} from './YSystem';
+import {timerMembers} from './YTimers';
 
 export interface ApiGroup {
   readonly name: string;
@@ -21,7 +22,7 @@ export const apiGroups = [
   {name: 'first members', members: firstMembers},
   {name: 'recording and voice', members: empty},
   {name: 'reserved 3', members: empty},
-  {name: 'reserved 4', members: empty},
+  {name: 'page timers', members: timerMembers},
   {name: 'map context', members: empty},
   {name: 'location', members: empty},
   {name: 'reserved 7', members: empty},
