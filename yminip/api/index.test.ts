@@ -6,6 +6,12 @@ describe('the API object', () => {
     expect(Object.keys(api).sort()).toEqual(
       [
         'request',
+        // page timers
+        'setTimeout',
+        'setInterval',
+        'clearTimeout',
+        'clearInterval',
+        'clearTimer',
         // navigation bar
         'setNavigationBarTitle',
         'showNavigationBarLoading',
