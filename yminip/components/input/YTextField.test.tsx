@@ -42,19 +42,22 @@ describe('an input', () => {
     ['a text replaces it', () => 'ABC', 'ABC'],
     ['a number replaces it', () => 42, '42'],
     ['a longer text is cut to maxlength', () => 'abcdefgh', 'abcde'],
-  ])('onbindinput returning %s', (_, answer, expected) => {
-    const onbindinput = jest.fn(answer);
-    renderInput({maxlength: 5, onbindinput, id: 'who'});
+  ] as Array<[string, () => unknown, string]>)(
+    'onbindinput returning %s',
+    (_, answer, expected) => {
+      const onbindinput = jest.fn((_event: unknown) => answer());
+      renderInput({maxlength: 5, onbindinput, id: 'who'});
 
-    fireEvent.changeText(field(), 'abc');
+      fireEvent.changeText(field(), 'abc');
 
-    expect(onbindinput.mock.calls[0][0]).toMatchObject({
-      type: 'input',
-      target: {id: 'who'},
-      detail: {value: 'abc', cursor: 3},
-    });
-    expect(shown()).toBe(expected);
-  });
+      expect(onbindinput.mock.calls[0]?.[0]).toMatchObject({
+        type: 'input',
+        target: {id: 'who'},
+        detail: {value: 'abc', cursor: 3},
+      });
+      expect(shown()).toBe(expected);
+    },
+  );
 
   test('a new value from the page replaces the text', () => {
     renderInput({value: 'one'});
