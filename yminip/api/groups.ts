@@ -9,6 +9,7 @@ import {pullDownRefreshMembers} from './YPullDownRefresh';
 import {firstMembers} from './YRequest/YRequest';
 import {routeMembers} from './YRoutes';
 import {systemMembers} from './YSystem';
+import {tabBarMembers} from './YTabBar';
 import {timerMembers} from './YTimers';
 
 export interface ApiGroup {
@@ -35,7 +36,7 @@ export const apiGroups = [
   {name: 'navigation bar', members: navigationBarMembers},
   {name: 'system and device', members: systemMembers},
   {name: 'image', members: empty},
-  {name: 'tab bar', members: empty},
+  {name: 'tab bar', members: tabBarMembers},
   {name: 'pull-down refresh and scrolling', members: pullDownRefreshMembers},
   {name: 'open platform', members: empty},
   {name: 'camera context', members: empty},
