@@ -98,28 +98,40 @@ export class YExceptionHandler {
   }
 
   /**
-   * Takes over uncaught errors: the app's `onError` hears each, then it is reported. The
-   * mini program stays up. Binding again keeps the one handler in place.
+   * Takes over uncaught errors and unhandled promise rejections (these as not fatal): the
+   * app's `onError` hears each, then it is reported. The mini program stays up. Binding
+   * again keeps the one handler in place.
    */
   bindErrorListener(): void {
     if (this.restorePrevious) {
       return;
     }
-    this.restorePrevious = globalErrorHook.install((error, isFatal) => {
-      // Nothing else shows the error any more; the developer still sees it.
-      console.error('Uncaught error in the mini program:', error);
-      try {
-        this.globalApp.onError?.(error);
-      } catch (hookError) {
-        // An error escaping this handler would end the mini program.
-        console.error(
-          "The app's onError raised an error; nothing is reported:",
-          hookError,
-        );
-        return;
-      }
-      this.sendSystemError(error, isFatal);
-    });
+    const restoreErrors = globalErrorHook.install((error, isFatal) =>
+      this.handleUncaught(error, isFatal),
+    );
+    const stopRejections = globalErrorHook.trackRejections(reason =>
+      this.handleUncaught(reason, false),
+    );
+    this.restorePrevious = () => {
+      restoreErrors?.();
+      stopRejections?.();
+    };
+  }
+
+  private handleUncaught(error: unknown, isFatal: boolean): void {
+    // Nothing else shows the error any more; the developer still sees it.
+    console.error('Uncaught error in the mini program:', error);
+    try {
+      this.globalApp.onError?.(error);
+    } catch (hookError) {
+      // An error escaping this handler would end the mini program.
+      console.error(
+        "The app's onError raised an error; nothing is reported:",
+        hookError,
+      );
+      return;
+    }
+    this.sendSystemError(error, isFatal);
   }
 
   /** Gives the slot back to the handler that held it before (tests, a second runtime). */

@@ -1,6 +1,7 @@
 /**
- * In the browser uncaught errors arrive as the window's "error" events; the runtime takes
- * them so that the browser's default report does not happen, as on the phone.
+ * In the browser uncaught errors arrive as the window's "error" events and unhandled
+ * rejections as its "unhandledrejection" events; the runtime takes them so that the
+ * browser's default report does not happen, as on the phone.
  */
 /// <reference lib="dom" />
 import type {GlobalErrorHook} from './types';
@@ -16,5 +17,16 @@ export const globalErrorHook = {
     };
     window.addEventListener('error', listener);
     return () => window.removeEventListener('error', listener);
+  },
+  trackRejections(handler) {
+    if (typeof window === 'undefined') {
+      return undefined;
+    }
+    const listener = (event: PromiseRejectionEvent) => {
+      event.preventDefault();
+      handler(event.reason);
+    };
+    window.addEventListener('unhandledrejection', listener);
+    return () => window.removeEventListener('unhandledrejection', listener);
   },
 } satisfies GlobalErrorHook;

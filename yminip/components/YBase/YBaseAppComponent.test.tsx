@@ -27,6 +27,38 @@ const errorUtils = (globalThis as unknown as {ErrorUtils: ErrorSlot})
   .ErrorUtils;
 const platformHandler = errorUtils.getGlobalHandler();
 
+interface RejectionTracker {
+  onUnhandled(id: number, reason: unknown): void;
+}
+
+/**
+ * Hermes' `HermesInternal` with its rejection tracking: the runtime enables a tracker, and
+ * the test plays the engine finding a rejection that no handler took.
+ */
+class FakeHermes {
+  private tracker: RejectionTracker | undefined;
+  private nextId = 1;
+
+  constructor() {
+    (globalThis as {HermesInternal?: object}).HermesInternal = {
+      enablePromiseRejectionTracker: (options: RejectionTracker) => {
+        this.tracker = options;
+      },
+    };
+  }
+
+  findsUnhandled(reason: unknown): void {
+    if (!this.tracker) {
+      throw new Error('No promise rejection tracker was enabled.');
+    }
+    this.tracker.onUnhandled(this.nextId++, reason);
+  }
+
+  remove(): void {
+    delete (globalThis as {HermesInternal?: object}).HermesInternal;
+  }
+}
+
 class DemoApp extends YBaseAppComponent {
   override init() {
     const installed = errorUtils.getGlobalHandler() !== platformHandler;
@@ -269,6 +301,38 @@ describe('uncaught errors', () => {
       ]);
     },
   );
+
+  test('a promise rejection nothing handles reaches onError and one not-fatal report; the app stays up', () => {
+    // Given the mini program started on Hermes
+    const hermes = new FakeHermes();
+    appHooks();
+    const mp = startApp({});
+    journal.length = 0;
+
+    // When a button's handler leaves a rejected promise that nothing handles
+    const reason = new Error('async broke');
+    apiCall = () => {
+      Promise.reject(reason).catch(() => hermes.findsUnhandled(reason));
+    };
+    mp.perform(() => fireEvent.press(screen.getByText('call the API')));
+    return Promise.resolve().then(() => {
+      hermes.remove();
+
+      // Then it is handled as an uncaught error that is not fatal
+      expect(journal).toEqual(['app:onError async broke']);
+      const reports = devhost.calls('StatisticsModule', 'miniProgramError');
+      expect(reports.map(call => call.args[0])).toEqual([
+        expect.objectContaining({
+          errType: '0',
+          errCode: 'async broke',
+          subType: '白屏',
+          pageUrl: 'index',
+        }),
+      ]);
+      mp.perform(() => fireEvent.press(screen.getByText('taps 0')));
+      expect(screen.getByText('taps 1')).toBeTruthy();
+    });
+  });
 
   test('an onError that raises itself sends no report and does not escape the handler', () => {
     const hooks = appHooks();
