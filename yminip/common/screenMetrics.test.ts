@@ -1,5 +1,11 @@
 import {Dimensions, PixelRatio, Platform, StatusBar} from 'react-native';
-import {getNavigatorHeight, isIphoneX, physicalToLayout} from './screenMetrics';
+import {
+  getNavigatorHeight,
+  isIphoneX,
+  physicalToLayout,
+  scaleSizeH,
+  scaleSizeW,
+} from './screenMetrics';
 
 describe('screen metrics', () => {
   afterEach(() => {
@@ -43,4 +49,21 @@ describe('screen metrics', () => {
     expect(physicalToLayout(1848)).toBe(616);
     expect(physicalToLayout(100)).toBeCloseTo(33.333, 3);
   });
+
+  test.each([
+    [{width: 375, height: 667}, 39, 25],
+    [{width: 320, height: 568}, 33.21, 21.33],
+    [{width: 750, height: 1334}, 39, 25],
+    [{width: 390, height: 600}, 35.08, 25],
+  ])(
+    'in a window of %j a height of 39 scales to %d and a width of 25 to %d',
+    (window, height, width) => {
+      jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({...window, scale: 2, fontScale: 1});
+
+      expect(scaleSizeH(39)).toBeCloseTo(height, 2);
+      expect(scaleSizeW(25)).toBeCloseTo(width, 2);
+    },
+  );
 });

@@ -43,3 +43,25 @@ export function physicalToLayout(pixels: number): number {
   const ratio = PixelRatio.get();
   return Math.round(pixels * ratio) / ratio / ratio;
 }
+
+/** The screen the runtime's sizes are designed for, in layout units. */
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 667;
+
+/**
+ * Design sizes shrink on a screen smaller than the design and stay as designed on a larger
+ * one, so a scaled bar never outgrows the fixed room pages leave for it.
+ */
+function scaled(size: number, screenSide: number, designSide: number): number {
+  return size * Math.min(1, screenSide / designSide);
+}
+
+/** A design size scaled to the window's height. */
+export function scaleSizeH(size: number): number {
+  return scaled(size, Dimensions.get('window').height, DESIGN_HEIGHT);
+}
+
+/** A design size scaled to the window's width. */
+export function scaleSizeW(size: number): number {
+  return scaled(size, Dimensions.get('window').width, DESIGN_WIDTH);
+}
