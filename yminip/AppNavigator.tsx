@@ -32,6 +32,9 @@ import {PAGE_STACK_ROUTE, YNavigation} from './api/YNavigation/YNavigation';
 import {hasEntry} from './config/registry';
 import {routeConfigs, type RouteEntry} from './config/routeConfigs';
 import {findHostModule} from './host/modules';
+import {installFeedbackPresenters} from './api/YFeedback/presenters';
+import {FeedbackLayer} from './components/feedback/FeedbackLayer';
+import {FeedbackStore} from './components/feedback/feedbackStore';
 import type {PageNavigationOptions} from './components/YBase/YBaseScreen';
 import {YNavigationBarView} from './components/YNavigationBarView';
 import {YRightButton, type BarRoute} from './components/YRightButton';
@@ -154,6 +157,12 @@ export class AppNavigator extends React.Component<NavigationContainerProps> {
   private readonly navigatorRef = createNavigationContainerRef<ParamListBase>();
   private Navigator: ComponentType | undefined;
   private backSubscription: NativeEventSubscription | undefined;
+  private readonly feedback = new FeedbackStore();
+  // Installed as the navigator is built: pages show feedback from `onLoad` already, while
+  // the render that mounts them runs.
+  private readonly removeFeedback = installFeedbackPresenters(
+    this.feedback.presenters,
+  );
 
   constructor(props: NavigationContainerProps) {
     super(props);
@@ -199,6 +208,8 @@ export class AppNavigator extends React.Component<NavigationContainerProps> {
 
   override componentWillUnmount() {
     this.backSubscription?.remove();
+    this.removeFeedback();
+    this.feedback.dispose();
   }
 
   /**
@@ -229,13 +240,16 @@ export class AppNavigator extends React.Component<NavigationContainerProps> {
     this.Navigator ??= this.createAppNavigator();
     const Navigator = this.Navigator;
     return (
-      <NavigationContainer<ParamListBase>
-        {...this.props}
-        ref={this.navigatorRef}
-        onReady={this.onReady}
-        onStateChange={this.reportState}>
-        <Navigator />
-      </NavigationContainer>
+      <>
+        <NavigationContainer<ParamListBase>
+          {...this.props}
+          ref={this.navigatorRef}
+          onReady={this.onReady}
+          onStateChange={this.reportState}>
+          <Navigator />
+        </NavigationContainer>
+        <FeedbackLayer store={this.feedback} />
+      </>
     );
   }
 }

@@ -3,10 +3,12 @@
  * earlier one of the same name. Groups not built yet stand empty at their positions.
  */
 import {backgroundMembers} from './YBackground';
+import {canvasMembers} from './YCanvas/YCanvas';
 import {exceptionHandlerMembers} from './YExceptionHandler';
+import {firstMembers} from './firstMembers';
+import {feedbackMembers} from './YFeedback/YFeedback';
 import {navigationBarMembers} from './YNavigation/YNavigationBar';
 import {pullDownRefreshMembers} from './YPullDownRefresh';
-import {firstMembers} from './YRequest/YRequest';
 import {routeMembers} from './YRoutes';
 import {systemMembers} from './YSystem';
 import {tabBarMembers} from './YTabBar';
@@ -32,7 +34,7 @@ export const apiGroups = [
   {name: 'scan code', members: empty},
   {name: 'live player', members: empty},
   {name: 'live pusher', members: empty},
-  {name: 'feedback', members: empty},
+  {name: 'feedback', members: feedbackMembers},
   {name: 'navigation bar', members: navigationBarMembers},
   {name: 'system and device', members: systemMembers},
   {name: 'image', members: empty},
@@ -47,7 +49,7 @@ export const apiGroups = [
   {name: 'update manager', members: empty},
   {name: 'share menu', members: empty},
   {name: 'exception handler and animation', members: exceptionHandlerMembers},
-  {name: 'canvas', members: empty},
+  {name: 'canvas', members: canvasMembers},
   {name: 'element queries', members: empty},
 ] as const satisfies readonly ApiGroup[];
 
