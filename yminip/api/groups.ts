@@ -3,12 +3,11 @@
  * earlier one of the same name. Groups not built yet stand empty at their positions.
  */
 import {backgroundMembers} from './YBackground';
-import {canvasMembers} from './YCanvas/YCanvas';
 import {exceptionHandlerMembers} from './YExceptionHandler';
-import {firstMembers} from './firstMembers';
 import {feedbackMembers} from './YFeedback/YFeedback';
 import {navigationBarMembers} from './YNavigation/YNavigationBar';
 import {pullDownRefreshMembers} from './YPullDownRefresh';
+import {firstMembers} from './YRequest/YRequest';
 import {routeMembers} from './YRoutes';
 import {systemMembers} from './YSystem';
 import {tabBarMembers} from './YTabBar';
@@ -49,7 +48,7 @@ export const apiGroups = [
   {name: 'update manager', members: empty},
   {name: 'share menu', members: empty},
   {name: 'exception handler and animation', members: exceptionHandlerMembers},
-  {name: 'canvas', members: canvasMembers},
+  {name: 'canvas', members: empty},
   {name: 'element queries', members: empty},
 ] as const satisfies readonly ApiGroup[];
 
