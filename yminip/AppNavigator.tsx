@@ -56,8 +56,25 @@ type NavigationContainerProps = Partial<
   >
 >;
 
-/** A registry entry: a page class (with its class-wide options) or a tab navigator. */
-type Entry = RouteEntry & {navigationOptions?: PageNavigationOptions};
+/**
+ * A registry entry: a page class (with its class-wide options) or a tab navigator (whose
+ * options are those of its active tab's page).
+ */
+type Entry = RouteEntry & {
+  navigationOptions?: PageNavigationOptions;
+  navigationOptionsFor?: (
+    route: RouteProp<ParamListBase>,
+  ) => PageNavigationOptions | undefined;
+};
+
+function pageOptionsOf(
+  entry: Entry,
+  route: RouteProp<ParamListBase>,
+): PageNavigationOptions | undefined {
+  return entry.navigationOptionsFor
+    ? entry.navigationOptionsFor(route)
+    : entry.navigationOptions;
+}
 
 /** Swipe-back is off when `gesturesEnabled` is loosely equal to 0 (false, 0, "0", ""). */
 function swipeBackAllowed(gesturesEnabled: unknown): boolean {
@@ -89,7 +106,7 @@ function screenOptions(entry: Entry, rightButtonFor: RightButtonFor) {
     route: RouteProp<ParamListBase>;
   }): StackNavigationOptions => {
     const params = (route.params ?? {}) as Record<string, unknown>;
-    const pageOptions = entry.navigationOptions;
+    const pageOptions = pageOptionsOf(entry, route);
     const noBar =
       params.header === null ||
       pageOptions?.header === null ||
@@ -101,7 +118,7 @@ function screenOptions(entry: Entry, rightButtonFor: RightButtonFor) {
       header: (header: StackHeaderProps) => (
         <YNavigationBarView
           {...header}
-          pageOptions={entry.navigationOptions}
+          pageOptions={pageOptionsOf(entry, route)}
           right={rightButtonFor(header.route as BarRoute)}
         />
       ),

@@ -4,7 +4,10 @@
  * loading any module of the runtime installs nothing.
  */
 import {api, type ApiObject} from './api';
+import {answerFromCatalogue} from './api/canIUse';
 import {getCurrentPages, type PageListEntry} from './api/YRoutes';
+import {components} from './components';
+import {isUnbuiltComponent} from './components/unbuilt';
 import app, {type AppObject} from './config/globalApp';
 import {hostOffersSynchronousCalls} from './host/modules';
 
@@ -44,6 +47,10 @@ export function installRuntime(): void {
   globalThis._lastPageContext = '';
   globalThis.IS_DEBUG = !hostOffersSynchronousCalls();
   globalThis.IS_YORVAT_APP = true;
+  answerFromCatalogue(name => {
+    const component: unknown = (components as Record<string, unknown>)[name];
+    return isUnbuiltComponent(component) ? undefined : component;
+  });
   // On the device nothing reads the console but errors are still collected.
   if (!globalThis.IS_DEBUG) {
     silenceLogLevels(console);

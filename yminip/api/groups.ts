@@ -4,10 +4,10 @@
  */
 import {backgroundMembers} from './YBackground';
 import {exceptionHandlerMembers} from './YExceptionHandler';
+import {firstMembers} from './firstMembers';
 import {feedbackMembers} from './YFeedback/YFeedback';
 import {navigationBarMembers} from './YNavigation/YNavigationBar';
 import {pullDownRefreshMembers} from './YPullDownRefresh';
-import {firstMembers} from './YRequest/YRequest';
 import {routeMembers} from './YRoutes';
 import {systemMembers} from './YSystem';
 import {tabBarMembers} from './YTabBar';

@@ -5,6 +5,7 @@ describe('the API object', () => {
   test('holds the members of the groups built so far, and nothing else', () => {
     expect(Object.keys(api).sort()).toEqual(
       [
+        'canIUse',
         'request',
         // page timers
         'setTimeout',

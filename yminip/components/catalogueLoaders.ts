@@ -19,4 +19,12 @@ export const catalogueLoaders: CatalogueLoaders = {
       require('./YBase/YBaseAppComponent') as typeof import('./YBase/YBaseAppComponent')
     ).YBaseAppComponent,
   YPage: () => (require('./YPage') as typeof import('./YPage')).YPage,
+  YBaseTabScreen: () =>
+    (require('./YTab/YBaseTabScreen') as typeof import('./YTab/YBaseTabScreen'))
+      .YBaseTabScreen,
+  YTabBarIcon: () =>
+    (require('./YTab/YTabBarIcon') as typeof import('./YTab/YTabBarIcon'))
+      .YTabBarIcon,
+  YBadge: () =>
+    (require('./YTab/YBadge') as typeof import('./YTab/YBadge')).YBadge,
 };

@@ -8,6 +8,9 @@ import {YImage, YText, YView} from './YAnimation';
 import {YBaseAppComponent} from './YBase/YBaseAppComponent';
 import {YBaseScreen} from './YBase/YBaseScreen';
 import {YPage} from './YPage';
+import {YBadge} from './YTab/YBadge';
+import {YBaseTabScreen} from './YTab/YBaseTabScreen';
+import {YTabBarIcon} from './YTab/YTabBarIcon';
 
 export const catalogueLoaders = {
   ...unbuiltLoaders,
@@ -17,4 +20,7 @@ export const catalogueLoaders = {
   YBaseScreen: () => YBaseScreen,
   YBaseAppComponent: () => YBaseAppComponent,
   YPage: () => YPage,
+  YBaseTabScreen: () => YBaseTabScreen,
+  YTabBarIcon: () => YTabBarIcon,
+  YBadge: () => YBadge,
 } satisfies CatalogueLoaders;

@@ -26,9 +26,9 @@ export interface CatalogueComponents {
   YCanvas: UnbuiltComponent;
   YProgress: UnbuiltComponent;
   YBaseScreen: typeof import('./YBase/YBaseScreen').YBaseScreen;
-  YBaseTabScreen: UnbuiltComponent;
-  YTabBarIcon: UnbuiltComponent;
-  YBadge: UnbuiltComponent;
+  YBaseTabScreen: typeof import('./YTab/YBaseTabScreen').YBaseTabScreen;
+  YTabBarIcon: typeof import('./YTab/YTabBarIcon').YTabBarIcon;
+  YBadge: typeof import('./YTab/YBadge').YBadge;
   YBaseAppComponent: typeof import('./YBase/YBaseAppComponent').YBaseAppComponent;
   YComponent: UnbuiltComponent;
   YBlock: UnbuiltComponent;

@@ -22,6 +22,11 @@ export function unbuiltComponent(name: string): UnbuiltComponent {
   return component;
 }
 
+/** Whether `component` stands for a catalogue name this build does not offer. */
+export function isUnbuiltComponent(component: unknown): boolean {
+  return [...made.values()].includes(component as UnbuiltComponent);
+}
+
 /** The catalogue names whose components a later runtime build brings. */
 const UNBUILT_NAMES = [
   'YButton',

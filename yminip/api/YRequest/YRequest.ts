@@ -7,6 +7,7 @@ import {
   TRANSPORT_DONE,
   type HttpTransport,
 } from '../../host/modules';
+import type {MemberSchema} from '../canIUse';
 import {failWith, isEmpty, succeed, type Callbacks} from '../utils';
 import {formEncode} from './formEncode';
 import {startDeadline} from './deadline';
@@ -310,5 +311,23 @@ export function request(options: RequestOptions): HttpTransport | false {
   return transport;
 }
 
-/** The first group of the API object. */
-export const firstMembers = {request};
+/** What `canIUse` answers about `request`. */
+export const requestSchema: MemberSchema = {
+  object: {
+    url: true,
+    data: true,
+    header: true,
+    headers: true,
+    method: REQUEST_METHODS,
+    contentType: true,
+    dataType: ['json', 'xml', 'html', 'text'],
+    responseType: ['text', 'arraybuffer', 'blob'],
+    isDownLoad: true,
+    timeout: true,
+    success: true,
+    fail: true,
+    complete: true,
+  },
+  success: ['errMsg', 'data', 'statusCode', 'header'],
+  return: ['abort'],
+};

@@ -1,0 +1,75 @@
+import {installRuntime} from '../runtime';
+import api from '.';
+import {answerFromCatalogue} from './canIUse';
+
+beforeEach(() => installRuntime());
+
+describe('canIUse answers from the API object', () => {
+  test.each([
+    ['a member', 'request', true],
+    ['canIUse itself', 'canIUse', true],
+    ['a member of a later group', 'navigateTo', true],
+    ['no such member', 'openBluetoothAdapter', false],
+    ['an empty schema', '', false],
+    ['a declared result field', 'request.success.data', true],
+    ['a result field not declared', 'request.success.cookies', false],
+    ['a declared option', 'request.object.timeout', true],
+    ['an accepted option value', 'request.object.method.PUT', true],
+    ['a value the option refuses', 'request.object.method.get', false],
+    ['a value of an option that takes any', 'request.object.url.x', false],
+    ['a declared return field', 'request.return.abort', true],
+    ['a kind that is not declared', 'request.fail.errMsg', false],
+    ['too deep a path', 'request.object.method.GET.x', false],
+    [
+      'a field of a member that declares nothing',
+      'navigateTo.object.url',
+      false,
+    ],
+  ])('%s: %s is %s', (_case, schema, expected) => {
+    expect(api.canIUse(schema)).toBe(expected);
+  });
+
+  test('a schema that is no text is false', () => {
+    expect(api.canIUse(undefined)).toBe(false);
+  });
+});
+
+describe('canIUse answers from the component catalogue', () => {
+  test.each([
+    ['a built component', 'view', true],
+    ['another', 'text', true],
+    ['a tag the catalogue lacks', 'marquee', false],
+    ['a runtime base, which is no tag', 'page', false],
+    ['a catalogue name, which is no tag', 'YView', false],
+    ['a property nothing declares', 'view.hidden', false],
+  ])('%s: %s is %s', (_case, schema, expected) => {
+    expect(api.canIUse(schema)).toBe(expected);
+  });
+
+  test('a component that is not built yet, and the properties a built one declares', () => {
+    // Given a build with a button that declares its open-type, and no map yet
+    function Button() {
+      return null;
+    }
+    Button.defaultProps = {openType: '', size: 'default'};
+    answerFromCatalogue(name => (name === 'YButton' ? Button : undefined));
+
+    expect(
+      [
+        'button',
+        'button.open-type',
+        'button.open-type.share',
+        'button.form-type',
+        'map',
+        'scroll-view',
+      ].map(schema => [schema, api.canIUse(schema)]),
+    ).toEqual([
+      ['button', true],
+      ['button.open-type', true],
+      ['button.open-type.share', true],
+      ['button.form-type', false],
+      ['map', false],
+      ['scroll-view', false],
+    ]);
+  });
+});

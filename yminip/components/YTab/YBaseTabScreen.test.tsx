@@ -1,0 +1,231 @@
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import React from 'react';
+import {Image, StyleSheet, Text} from 'react-native';
+import {devhost} from '../../../devhost/testing';
+import {withForwardClock} from '../../../test-utils/yminip/navigationHarness';
+import {renderMiniProgram} from '../../../test-utils/yminip/miniProgram';
+import api from '../../api';
+import {YBaseScreen, type PageProps} from '../YBase/YBaseScreen';
+import {YBaseTabScreen} from './YBaseTabScreen';
+
+/** A tab page that shows its route name under its own title. */
+function tabPage(title: string) {
+  return class TabPage extends YBaseScreen {
+    constructor(props: PageProps) {
+      super(props);
+      this.setPageConfigJson({navigationBarTitleText: title});
+    }
+    override renderContent() {
+      return <Text>{`page ${this.props.route.name}`}</Text>;
+    }
+  };
+}
+
+const HomePage = tabPage('首页标题');
+const CartPage = tabPage('购物车标题');
+
+function renderTabs() {
+  const tabs = new YBaseTabScreen(
+    {
+      home: {
+        screen: HomePage,
+        config: {
+          text: '首页',
+          iconPath: 'home.png',
+          selectedIconPath: 'home-on.png',
+        },
+      },
+      cart: {
+        screen: CartPage,
+        config: {
+          text: '购物车',
+          iconPath: 'cart.png',
+          selectedIconPath: 'cart-on.png',
+        },
+      },
+      store: {
+        screen: tabPage('门店'),
+        config: {text: '门店', openType: 'native', pagePath: 'host/store?id=7'},
+      },
+    },
+    {color: '#999999', selectedColor: '#ff0000', backgroundColor: '#fafafa'},
+  );
+  const mp = renderMiniProgram({routes: {index: tabs.getScreen()}});
+  mp.settle();
+  return mp;
+}
+
+const tab = (name: string) => screen.getByTestId(`tab-${name}`);
+/** The icon sources of a tab: the selected drawing first, then the unselected one. */
+const iconsOf = (name: string) =>
+  within(tab(name))
+    .UNSAFE_getAllByType(Image)
+    .map(image => (image.props.source as {uri?: string} | undefined)?.uri);
+const badgeOf = (name: string) => within(tab(name)).queryByTestId('tab-badge');
+const labelColour = (name: string, label: string) =>
+  StyleSheet.flatten(within(tab(name)).getByText(label).props.style).color;
+/** The bar's own style (colours) and its frame's (position). */
+const barStyle = () => {
+  const frame = screen.getByTestId('tab-bar');
+  const bar = frame.findAll(
+    node => typeof node.type === 'string' && node !== frame,
+  )[0];
+  return StyleSheet.flatten(bar?.props.style);
+};
+const frameBottom = () =>
+  StyleSheet.flatten(screen.getByTestId('tab-bar').props.style).bottom;
+
+withForwardClock();
+
+describe('the tab navigator', () => {
+  test('opens on its first tab with the configured bar; a tab press selects the tab and the page bar follows it', () => {
+    // Given the tab navigator as the start route
+    const mp = renderTabs();
+
+    // Then the first tab page shows, leaves room for the bar, and titles the page bar
+    expect(screen.getByText('page home')).toBeTruthy();
+    expect(
+      (api.getCurrentPages()[0] as unknown as YBaseScreen).getTabBarHeight(),
+    ).toBe(39);
+    expect(screen.getByText('首页标题')).toBeTruthy();
+    expect(iconsOf('home')).toEqual(['home-on.png', 'home.png']);
+    expect(labelColour('home', '首页')).toBe('#ff0000');
+    expect(labelColour('cart', '购物车')).toBe('#999999');
+    expect(barStyle()).toMatchObject({backgroundColor: '#fafafa'});
+    expect(frameBottom()).toBe(0);
+
+    // When the second tab is pressed
+    fireEvent.press(tab('cart'));
+    mp.settle();
+
+    // Then its page and its title show
+    expect(screen.getByText('page cart')).toBeTruthy();
+    expect(screen.getByText('购物车标题')).toBeTruthy();
+    expect(api.getCurrentPages().map(page => page.route)).toEqual(['cart']);
+  });
+
+  test('a "native" tab opens its host page and the selected tab stays', () => {
+    const mp = renderTabs();
+
+    fireEvent.press(tab('store'));
+    mp.settle();
+
+    expect(
+      devhost.calls('YNavigatorModule', 'navigateTo').map(call => call.args[0]),
+    ).toEqual(['host/store?id=7']);
+    expect(tab('home').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(api.getCurrentPages().map(page => page.route)).toEqual(['home']);
+  });
+
+  test.each([
+    ['5', '5'],
+    ['1234', '···'],
+  ])('setTabBarBadge with text %s shows a red capsule "%s"', (text, shown) => {
+    const mp = renderTabs();
+
+    mp.perform(() => api.setTabBarBadge({index: 1, text}));
+
+    expect(within(tab('cart')).getByText(shown)).toBeTruthy();
+    expect(StyleSheet.flatten(badgeOf('cart')?.props.style)).toMatchObject({
+      backgroundColor: '#f00',
+      borderRadius: 9,
+    });
+  });
+
+  test('a badge text of 0 through setTabBarBadge is no badge', () => {
+    const mp = renderTabs();
+
+    mp.perform(() =>
+      api.setTabBarBadge({index: 1, text: 0 as unknown as string}),
+    );
+
+    expect(badgeOf('cart')).toBeNull();
+  });
+
+  test('red dot on and off hides a capsule too; after removeTabBarBadge a red dot shows no old text', () => {
+    // Given a capsule on the second tab
+    const mp = renderTabs();
+    mp.perform(() => api.setTabBarBadge({index: 1, text: '5'}));
+
+    // When the red dot is shown, then hidden
+    mp.perform(() => api.showTabBarRedDot({index: 1}));
+    expect(StyleSheet.flatten(badgeOf('cart')?.props.style)).toMatchObject({
+      width: 12,
+      height: 12,
+    });
+    expect(within(tab('cart')).queryByText('5')).toBeNull();
+    mp.perform(() => api.hideTabBarRedDot({index: 1}));
+
+    // Then nothing is left of either
+    expect(badgeOf('cart')).toBeNull();
+
+    // When the badge is set again, removed, and a red dot shown
+    mp.perform(() => api.setTabBarBadge({index: 1, text: '5'}));
+    mp.perform(() => api.removeTabBarBadge({index: 1}));
+    expect(badgeOf('cart')).toBeNull();
+    mp.perform(() => api.showTabBarRedDot({index: 1}));
+
+    // Then a dot shows, not the text
+    expect(badgeOf('cart')).not.toBeNull();
+    expect(within(tab('cart')).queryByText('5')).toBeNull();
+  });
+
+  test('setTabBarItem with text relabels the tab; with iconPath only, the other members fall back to the configuration', () => {
+    const mp = renderTabs();
+
+    mp.perform(() =>
+      api.setTabBarItem({
+        index: 1,
+        text: '购物袋',
+        selectedIconPath: 'bag-on.png',
+      }),
+    );
+    expect(within(tab('cart')).getByText('购物袋')).toBeTruthy();
+    expect(iconsOf('cart')).toEqual(['bag-on.png', 'cart.png']);
+
+    mp.perform(() => api.setTabBarItem({index: 1, iconPath: 'bag.png'}));
+    expect(within(tab('cart')).getByText('购物车')).toBeTruthy();
+    expect(iconsOf('cart')).toEqual(['cart-on.png', 'bag.png']);
+  });
+
+  test('setTabBarStyle recolours the bar over the configured style', () => {
+    const mp = renderTabs();
+
+    mp.perform(() =>
+      api.setTabBarStyle({color: '#123456', borderStyle: '#00ff00'}),
+    );
+
+    expect(labelColour('cart', '购物车')).toBe('#123456');
+    expect(labelColour('home', '首页')).toBe('#ff0000');
+    expect(barStyle()).toMatchObject({
+      backgroundColor: '#fafafa',
+      borderTopColor: '#00ff00',
+    });
+  });
+
+  test('hideTabBar with animation slides the bar down by 60 over 300 ms; showTabBar brings it back', () => {
+    const mp = renderTabs();
+
+    act(() => api.hideTabBar({animation: true}));
+    mp.settle(150);
+    const halfway = frameBottom() as number;
+    expect(halfway).toBeLessThan(0);
+    expect(halfway).toBeGreaterThan(-60);
+    mp.settle(200);
+    expect(frameBottom()).toBe(-60);
+
+    act(() => api.showTabBar({animation: true}));
+    mp.settle(300);
+    expect(frameBottom()).toBe(0);
+  });
+
+  test('hideTabBar without animation moves the bar at once', () => {
+    renderTabs();
+
+    act(() => api.hideTabBar());
+
+    expect(frameBottom()).toBe(-60);
+  });
+});

@@ -1,0 +1,143 @@
+/**
+ * Builds a mini program's tab navigator from its tab items and tab bar style; the result
+ * is registered as a route of the page stack. Tab pages are ordinary pages: their route
+ * parameter `tabBarVisible` makes them leave room for the bar.
+ */
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import {
+  getFocusedRouteNameFromRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import React from 'react';
+import {
+  navigateToMiniProgram,
+  navigateToNative,
+  type NavigateToMiniProgramOptions,
+} from '../../api/YRoutes';
+import type {RouteEntry, RouteScreenProps} from '../../config/routeConfigs';
+import type {PageNavigationOptions} from '../YBase/YBaseScreen';
+import {tabBarColours, type TabBarStyle} from './tabBarStyle';
+import {YTabBar} from './YTabBar';
+import {YTabBarIcon, type TabRouteParams} from './YTabBarIcon';
+
+export interface TabItemConfig {
+  text?: string;
+  iconPath?: string;
+  selectedIconPath?: string;
+  /** "miniProgram" or "native" open `pagePath` instead of selecting the tab. */
+  openType?: string;
+  pagePath?: string;
+  appId?: string;
+  extraData?: NavigateToMiniProgramOptions['extraData'];
+}
+
+/** A tab page class: the options it took from its configuration are class-wide. */
+export type TabPage = RouteEntry & {navigationOptions?: PageNavigationOptions};
+
+export interface TabItem {
+  screen: TabPage;
+  config: TabItemConfig;
+}
+
+/** Route name to tab item, in tab order. */
+export type TabItems = Readonly<Record<string, TabItem>>;
+
+/** The tab navigator as a route screen of the page stack. */
+export type TabNavigatorScreen = RouteEntry & {
+  /** The options of the active tab's page: the page stack's bar over the tabs shows them. */
+  navigationOptionsFor(
+    route: RouteProp<ParamListBase>,
+  ): PageNavigationOptions | undefined;
+};
+
+/** What a tab press can do instead of selecting the tab. */
+export interface TabPress {
+  preventDefault(): void;
+}
+
+export class YBaseTabScreen {
+  private readonly screen: TabNavigatorScreen;
+
+  constructor(private readonly items: TabItems, style?: TabBarStyle) {
+    this.screen = this.build(tabBarColours(style));
+  }
+
+  getScreen(): TabNavigatorScreen {
+    return this.screen;
+  }
+
+  /**
+   * A tab that opens another mini program or a host page does so and keeps the selected
+   * tab; any other tab is selected as usual.
+   */
+  customTabBarOnPress(item: TabItem, press: TabPress): void {
+    const {openType, pagePath, appId, extraData} = item.config;
+    if (openType === 'miniProgram') {
+      press.preventDefault();
+      navigateToMiniProgram({path: pagePath, appId, extraData});
+    } else if (openType === 'native') {
+      press.preventDefault();
+      navigateToNative({path: pagePath});
+    }
+  }
+
+  private build(barOptions: BottomTabNavigationOptions): TabNavigatorScreen {
+    const Tabs = createBottomTabNavigator();
+    const entries = Object.entries(this.items);
+    const tabOptions =
+      (item: TabItem, tabIndex: number) =>
+      ({
+        route,
+      }: {
+        route: RouteProp<ParamListBase>;
+      }): BottomTabNavigationOptions => ({
+        tabBarLabel:
+          (route.params as TabRouteParams | undefined)?.label ||
+          item.config.text,
+        tabBarButtonTestID: `tab-${route.name}`,
+        tabBarIcon: iconProps => (
+          <YTabBarIcon {...iconProps} {...item.config} tabIndex={tabIndex} />
+        ),
+      });
+
+    const onPress = (item: TabItem) => (press: TabPress) =>
+      this.customTabBarOnPress(item, press);
+    const TabNavigator = ({route}: RouteScreenProps) => {
+      const navigatorParams = route.params as Record<string, unknown>;
+      const renderBar = (props: BottomTabBarProps) => (
+        <YTabBar {...props} navigatorParams={navigatorParams} />
+      );
+      return (
+        <Tabs.Navigator
+          screenOptions={{headerShown: false, ...barOptions}}
+          tabBar={renderBar}>
+          {entries.map(([name, item], tabIndex) => (
+            <Tabs.Screen
+              key={name}
+              name={name}
+              component={item.screen}
+              // A record of its own per tab: parameters are merged into it later.
+              initialParams={{tabBarVisible: true}}
+              options={tabOptions(item, tabIndex)}
+              listeners={{tabPress: onPress(item)}}
+            />
+          ))}
+        </Tabs.Navigator>
+      );
+    };
+    const firstTab = entries[0]?.[0];
+    return Object.assign(TabNavigator, {
+      navigationOptionsFor: (route: RouteProp<ParamListBase>) => {
+        const active = getFocusedRouteNameFromRoute(route) ?? firstTab;
+        return active === undefined
+          ? undefined
+          : this.items[active]?.screen.navigationOptions;
+      },
+    });
+  }
+}
