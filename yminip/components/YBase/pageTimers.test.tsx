@@ -1,9 +1,9 @@
 import React from 'react';
 import {Text} from 'react-native';
-import {withForwardClock} from '../../test-utils/yminip/navigationHarness';
-import {renderMiniProgram} from '../../test-utils/yminip/miniProgram';
-import {YBaseScreen} from '../components/YBase/YBaseScreen';
-import api from '.';
+import {withForwardClock} from '../../../test-utils/yminip/navigationHarness';
+import {renderMiniProgram} from '../../../test-utils/yminip/miniProgram';
+import {YBaseScreen} from './YBaseScreen';
+import api from '../../api';
 
 /** What the pages' timers did, in order. */
 const fired: string[] = [];
