@@ -9,6 +9,7 @@ import {statisticsModule} from './statisticsModule';
 import {yAccelerationModule} from './yAccelerationModule';
 import {yBackgroundModule} from './yBackgroundModule';
 import {yCallModule} from './yCallModule';
+import {yCanvasContextModule} from './yCanvasContextModule';
 import {yClipBoardModule} from './yClipBoardModule';
 import {yCompassModule} from './yCompassModule';
 import {yExitYvmpModule} from './yExitYvmpModule';
@@ -51,4 +52,5 @@ export const hostModules: HostModuleDefinition[] = [
   yPageScrollModule,
   yBackgroundModule,
   yHttpRequestModule,
+  yCanvasContextModule,
 ];

@@ -3,6 +3,7 @@
  * earlier one of the same name. Groups not built yet stand empty at their positions.
  */
 import {backgroundMembers} from './YBackground';
+import {canvasMembers} from './YCanvas/YCanvas';
 import {exceptionHandlerMembers} from './YExceptionHandler';
 import {firstMembers} from './firstMembers';
 import {feedbackMembers} from './YFeedback/YFeedback';
@@ -48,7 +49,7 @@ export const apiGroups = [
   {name: 'update manager', members: empty},
   {name: 'share menu', members: empty},
   {name: 'exception handler and animation', members: exceptionHandlerMembers},
-  {name: 'canvas', members: empty},
+  {name: 'canvas', members: canvasMembers},
   {name: 'element queries', members: empty},
 ] as const satisfies readonly ApiGroup[];
 

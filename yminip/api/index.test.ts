@@ -86,6 +86,9 @@ describe('the API object', () => {
         'getRouteName',
         // exception handler
         'YExceptionHandler',
+        // canvas
+        'createCanvasContext',
+        'canvasToTempFilePath',
       ].sort(),
     );
   });

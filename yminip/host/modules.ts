@@ -234,6 +234,206 @@ export interface YHttpRequestModule {
   create(): HttpTransport;
 }
 
+/** A colour on its way to the host canvas: packed 0xRRGGBBAA, or null for no colour. */
+export type CanvasColor = number | null;
+
+/** One stop of a gradient: its place from 0 to 1 and its colour. */
+export interface CanvasColorStop {
+  stop: number;
+  color: CanvasColor;
+}
+
+/** What the host measures of a text in the canvas's current font, in points. */
+export interface CanvasTextMetrics {
+  width: number;
+}
+
+/** The part of a canvas to export, in points, and the picture to make of it. */
+export interface CanvasExportRequest {
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  destWidth?: number;
+  destHeight?: number;
+  /** "png" or "jpg". */
+  fileType?: string;
+  /** JPEG quality from 0 to 1. */
+  quality?: number;
+}
+
+/**
+ * The host's drawing surfaces behind the `YMPCanvas` views, each addressed by its canvas
+ * id. The host keeps every call issued for a canvas until `draw` renders them.
+ */
+export interface YCanvasContextModule {
+  arc(
+    canvasId: string,
+    x: number,
+    y: number,
+    radius: number,
+    startAngle: number,
+    endAngle: number,
+    counterclockwise: boolean,
+  ): void;
+  arcTo(
+    canvasId: string,
+    x1: number,
+    y1: number,
+    x2: number,
+    y2: number,
+    radius: number,
+  ): void;
+  beginPath(canvasId: string): void;
+  closePath(canvasId: string): void;
+  clip(canvasId: string): void;
+  fill(canvasId: string): void;
+  stroke(canvasId: string): void;
+  save(canvasId: string): void;
+  restore(canvasId: string): void;
+  bezierCurveTo(
+    canvasId: string,
+    cp1x: number,
+    cp1y: number,
+    cp2x: number,
+    cp2y: number,
+    x: number,
+    y: number,
+  ): void;
+  quadraticCurveTo(
+    canvasId: string,
+    cpx: number,
+    cpy: number,
+    x: number,
+    y: number,
+  ): void;
+  moveTo(canvasId: string, x: number, y: number): void;
+  lineTo(canvasId: string, x: number, y: number): void;
+  translate(canvasId: string, x: number, y: number): void;
+  scale(canvasId: string, scaleX: number, scaleY: number): void;
+  rect(canvasId: string, x: number, y: number, width: number, height: number): void;
+  fillRect(
+    canvasId: string,
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+  ): void;
+  strokeRect(
+    canvasId: string,
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+  ): void;
+  clearRect(
+    canvasId: string,
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+  ): void;
+  rotate(canvasId: string, angle: number): void;
+  /** A maximum width of 0 sets no limit. */
+  fillText(
+    canvasId: string,
+    text: string,
+    x: number,
+    y: number,
+    maxWidth: number,
+  ): void;
+  strokeText(
+    canvasId: string,
+    text: string,
+    x: number,
+    y: number,
+    maxWidth: number,
+  ): void;
+  setTransform(
+    canvasId: string,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    e: number,
+    f: number,
+  ): void;
+  transform(
+    canvasId: string,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    e: number,
+    f: number,
+  ): void;
+  /** The image (its path or address) and 2, 4 or 8 numbers, as the caller gave them. */
+  drawImage(canvasId: string, args: unknown[]): void;
+  measureText(canvasId: string, text: string): CanvasTextMetrics;
+  /**
+   * Renders what was issued since the last draw; `reserve` keeps what the canvas shows,
+   * otherwise it is cleared first. `drawn` runs once the canvas shows it.
+   */
+  draw(canvasId: string, reserve: boolean, drawn: () => void): void;
+  /** The geometry of the gradient whose stops the next `setFillStyleArray` brings. */
+  createLinearGradient(
+    canvasId: string,
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+  ): void;
+  createCircularGradient(
+    canvasId: string,
+    x: number,
+    y: number,
+    radius: number,
+  ): void;
+  createPattern(canvasId: string, image: unknown, repetition: unknown): void;
+  /** Fills with the last gradient created on this canvas, with these stops. */
+  setFillStyleArray(canvasId: string, stops: CanvasColorStop[]): void;
+  setFillStyle(canvasId: string, color: CanvasColor): void;
+  setStrokeStyle(canvasId: string, color: CanvasColor): void;
+  setShadow(
+    canvasId: string,
+    offsetX: number,
+    offsetY: number,
+    blur: number,
+    color: CanvasColor,
+  ): void;
+  /** A null pattern keeps the current dashes and sets only the offset. */
+  setLineDash(
+    canvasId: string,
+    pattern: number[] | null,
+    offset: number,
+  ): void;
+  /** The parts of a CSS font text; a line height of 0 means none was given. */
+  setFont(
+    canvasId: string,
+    style: string,
+    variant: string,
+    weight: string,
+    size: string,
+    lineHeight: string | 0,
+    family: string,
+  ): void;
+  setFontSize(canvasId: string, size: number): void;
+  setGlobalAlpha(canvasId: string, alpha: number): void;
+  setLineCap(canvasId: string, cap: string): void;
+  setLineJoin(canvasId: string, join: string): void;
+  setLineWidth(canvasId: string, width: number): void;
+  setMiterLimit(canvasId: string, limit: number): void;
+  setTextAlign(canvasId: string, align: string): void;
+  setTextBaseline(canvasId: string, baseline: string): void;
+  /** Answers the exported picture's temporary path (in the browser a data URL). */
+  canvasToTempFilePath(
+    canvasId: string,
+    request: CanvasExportRequest,
+    ok: HostCallback<{tempFilePath: string}>,
+    err: HostCallback<{errMsg: string}>,
+  ): void;
+}
+
 /** Every host module the runtime calls, by its name in `NativeModules`. */
 export interface HostModules {
   YNavigatorModule: YNavigatorModule;
@@ -255,6 +455,7 @@ export interface HostModules {
   YPageScrollModule: YPageScrollModule;
   YBackgroundModule: YBackgroundModule;
   YHttpRequestModule: YHttpRequestModule;
+  YCanvasContextModule: YCanvasContextModule;
 }
 
 export type HostModuleName = keyof HostModules;
