@@ -5,10 +5,14 @@
  * Modules are read from `NativeModules` at call time, never cached, so a host (or a test)
  * may add or take one away while the runtime runs.
  */
+import type {ReactNode} from 'react';
 import {
   DeviceEventEmitter,
   NativeModules,
   type EmitterSubscription,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 /** A host callback: the host calls at most one of a pair, once, with one argument. */
@@ -460,11 +464,164 @@ export interface HostModules {
 
 export type HostModuleName = keyof HostModules;
 
+/** A native view's event: what the view reports sits under `nativeEvent`. */
+export interface HostViewEvent<T> {
+  nativeEvent: T;
+}
+
+export type HostViewHandler<T> = (event: HostViewEvent<T>) => void;
+
+/** Where a tap landed, in the view's own points. */
+export interface HostTapDetail {
+  x?: number;
+  y?: number;
+}
+
+/** What every view of the runtime's form controls, navigator and cover views takes. */
+export interface HostViewBaseProps {
+  /** The mini program's `id`: element queries and contexts find the view by it. */
+  nativeID?: string;
+  testID?: string;
+  children?: ReactNode;
+  onbindtap?: HostViewHandler<HostTapDetail>;
+}
+
+/** The pressed look of a view, in the mini program's terms. */
+export interface HostHoverProps {
+  /** The style shown while pressed; "none" (or a class name) shows none. */
+  hoverClass?: StyleProp<ViewStyle> | string;
+  /** How long a press lasts before the pressed look shows, in ms. */
+  hoverStartTime?: number;
+  /** How long the pressed look stays after the press ends, in ms. */
+  hoverStayTime?: number;
+  hoverStopPropagation?: boolean;
+  /** The pressed look turned on or off. */
+  onHoverStateChange?: HostViewHandler<{hoverState?: boolean}>;
+}
+
+/** A button's style holds its text's look as well as its box's. */
+export type HostButtonStyle = TextStyle & {textDecoration?: string};
+
+export interface YMPButtonProps extends HostViewBaseProps, HostHoverProps {
+  style?: HostButtonStyle;
+  size?: 'default' | 'mini';
+  type?: 'primary' | 'default' | 'warn';
+  /** Outlined in the type's colour, without its background. */
+  plain?: boolean;
+  disabled?: boolean;
+  /** A spinner before the text. */
+  loading?: boolean;
+  formType?: string;
+  /** Shown when the button has no content of its own. */
+  title?: string;
+  lang?: string;
+}
+
+export interface YMPIconProps extends HostViewBaseProps {
+  style?: StyleProp<ViewStyle>;
+  /** "success", "info", "warn", "waiting", "cancel", "download", "search", "clear", ... */
+  type?: string;
+  size?: string;
+  /** "" draws the icon without a colour of its own. */
+  color?: string;
+}
+
+/** A checkbox's or radio's view: it shows `checked` and reports taps. */
+export interface YMPChoiceProps extends HostViewBaseProps {
+  style?: ViewStyle;
+  value?: string;
+  disabled?: boolean;
+  checked?: boolean;
+  /** The mark's colour. */
+  ycolor?: string;
+}
+
+export interface YMPLabelProps extends HostViewBaseProps {
+  style?: ViewStyle;
+  /** The id of the control a tap on the label operates; else the first control inside. */
+  yfor?: string;
+  selectable?: boolean;
+  decode?: boolean;
+  space?: boolean | string;
+}
+
+export interface YMPSliderProps {
+  nativeID?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  min?: number;
+  max?: number;
+  step?: number;
+  /** Absent: the view starts at `min`. */
+  value?: number;
+  disabled?: boolean;
+  activeColor?: string;
+  backgroundColor?: string;
+  blockSize?: number;
+  blockColor?: string;
+  /** The value shown beside the track. */
+  showValue?: boolean;
+  /** The thumb let go at a new value. */
+  onbindchange?: HostViewHandler<{value: number}>;
+  /** The thumb moving. */
+  onbindchanging?: HostViewHandler<{value: number}>;
+}
+
+export interface YMPNavigatorProps extends HostViewBaseProps, HostHoverProps {
+  style?: ViewStyle;
+  target?: string;
+  openType?: string;
+  url?: string;
+  delta?: number;
+  appId?: string;
+  path?: string;
+  extraData?: HostRecord;
+  version?: string;
+}
+
+export interface YMPCoverViewProps extends HostViewBaseProps, HostHoverProps {
+  /** Sent as a list: the transparent background first. */
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface YMPProgressProps {
+  nativeID?: string;
+  testID?: string;
+  style?: ViewStyle;
+  percent?: number;
+  /** The bar's thickness. */
+  strokeWidth?: number;
+  activeColor?: string;
+  progressBackgroundColor?: string;
+  /** The percentage written after the bar. */
+  showInfo?: boolean;
+  /** The bar grows to `percent` instead of standing there. */
+  active?: boolean;
+  /** "backwards": each growth starts at 0; "forwards": from where the bar stands. */
+  activeMode?: string;
+  height?: number;
+  marginLeft?: number;
+  marginRight?: number;
+  onbindtap?: HostViewHandler<HostTapDetail>;
+  /** The bar finished growing. */
+  onbindactiveend?: HostViewHandler<{curPercent: number}>;
+}
+
 /**
  * Every host native view the runtime draws, by the name the host registers it under, with
  * the props the view receives.
  */
-export interface HostViews {}
+export interface HostViews {
+  YMPButton: YMPButtonProps;
+  YMPIcon: YMPIconProps;
+  YMPCheckBox: YMPChoiceProps;
+  YMPRadio: YMPChoiceProps;
+  YMPLabel: YMPLabelProps;
+  YMPSlider: YMPSliderProps;
+  YMPNavigator: YMPNavigatorProps;
+  YMPCoverView: YMPCoverViewProps;
+  YMPProgress: YMPProgressProps;
+}
 
 export type HostViewName = keyof HostViews;
 

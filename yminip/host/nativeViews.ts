@@ -12,8 +12,10 @@ export function nativeView<K extends HostViewName>(
 ): HostComponent<HostViews[K]> {
   let view = looked.get(name);
   if (!view) {
-    view = requireNativeComponent<HostViews[K]>(name) as HostComponent<never>;
+    view = requireNativeComponent<HostViews[K]>(
+      name,
+    ) as unknown as HostComponent<never>;
     looked.set(name, view);
   }
-  return view as HostComponent<HostViews[K]>;
+  return view as unknown as HostComponent<HostViews[K]>;
 }
