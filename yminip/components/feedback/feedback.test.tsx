@@ -6,6 +6,7 @@ import {recordCallbacks} from '../../../test-utils/yminip/callbacks';
 import {renderMiniProgram} from '../../../test-utils/yminip/miniProgram';
 import {withForwardClock} from '../../../test-utils/yminip/navigationHarness';
 import api from '../../api';
+import type {ToastOptions} from '../../api/YFeedback/presenters';
 import {YBaseScreen} from '../YBase/YBaseScreen';
 
 /** A page that shows its route name; `onLoadShows` runs while it loads. */
@@ -60,9 +61,9 @@ describe('the toast', () => {
       start();
       const {order, callbacks} = recordCallbacks();
 
-      run(() =>
-        api.showToast({title: '已加入购物车', ...fields, ...callbacks}),
-      );
+      // As untyped mini-program code may pass them.
+      const options = {title: '已加入购物车', ...fields, ...callbacks};
+      run(() => api.showToast(options as ToastOptions));
 
       expect(screen.getByTestId('feedback-title')).toHaveTextContent(
         '已加入购物车',
