@@ -1,6 +1,7 @@
 /** What the compiler emits beside the classes: the routes and the app-wide page defaults. */
 import {appJsonConfig} from '../../yminip/config/appJsonConfig';
 import {routeConfigs} from '../../yminip/config/routeConfigs';
+import {ApiPage} from './pages/api/api';
 import {BarPage} from './pages/bar/bar';
 import {DetailPage} from './pages/detail/detail';
 import {IndexPage} from './pages/index/index';
@@ -12,6 +13,7 @@ export function registerMiniProgram(): void {
     index: IndexPage,
     'pages/detail/detail': DetailPage,
     'pages/bar/bar': BarPage,
+    'pages/api/api': ApiPage,
   });
 
   appJsonConfig.set({

@@ -45,6 +45,10 @@ export class IndexPage extends YBaseScreen<IndexData> {
     wx.navigateTo({url: 'pages/bar/bar'});
   };
 
+  openApiDemo = () => {
+    wx.navigateTo({url: 'pages/api/api'});
+  };
+
   countTap = () => {
     this.setData({taps: this.data.taps + 1});
   };
@@ -71,6 +75,9 @@ export class IndexPage extends YBaseScreen<IndexData> {
         ))}
         <YView style={shared.button} onbindtap={this.openBarDemo}>
           <YText style={shared.buttonText}>导航栏示例</YText>
+        </YView>
+        <YView style={shared.button} onbindtap={this.openApiDemo}>
+          <YText style={shared.buttonText}>接口</YText>
         </YView>
         <YView style={shared.button} onbindtap={this.countTap}>
           <YText style={shared.buttonText}>{`点了 ${taps} 次`}</YText>

@@ -1,0 +1,96 @@
+/**
+ * The calls the "接口" page offers, a button each, grouped as the API object groups its
+ * members. Each call is handed `report`, which gives the callbacks of one member; what
+ * they receive is shown under the button. Add a group's calls to the table here.
+ */
+
+/** What one callback received, as the page shows it. */
+export type Report = (line: string) => void;
+
+export interface ReportingCallbacks {
+  success(result: unknown): void;
+  fail(error: unknown): void;
+  complete(resultOrError: unknown): void;
+}
+
+/**
+ * The callbacks of `member`: each writes a line; `then` runs after success, so a call can
+ * go on with the answer (choose a picture, then preview it).
+ */
+export type CallbacksFor = (
+  member: string,
+  then?: (result: never) => void,
+) => ReportingCallbacks;
+
+export interface ApiCall {
+  id: string;
+  group: string;
+  label: string;
+  run(callbacks: CallbacksFor): void;
+}
+
+export const API_CALLS: readonly ApiCall[] = [
+  {
+    id: 'toast',
+    group: '界面反馈',
+    label: '提示框',
+    run: cb => wx.showToast({title: '已加入购物车', ...cb('showToast')}),
+  },
+  {
+    id: 'plainToast',
+    group: '界面反馈',
+    label: '纯文字提示（3 秒）',
+    run: cb =>
+      wx.showToast({
+        title: '满 99 元免运费，还差 12 元',
+        icon: 'none',
+        duration: 3000,
+        ...cb('showToast'),
+      }),
+  },
+  {
+    id: 'loading',
+    group: '界面反馈',
+    label: '加载中（2 秒）',
+    run: cb =>
+      wx.showLoading({
+        title: '加载中',
+        mask: true,
+        ...cb('showLoading', () => setTimeout(() => wx.hideLoading(), 2000)),
+      }),
+  },
+  {
+    id: 'modal',
+    group: '界面反馈',
+    label: '对话框',
+    run: cb =>
+      wx.showModal({
+        title: '删除商品',
+        content: '确定从购物车删除这件商品吗？',
+        confirmColor: '#e4393c',
+        ...cb('showModal'),
+      }),
+  },
+  {
+    id: 'editableModal',
+    group: '界面反馈',
+    label: '可输入的对话框',
+    run: cb =>
+      wx.showModal({
+        title: '订单备注',
+        editable: true,
+        placeholderText: '例如：放门口',
+        ...cb('showModal'),
+      }),
+  },
+  {
+    id: 'actionSheet',
+    group: '界面反馈',
+    label: '操作菜单',
+    run: cb =>
+      wx.showActionSheet({
+        itemList: ['拍照', '从相册选择', '保存图片'],
+        ...cb('showActionSheet'),
+      }),
+  },
+];
