@@ -9,10 +9,8 @@ import type {
   CanvasColorStop,
   CanvasExportRequest,
 } from '../../yminip/host/modules';
+import {WEB_CANVAS_ERROR_EVENT} from '../../yminip/components/YCanvas/types';
 import {fontAfter, type CanvasCommand} from './canvasCommands';
-
-/** Sent on the canvas element when a draw fails, so the view can tell its `binderror`. */
-export const CANVAS_ERROR_EVENT = 'ympcanvaserror';
 
 /* eslint no-bitwise: "off" -- colours come packed as 0xRRGGBBAA */
 function cssColor(color: CanvasColor): string | undefined {
@@ -148,7 +146,7 @@ export class BrowserCanvases {
       );
     } catch (error) {
       canvas.dispatchEvent(
-        new CustomEvent(CANVAS_ERROR_EVENT, {
+        new CustomEvent(WEB_CANVAS_ERROR_EVENT, {
           detail: {errMsg: (error as Error).message},
         }),
       );

@@ -27,4 +27,7 @@ export const catalogueLoaders: CatalogueLoaders = {
       .YTabBarIcon,
   YBadge: () =>
     (require('./YTab/YBadge') as typeof import('./YTab/YBadge')).YBadge,
+  YCanvas: () =>
+    (require('./YCanvas/YCanvas') as typeof import('./YCanvas/YCanvas'))
+      .YCanvas,
 };

@@ -8,6 +8,7 @@ import {YImage, YText, YView} from './YAnimation';
 import {YBaseAppComponent} from './YBase/YBaseAppComponent';
 import {YBaseScreen} from './YBase/YBaseScreen';
 import {YPage} from './YPage';
+import {YCanvas} from './YCanvas/YCanvas';
 import {YBadge} from './YTab/YBadge';
 import {YBaseTabScreen} from './YTab/YBaseTabScreen';
 import {YTabBarIcon} from './YTab/YTabBarIcon';
@@ -23,4 +24,5 @@ export const catalogueLoaders = {
   YBaseTabScreen: () => YBaseTabScreen,
   YTabBarIcon: () => YTabBarIcon,
   YBadge: () => YBadge,
+  YCanvas: () => YCanvas,
 } satisfies CatalogueLoaders;

@@ -23,7 +23,7 @@ export interface CatalogueComponents {
   YMap: UnbuiltComponent;
   YVideo: UnbuiltComponent;
   YCamera: UnbuiltComponent;
-  YCanvas: UnbuiltComponent;
+  YCanvas: typeof import('./YCanvas/YCanvas').YCanvas;
   YProgress: UnbuiltComponent;
   YBaseScreen: typeof import('./YBase/YBaseScreen').YBaseScreen;
   YBaseTabScreen: typeof import('./YTab/YBaseTabScreen').YBaseTabScreen;

@@ -41,7 +41,6 @@ const UNBUILT_NAMES = [
   'YMap',
   'YVideo',
   'YCamera',
-  'YCanvas',
   'YProgress',
   'YBaseTabScreen',
   'YTabBarIcon',

@@ -10,6 +10,7 @@ import {
   DeviceEventEmitter,
   NativeModules,
   type EmitterSubscription,
+  type NativeSyntheticEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -607,6 +608,25 @@ export interface YMPProgressProps {
   onbindactiveend?: HostViewHandler<{curPercent: number}>;
 }
 
+/** `YMPCanvas`: one drawing surface, found by the canvas module through its canvas id. */
+export interface YMPCanvasProps {
+  /** The canvas id. */
+  nativeID?: string;
+  canvasId?: string;
+  type?: string;
+  disableScroll: boolean;
+  /** The default size {width 150, height 300}, then the caller's style. */
+  style: StyleProp<ViewStyle>[];
+  onbindtouchstart?: (event: NativeSyntheticEvent<unknown>) => void;
+  onbindtouchmove?: (event: NativeSyntheticEvent<unknown>) => void;
+  onbindtouchend?: (event: NativeSyntheticEvent<unknown>) => void;
+  onbindtouchcancel?: (event: NativeSyntheticEvent<unknown>) => void;
+  onbindlongtap?: (event: NativeSyntheticEvent<unknown>) => void;
+  onbinderror: (event: NativeSyntheticEvent<unknown>) => void;
+  /** The component's other properties pass on unchanged. */
+  [passedOn: string]: unknown;
+}
+
 /**
  * Every host native view the runtime draws, by the name the host registers it under, with
  * the props the view receives.
@@ -621,6 +641,7 @@ export interface HostViews {
   YMPNavigator: YMPNavigatorProps;
   YMPCoverView: YMPCoverViewProps;
   YMPProgress: YMPProgressProps;
+  YMPCanvas: YMPCanvasProps;
 }
 
 export type HostViewName = keyof HostViews;
