@@ -54,6 +54,43 @@ export function answeredAtHost<N extends KnownModuleName>(
   };
 }
 
+/** A host method's arguments and its one answer callback, which comes last. */
+function withAnswerCallback(all: unknown[]) {
+  const answer = all[all.length - 1];
+  if (typeof answer !== 'function') {
+    throw new Error(
+      'A host method that answers once was called without its answer callback.',
+    );
+  }
+  return {args: all.slice(0, -1), answer: answer as HostCallback};
+}
+
+/** A host method that answers once through its one callback, last, with `value`. */
+export function answersOnceWith(value: unknown) {
+  return (...all: unknown[]): void => withAnswerCallback(all).answer(value);
+}
+
+/**
+ * `answeredAtHost` for a host method with one answer callback, last, that carries both
+ * outcomes: "succeed" hands it the answer, "fail" the failure.
+ */
+export function answeredOnceAtHost<N extends KnownModuleName>(
+  host: DevHostCore,
+  module: N,
+  method: string,
+  answer: (...args: unknown[]) => unknown,
+  failure: unknown,
+) {
+  return (...all: unknown[]): void => {
+    const {args, answer: callback} = withAnswerCallback(all);
+    host.awaitAnswer(
+      {module, method, args, answer: answer(...args), failure},
+      callback,
+      callback,
+    );
+  };
+}
+
 /**
  * In the browser a method the browser cannot perform writes what it would have done to the
  * console, then answers as the host would; under jest it only answers.

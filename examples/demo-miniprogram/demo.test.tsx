@@ -2,7 +2,13 @@
  * The demo mini program against the mock services over real HTTP: it opens at its start
  * page, a link opens a goods whose details come from the service, back returns.
  */
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import {devhost} from '../../devhost/testing';
 import {useMockServices} from '../../mock-services/testSupport';
 import {renderMiniProgram} from '../../test-utils/yminip/miniProgram';
@@ -11,6 +17,7 @@ import {appJsonConfig} from '../../yminip/config/appJsonConfig';
 import {routeConfigs} from '../../yminip/config/routeConfigs';
 import {DemoApp} from './app';
 import {registerMiniProgram} from './routes';
+import {HOST_CART_PAGE} from './tabs';
 
 // What the demo registers, kept before each test renders it afresh.
 registerMiniProgram();
@@ -35,7 +42,7 @@ describe('the demo mini program', () => {
     // Given the demo at its start page
     start();
     await screen.findByText('全麦吐司 400g');
-    expect(routeNames()).toEqual(['index']);
+    expect(routeNames()).toEqual(['pages/index/index']);
 
     // When the second goods is tapped
     fireEvent.press(screen.getByText('全麦吐司 400g'), {nativeEvent: {}});
@@ -44,7 +51,7 @@ describe('the demo mini program', () => {
     expect(await screen.findByText('¥12.80')).toBeTruthy();
     expect(screen.getByText('全麦粉占六成，切片包装，早餐常备。')).toBeTruthy();
     expect(screen.getByText('库存 35')).toBeTruthy();
-    expect(routeNames()).toEqual(['index', 'pages/detail/detail']);
+    expect(routeNames()).toEqual(['pages/index/index', 'pages/detail/detail']);
 
     // When the favourite mark is tapped, a path key changes the goods in place
     fireEvent.press(screen.getByText('收藏'), {nativeEvent: {}});
@@ -52,8 +59,30 @@ describe('the demo mini program', () => {
 
     // When the back key is pressed, the list shows again
     act(() => devhost.pressBack());
-    await waitFor(() => expect(routeNames()).toEqual(['index']));
+    await waitFor(() => expect(routeNames()).toEqual(['pages/index/index']));
     expect(await screen.findByText('出错的按钮')).toBeTruthy();
+  });
+
+  test('opens on its tab bar with a badge and a red dot; the cart tab opens the host cart and the start tab stays', async () => {
+    // Given the demo at its start page, the first tab
+    start();
+    await screen.findByText('全麦吐司 400g');
+    const tab = (name: string) => screen.getByTestId(`tab-${name}`);
+
+    // Then the start page has put a badge on "我的" and a red dot on "标签栏"
+    expect(within(tab('pages/mine/mine')).getByText('3')).toBeTruthy();
+    expect(
+      within(tab('pages/tabbar/tabbar')).getByTestId('tab-badge'),
+    ).toBeTruthy();
+
+    // When the cart tab is pressed
+    fireEvent.press(tab('pages/cart/cart'));
+
+    // Then the host opens its cart page and the start tab stays selected
+    expect(
+      devhost.calls('YNavigatorModule', 'navigateTo').map(call => call.args[0]),
+    ).toEqual([HOST_CART_PAGE]);
+    expect(routeNames()).toEqual(['pages/index/index']);
   });
 
   test.each([

@@ -4,13 +4,14 @@ import {routeConfigs} from '../../yminip/config/routeConfigs';
 import {ApiPage} from './pages/api/api';
 import {BarPage} from './pages/bar/bar';
 import {DetailPage} from './pages/detail/detail';
-import {IndexPage} from './pages/index/index';
 import {BRAND} from './styles';
+import {createDemoTabs} from './tabs';
 
 /** Fills the registries; the entry calls it once the runtime is installed. */
 export function registerMiniProgram(): void {
   routeConfigs.set({
-    index: IndexPage,
+    // The start route: the tab navigator, whose first tab is the start page.
+    index: createDemoTabs().getScreen(),
     'pages/detail/detail': DetailPage,
     'pages/bar/bar': BarPage,
     'pages/api/api': ApiPage,

@@ -4,6 +4,10 @@ import {
   recordCallbacks,
   type CallbackRun,
 } from '../../test-utils/yminip/callbacks';
+import {
+  testForwarding,
+  type ForwardingCase,
+} from '../../test-utils/yminip/hostForwarding';
 import {YMINIP_VERSION} from '../common/version';
 import * as system from './YSystem';
 
@@ -13,16 +17,8 @@ const {width: loadWidth} = Dimensions.get('window');
 
 type Member = keyof typeof system.systemMembers;
 
-interface Case {
+interface Case extends ForwardingCase {
   member: Member;
-  module: string;
-  method: string;
-  /** The caller's options, besides its callbacks. */
-  options?: Record<string, unknown>;
-  /** What reaches the host before its two callbacks. */
-  sent: unknown[];
-  onOk: CallbackRun[];
-  onErr: CallbackRun[];
 }
 
 const answered: CallbackRun[] = [
@@ -191,39 +187,7 @@ const CASES: Case[] = [
 ];
 
 describe('system and device members', () => {
-  describe.each(CASES)(
-    '$member',
-    ({member, module, method, options, sent, onOk, onErr}) => {
-      test.each([
-        ['ok', onOk],
-        ['err', onErr],
-      ])(
-        `sends ${JSON.stringify(
-          sent,
-        )} to ${module}.${method}; on the host's %s the callbacks get what the table says`,
-        (path, expected) => {
-          // Given a host that answers through the ok or the err callback
-          devhost.script(module, method, (...args: unknown[]) => {
-            const [ok, err] = args.slice(-2) as [
-              (v: unknown) => void,
-              (v: unknown) => void,
-            ];
-            return path === 'ok' ? ok(ANSWER) : err(ERROR);
-          });
-          const {order, callbacks} = recordCallbacks();
-
-          // When the member is called with its options
-          (system[member] as (o: object) => void)({...options, ...callbacks});
-
-          // Then the host was called once with the fields, and the callbacks ran as listed
-          const calls = devhost.calls(module, method);
-          expect(calls).toHaveLength(1);
-          expect(calls[0]?.args.slice(0, -2)).toEqual(sent);
-          expect(order).toEqual(expected);
-        },
-      );
-    },
-  );
+  testForwarding(system, CASES, {answer: ANSWER, error: ERROR});
 
   test('getSystemInfo: the host record with the window size and version laid over it, or the error', () => {
     // Given a stored window height and a host that answers, then one that fails

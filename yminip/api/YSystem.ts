@@ -8,75 +8,20 @@ import {isDebugMode} from '../config/debugMode';
 import {
   onHostEvent,
   requireHostModule,
-  type HostCallback,
   type HostEventName,
   type HostRecord,
   type HostSystemInfo,
 } from '../host/modules';
 import {YMINIP_VERSION} from '../common/version';
-import {invoke, withoutFunctions, type Callbacks} from './utils';
-
-/** What a callback is handed: the host's value, or a call without argument. */
-type Pass = 'value' | 'nothing';
-
-/** What `success` and `complete` get on the host's ok, `fail` and `complete` on its err. */
-interface Relay {
-  success: Pass;
-  complete: Pass;
-  fail: Pass;
-  failComplete: Pass;
-}
-
-const relayShape = (
-  success: Pass,
-  complete: Pass,
-  fail: Pass,
-  failComplete: Pass,
-): Relay => ({
-  success,
-  complete,
-  fail,
-  failComplete,
-});
-
-/** Nothing reaches any callback. */
-const SILENT = relayShape('nothing', 'nothing', 'nothing', 'nothing');
-/** Both paths hand the value to both of their callbacks. */
-const VALUE_EVERYWHERE = relayShape('value', 'value', 'value', 'value');
-/** Only `success` sees the answer. */
-const ANSWER_TO_SUCCESS = relayShape('value', 'nothing', 'nothing', 'nothing');
-/** Only `fail` sees the error. */
-const ERROR_TO_FAIL = relayShape('nothing', 'nothing', 'value', 'nothing');
-/** The answer goes to `success` and `complete`, the error to `fail` alone. */
-const ANSWER_BOTH_ERROR_TO_FAIL = relayShape(
-  'value',
-  'value',
-  'value',
-  'nothing',
-);
-
-const handOn = (callback: unknown, pass: Pass, value: unknown) =>
-  pass === 'value' ? invoke(callback, value) : invoke(callback);
-
-/** The host's pair of callbacks for an options record, shaped by `relay`. */
-function hostCallbacks(
-  options: Callbacks | undefined,
-  relay: Relay,
-  answerOf: (answer: unknown) => unknown = answer => answer,
-): [ok: HostCallback, err: HostCallback] {
-  const given = options ?? {};
-  return [
-    answer => {
-      const value = answerOf(answer);
-      handOn(given.success, relay.success, value);
-      handOn(given.complete, relay.complete, value);
-    },
-    error => {
-      handOn(given.fail, relay.fail, error);
-      handOn(given.complete, relay.failComplete, error);
-    },
-  ];
-}
+import {
+  ANSWER_BOTH_ERROR_TO_FAIL,
+  ANSWER_TO_SUCCESS,
+  ERROR_TO_FAIL,
+  hostCallbacks,
+  SILENT,
+  VALUE_EVERYWHERE,
+} from './hostRelay';
+import {withoutFunctions, type Callbacks} from './utils';
 
 const loadTimeWindow = Dimensions.get('window');
 const windowWidth = loadTimeWindow.width;

@@ -9,6 +9,11 @@ export function isObject(x: unknown): x is object | null {
   return typeof x === 'object';
 }
 
+/** A record: an object that is neither null nor a list. */
+export function isRecord(x: unknown): x is Record<string, unknown> {
+  return typeof x === 'object' && x !== null && !Array.isArray(x);
+}
+
 export function isArray(x: unknown): x is unknown[] {
   return Array.isArray(x);
 }
@@ -93,6 +98,9 @@ export function fPromise<O extends object>(
     });
 }
 
+/** For members and operations that accept anything and do nothing. */
+export const doNothing = (..._ignored: unknown[]): void => undefined;
+
 /** Calls `callback` when it is a function; absent callbacks are skipped. */
 export function invoke(callback: unknown, ...args: unknown[]): void {
   if (isFunction(callback)) {
@@ -167,6 +175,11 @@ export function runWithOutcome<O extends Callbacks>(
     return;
   }
   succeed(given, given);
+}
+
+/** A field's value, or `fallback` when the field is absent (a null stays null). */
+export function valueOr<T, F>(value: T | undefined, fallback: F): T | F {
+  return value === undefined ? fallback : value;
 }
 
 /** A copy of `record` without its function members: records sent to the host carry data only. */

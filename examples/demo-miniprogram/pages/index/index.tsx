@@ -32,8 +32,16 @@ export class IndexPage extends YBaseScreen<IndexData> {
     this.setShareUrl('index');
   }
 
+  /** The tab bar opens with a badge and a red dot, set once it is up. */
+  private tabMarksSet = false;
+
   override onShow() {
     this.setData({appEvents: appEventsText()});
+    if (!this.tabMarksSet) {
+      this.tabMarksSet = true;
+      wx.setTabBarBadge({index: 2, text: '3'});
+      wx.showTabBarRedDot({index: 1});
+    }
   }
 
   openDetail = (event: YBaseEvent) => {

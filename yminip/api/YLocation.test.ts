@@ -1,0 +1,79 @@
+import {devhost} from '../../devhost/testing';
+import {recordCallbacks} from '../../test-utils/yminip/callbacks';
+import {
+  answerThrough,
+  testForwarding,
+  testRecordRequired,
+  type ForwardingCase,
+} from '../../test-utils/yminip/hostForwarding';
+import {locationMembers} from './YLocation';
+
+const POSITION = {latitude: 32.06, longitude: 118.79};
+const HOST_ERROR = {errMsg: 'location off', code: 2};
+
+/** A location member: copies of the answer, or a fixed record naming it on failure. */
+const location = (
+  member: string,
+  options: Record<string, unknown> | undefined,
+  sent: unknown[],
+): ForwardingCase => ({
+  member,
+  module: 'YLocationModule',
+  method: member,
+  options,
+  sent,
+  onOk: [
+    ['success', POSITION],
+    ['complete', POSITION],
+  ],
+  onErr: [
+    ['fail', {errMsg: `${member} :fail`}],
+    ['complete', {errMsg: `${member} :fail`}],
+  ],
+});
+
+describe('location members', () => {
+  testForwarding(
+    locationMembers,
+    [
+      // The caller's whole record goes to the host, not a selection of its fields.
+      location('getLocation', {type: 'gcj02', altitude: true, x: 1}, [
+        {type: 'gcj02', altitude: true, x: 1},
+      ]),
+      location('chooseLocation', {keyword: 'ignored'}, []),
+      location('openLocation', {latitude: 32, longitude: 118, scale: 18}, [
+        {latitude: 32, longitude: 118, scale: 18},
+      ]),
+    ],
+    {answer: POSITION, error: HOST_ERROR},
+  );
+
+  testRecordRequired(locationMembers, [
+    'getLocation',
+    'chooseLocation',
+    'openLocation',
+  ]);
+
+  test('success and complete each get a copy of their own of the host answer', () => {
+    answerThrough('YLocationModule', 'getLocation', 'ok', POSITION);
+    const {order, callbacks} = recordCallbacks();
+
+    locationMembers.getLocation(callbacks);
+
+    const [success, complete] = order.map(run => run[1]);
+    expect(success).not.toBe(POSITION);
+    expect(complete).not.toBe(POSITION);
+    expect(success).not.toBe(complete);
+  });
+
+  test('the stand-in host reports the sample city position', () => {
+    const success = jest.fn();
+
+    locationMembers.getLocation({success});
+
+    expect(success).toHaveBeenCalledWith(
+      expect.objectContaining({latitude: 32.0603, longitude: 118.7969}),
+    );
+    expect(devhost.calls('YLocationModule')).toHaveLength(1);
+  });
+});
