@@ -27,6 +27,25 @@ export const catalogueLoaders: CatalogueLoaders = {
       .YTabBarIcon,
   YBadge: () =>
     (require('./YTab/YBadge') as typeof import('./YTab/YBadge')).YBadge,
+  YScrollView: () =>
+    (require('./YScrollView') as typeof import('./YScrollView')).YScrollView,
+  YInput: () =>
+    (require('./input/YTextField') as typeof import('./input/YTextField'))
+      .YInput,
+  YTextarea: () =>
+    (require('./input/YTextField') as typeof import('./input/YTextField'))
+      .YTextarea,
+  YCheckboxGroup: () =>
+    (require('./form/YChoiceGroup') as typeof import('./form/YChoiceGroup'))
+      .YCheckboxGroup,
+  YRadioGroup: () =>
+    (require('./form/YChoiceGroup') as typeof import('./form/YChoiceGroup'))
+      .YRadioGroup,
+  YPicker: () =>
+    (require('./picker/YPicker') as typeof import('./picker/YPicker')).YPicker,
+  YSwitch: () =>
+    (require('./form/YSwitch') as typeof import('./form/YSwitch')).YSwitch,
+  YForm: () => (require('./form/YForm') as typeof import('./form/YForm')).YForm,
   YCanvas: () =>
     (require('./YCanvas/YCanvas') as typeof import('./YCanvas/YCanvas'))
       .YCanvas,

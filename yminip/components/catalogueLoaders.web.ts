@@ -12,6 +12,12 @@ import {YCanvas} from './YCanvas/YCanvas';
 import {YBadge} from './YTab/YBadge';
 import {YBaseTabScreen} from './YTab/YBaseTabScreen';
 import {YTabBarIcon} from './YTab/YTabBarIcon';
+import {YScrollView} from './YScrollView';
+import {YInput, YTextarea} from './input/YTextField';
+import {YCheckboxGroup, YRadioGroup} from './form/YChoiceGroup';
+import {YPicker} from './picker/YPicker';
+import {YSwitch} from './form/YSwitch';
+import {YForm} from './form/YForm';
 
 export const catalogueLoaders = {
   ...unbuiltLoaders,
@@ -24,5 +30,13 @@ export const catalogueLoaders = {
   YBaseTabScreen: () => YBaseTabScreen,
   YTabBarIcon: () => YTabBarIcon,
   YBadge: () => YBadge,
+  YScrollView: () => YScrollView,
+  YInput: () => YInput,
+  YTextarea: () => YTextarea,
+  YCheckboxGroup: () => YCheckboxGroup,
+  YRadioGroup: () => YRadioGroup,
+  YPicker: () => YPicker,
+  YSwitch: () => YSwitch,
+  YForm: () => YForm,
   YCanvas: () => YCanvas,
 } satisfies CatalogueLoaders;

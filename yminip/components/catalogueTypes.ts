@@ -34,18 +34,18 @@ export interface CatalogueComponents {
   YBlock: UnbuiltComponent;
   YSolt: UnbuiltComponent;
   YAsyncComponent: UnbuiltComponent;
-  YScrollView: UnbuiltComponent;
-  YInput: UnbuiltComponent;
+  YScrollView: typeof import('./YScrollView').YScrollView;
+  YInput: typeof import('./input/YTextField').YInput;
   YSwiper: UnbuiltComponent;
   YSwiperItem: UnbuiltComponent;
-  YCheckboxGroup: UnbuiltComponent;
-  YPicker: UnbuiltComponent;
-  YRadioGroup: UnbuiltComponent;
-  YSwitch: UnbuiltComponent;
-  YTextarea: UnbuiltComponent;
+  YCheckboxGroup: typeof import('./form/YChoiceGroup').YCheckboxGroup;
+  YPicker: typeof import('./picker/YPicker').YPicker;
+  YRadioGroup: typeof import('./form/YChoiceGroup').YRadioGroup;
+  YSwitch: typeof import('./form/YSwitch').YSwitch;
+  YTextarea: typeof import('./input/YTextField').YTextarea;
   YAudio: UnbuiltComponent;
   YRichText: UnbuiltComponent;
-  YForm: UnbuiltComponent;
+  YForm: typeof import('./form/YForm').YForm;
   YWebView: UnbuiltComponent;
   YPage: typeof import('./YPage').YPage;
 }
