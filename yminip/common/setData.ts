@@ -163,7 +163,8 @@ const refuseProto = (key: string) =>
 const PATH_CACHE_LIMIT = 2000;
 const pathCache = new Map<string, readonly PathSegment[]>();
 
-function pathOf(key: string): readonly PathSegment[] {
+/** The path a change key addresses; bad keys raise a clear error. */
+export function pathOf(key: string): readonly PathSegment[] {
   let path = pathCache.get(key);
   if (!path) {
     path = isPlainName(key) ? [key] : parsePath(key);

@@ -2,7 +2,8 @@
  * The animation-capable primitives of the catalogue: `YView`, `YImage` and `YText` are
  * `YAnimationComponent` applied once to a plain view, image and text. Styles may hold
  * animated values; the mini-program properties (`id`, `hidden`, `data-*`, `onbindtap`,
- * `onbindlongpress`) are read here and never reach the platform views.
+ * `onbindlongpress`) are read here and never reach the platform views. A view and a text
+ * pass their properties down to what they hold, for custom events that bubble.
  */
 import React, {type ComponentType, type ReactNode, type Ref} from 'react';
 import {
@@ -20,6 +21,7 @@ import {
 } from 'react-native';
 import {base64ImageSource} from '../common/builtinIcons';
 import {getDataSet} from '../common/getDataSet';
+import {ScopeOf, type ElementProps} from './YBase/elementScope';
 import {YBaseEvent, type PlatformViewEvent} from './YBase/YBaseEvent';
 
 export type YEventHandler = (event: YBaseEvent) => void;
@@ -32,6 +34,10 @@ export interface MiniProgramProps {
   hidden?: boolean;
   onbindtap?: YEventHandler;
   onbindlongpress?: YEventHandler;
+  /** Handlers of custom events that bubble up from custom components inside. */
+  [customEvent: `onbind${string}`]: unknown;
+  /** The slot of the enclosing custom component this element fills. */
+  slot?: string;
   children?: ReactNode;
   [dataAttribute: `data-${string}`]: unknown;
 }
@@ -109,17 +115,25 @@ export type YViewProps = WithRef<ViewProps & MiniProgramProps>;
 function PlainView(props: YViewProps) {
   const {platform, nativeID} = splitProps(props);
   const {onPress, onLongPress} = touchHandlers(props);
+  const children = (
+    <ScopeOf props={props as ElementProps}>{props.children}</ScopeOf>
+  );
   if (onPress || onLongPress) {
     return (
       <Pressable
         {...(platform as ViewProps)}
         nativeID={nativeID}
         onPress={onPress}
-        onLongPress={onLongPress}
-      />
+        onLongPress={onLongPress}>
+        {children}
+      </Pressable>
     );
   }
-  return <View {...(platform as ViewProps)} nativeID={nativeID} />;
+  return (
+    <View {...(platform as ViewProps)} nativeID={nativeID}>
+      {children}
+    </View>
+  );
 }
 
 /** How a mini program's image `mode` fits the picture into its box. */
@@ -185,8 +199,9 @@ function PlainText(props: YTextProps) {
     <Text
       {...(platform as TextProps)}
       nativeID={nativeID}
-      {...touchHandlers(props)}
-    />
+      {...touchHandlers(props)}>
+      <ScopeOf props={props as ElementProps}>{props.children}</ScopeOf>
+    </Text>
   );
 }
 

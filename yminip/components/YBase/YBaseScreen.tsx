@@ -21,11 +21,7 @@ import {
   type PageScrollDetail,
 } from '../YPage';
 import {ComponentRefs} from './page/componentRefs';
-import {
-  drawContent,
-  drawFixedContent,
-  PageContentBoundary,
-} from './page/content';
+import {drawContent, drawOrNothing, PageContentBoundary} from './page/content';
 import {contentHeight, navBarHeight, tabBarHeight} from './page/heights';
 import {
   drawNativeId,
@@ -48,7 +44,8 @@ import {
 } from './page/pageData';
 import {SharedHeaderHeight} from './page/pullDown';
 import type {PageProps, PageState} from './page/types';
-import {PageContext, type PageContextValue} from './pageContext';
+import {PageScope} from './elementScope';
+import type {PageContextValue} from './pageContext';
 
 export type {PageProps, PageState} from './page/types';
 export {
@@ -368,7 +365,7 @@ export class YBaseScreen<
     const drawn = drawContent(() => this.renderContent());
     const fixed = drawn.failed
       ? null
-      : drawFixedContent(() => this.renderFixedContent());
+      : drawOrNothing(() => this.renderFixedContent());
     const context: PageContextValue = {
       pageNativeID: nativeID,
       tabBarHeight: tabBar,
@@ -381,7 +378,7 @@ export class YBaseScreen<
     const definesPageScroll = typeof this.onPageScroll === 'function';
 
     return (
-      <PageContext.Provider value={context}>
+      <PageScope value={context}>
         <View
           style={[
             styles.page,
@@ -422,7 +419,7 @@ export class YBaseScreen<
           </YPage>
           {fixed}
         </View>
-      </PageContext.Provider>
+      </PageScope>
     );
   }
 }

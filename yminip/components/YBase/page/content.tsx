@@ -36,7 +36,8 @@ export function drawContent(render: () => ReactNode): DrawnContent {
   return {content, failed: false};
 }
 
-export function drawFixedContent(render: () => ReactNode): ReactNode {
+/** What `render` gives, or nothing when it raises an error, which is reported. */
+export function drawOrNothing(render: () => ReactNode): ReactNode {
   try {
     return render();
   } catch (error) {

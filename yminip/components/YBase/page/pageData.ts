@@ -1,7 +1,9 @@
 /**
- * The page's data path: how `setData` changes reach `data` and the render state. Both go
- * through the support library's change rules, so the state only changes where the data did.
+ * The data path of pages and custom components: how `setData` changes reach `data` and the
+ * render state. Both go through the support library's change rules, so the state only
+ * changes where the data did.
  */
+import {shallowEqual} from '../../../common/shallowEqual';
 import {
   applyChanges,
   type ChangeRecord,
@@ -11,23 +13,25 @@ import {
 import type {PageState} from './types';
 
 /** A render-state update: the changes merged into the previous state by the change rules. */
-export type StateUpdate = (previous: PageState) => PageState;
+export type StateUpdate<S extends DataRecord = PageState> = (previous: S) => S;
 
 /** What a `setData` call does: the new data and, when it altered anything, the state update. */
-export interface PageDataChange<D> {
+export interface PageDataChange<D, S extends DataRecord = PageState> {
   data: D;
-  stateUpdate?: StateUpdate;
+  stateUpdate?: StateUpdate<S>;
 }
 
 /** The first render state, stored through the change rules like every later one. */
-export function initialPageState(fields: PageState): PageState {
-  return applyChanges(fields, undefined) as PageState;
+export function initialPageState<S extends DataRecord = PageState>(
+  fields: S,
+): S {
+  return applyChanges(fields, undefined) as S;
 }
 
-export function mergeIntoState(
+export function mergeIntoState<S extends DataRecord = PageState>(
   changes: ChangeRecord | NormalisedChanges,
-): StateUpdate {
-  return previous => applyChanges(changes, previous) as PageState;
+): StateUpdate<S> {
+  return previous => applyChanges(changes, previous) as S;
 }
 
 /** The member of the data a change key starts in: `list` for `list[3].name`. */
@@ -47,10 +51,10 @@ function topMember(key: string): string {
  * state takes the data's new top-level members themselves, merged one level deep: it
  * shares every subtree with `data`, and no path is walked and copied a second time.
  */
-export function changePageData<D extends object>(
-  data: D,
-  changes: ChangeRecord,
-): PageDataChange<D> {
+export function changePageData<
+  D extends object,
+  S extends DataRecord = PageState,
+>(data: D, changes: ChangeRecord): PageDataChange<D, S> {
   const next = applyChanges(changes, data as DataRecord) as D & DataRecord;
   // Applying changes that alter nothing gives back the same record.
   if (next === data) {
@@ -59,21 +63,17 @@ export function changePageData<D extends object>(
   const keys = Object.keys(changes);
   // Top-level names already say what to merge; a path gives way to its first member.
   if (keys.every(key => topMember(key) === key)) {
-    return {data: next, stateUpdate: mergeIntoState(changes)};
+    return {data: next, stateUpdate: mergeIntoState<S>(changes)};
   }
   const members: Record<string, unknown> = {};
   for (const key of keys) {
     const member = topMember(key);
     members[member] = next[member];
   }
-  return {data: next, stateUpdate: mergeIntoState(members)};
+  return {data: next, stateUpdate: mergeIntoState<S>(members)};
 }
 
 /** Whether two render states differ member by member (by identity). */
 export function shallowDiffers(a: DataRecord, b: DataRecord): boolean {
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) {
-    return true;
-  }
-  return keys.some(key => !Object.is(a[key], b[key]));
+  return !shallowEqual(a, b);
 }

@@ -1,0 +1,333 @@
+/**
+ * The base of every custom component of a mini program. The derived class hands its
+ * definition to `initConfig` and draws with `renderContent()`; the base feeds the element's
+ * properties into the data, calls property observers when they change, runs the lifetime
+ * hooks, relays the page's show and hide, and offers `setData`, `triggerEvent` and slots.
+ *
+ * `setData` goes through the same data path as pages; a component redraws only when its
+ * properties or its state changed in a shallow comparison.
+ */
+import React, {type ReactNode} from 'react';
+import {DeviceEventEmitter, View, type EmitterSubscription} from 'react-native';
+import {isEmpty} from '../../api/utils';
+import {getDataSet} from '../../common/getDataSet';
+import {
+  shouldUpdate,
+  type ChangeRecord,
+  type DataRecord,
+} from '../../common/setData';
+import {
+  ElementScope,
+  scopeBelow,
+  type ElementProps,
+  type ElementScopeValue,
+} from '../YBase/elementScope';
+import {drawOrNothing} from '../YBase/page/content';
+import {
+  changePageData,
+  initialPageState,
+  shallowDiffers,
+} from '../YBase/page/pageData';
+import {YBaseComponent} from '../YBase/YBaseComponent';
+import {DataObservers} from './dataObservers';
+import {
+  hasDefault,
+  runLifetime,
+  TOP_LEVEL_HOOKS,
+  type ComponentDefinition,
+  type ComponentOptions,
+  type Lifetimes,
+  type PageLifetimes,
+  type PropertyDeclaration,
+} from './definition';
+import {dispatchEvent, type TriggerOptions} from './events';
+import {runPropertyObservers} from './propertyObservers';
+import {SlotBook} from './slots';
+import {YBlock} from './YBlock';
+
+export type {ComponentDefinition} from './definition';
+export type {ComponentEvent, TriggerOptions} from './events';
+
+/** Marks an element as a custom component's, for slots and bubbling events. */
+export type CustomTag = {
+  instanceName: string;
+  extendsClass: 'YComponent';
+};
+
+export interface ObserverScope {
+  dataset: Record<string, unknown>;
+  data: DataRecord;
+  properties: DataRecord;
+}
+
+type Members = Record<string, unknown>;
+
+export class YComponent<
+  P extends ElementProps = ElementProps,
+  D extends DataRecord = DataRecord,
+> extends YBaseComponent<P, DataRecord> {
+  $$config: ComponentDefinition<this> = {};
+  options: ComponentOptions = {multipleSlots: false};
+  data: D = {} as D;
+  /** The element's properties overlaid by the declared properties' effective values. */
+  properties: DataRecord = {};
+  /** The effective value of each declared property that has a default. */
+  $$propertiesDefault: DataRecord = {};
+  methods: Readonly<Members> = {};
+  lifetimes: Lifetimes<this> = {};
+  pageLifetimes: PageLifetimes<this> = {};
+  customTag: CustomTag | undefined;
+
+  private readonly slots = new SlotBook();
+  private dataObservers: DataObservers | undefined;
+  private pageSubscriptions: EmitterSubscription[] | undefined;
+  private contentScope:
+    | {above: ElementScopeValue; below: ElementScopeValue}
+    | undefined;
+
+  constructor(props: P) {
+    super(props);
+    this.state = {};
+  }
+
+  /** Called once by the derived class's constructor, with the component's definition. */
+  initConfig(definition: ComponentDefinition<this>): void {
+    // The definition may serve many instances: each keeps its own data.
+    const data: DataRecord = {...definition.data};
+    this.$$config = {...definition, data: {...data}};
+    this.options = {multipleSlots: false, ...definition.options};
+
+    const element = this.props as ElementProps;
+    const declarations = definition.properties ?? {};
+    const effective: DataRecord = {};
+    for (const name of Object.keys(declarations)) {
+      const declaration = declarations[name];
+      if (hasDefault(declaration)) {
+        effective[name] =
+          element[name] !== undefined ? element[name] : declaration.value;
+      }
+    }
+    this.properties = {...element, ...effective};
+    Object.assign(data, this.properties);
+    this.data = data as D;
+    this.state = initialPageState<DataRecord>({...this.properties});
+    this.$$propertiesDefault = effective;
+
+    const methods = definition.methods ?? {};
+    const own = this as unknown as Members;
+    for (const name of Object.keys(methods)) {
+      if (!isEmpty(own[name])) {
+        throw new Error(`methods 属性不能包含${name}名称`);
+      }
+    }
+    for (const name of Object.keys(methods)) {
+      // Handed to views as handlers, they still act on this component.
+      own[name] = (methods[name] as (...args: never[]) => unknown).bind(this);
+    }
+    this.methods = methods;
+
+    this.lifetimes = definition.lifetimes ?? {};
+    for (const hook of TOP_LEVEL_HOOKS) {
+      if (definition[hook] !== undefined) {
+        own[hook] = definition[hook];
+      }
+    }
+    this.dataObservers = definition.observers
+      ? new DataObservers(definition.observers)
+      : undefined;
+    runLifetime(this, 'created');
+    this.pageLifetimes = definition.pageLifetimes ?? {};
+    this.customTag = {
+      instanceName: this.constructor.name,
+      extendsClass: 'YComponent',
+    };
+  }
+
+  /**
+   * Applies `changes` to `data` at once; the component draws them later and then calls
+   * `callback`. Changes that alter nothing draw nothing and call `callback` at once.
+   */
+  setData(changes: ChangeRecord, callback?: () => void): void {
+    const before = this.data;
+    const {data, stateUpdate} = changePageData<D, DataRecord>(
+      this.data,
+      changes,
+    );
+    this.data = data;
+    if (!stateUpdate) {
+      if (typeof callback === 'function') {
+        callback();
+      }
+      return;
+    }
+    this.setState(stateUpdate, callback);
+    this.dataObservers?.notify(this, changes, before, data);
+  }
+
+  /** Calls the handlers of the event `name` on this element, or on the levels it bubbles through. */
+  triggerEvent(name: string, detail?: unknown, options?: TriggerOptions): void {
+    dispatchEvent(
+      this,
+      this.props,
+      () => this.scopeForContent().parentProps() as ElementProps,
+      name,
+      detail,
+      options,
+    );
+  }
+
+  /** The children the using template placed in the slot `name`, or in no named slot. */
+  renderYSlot(options?: {name?: string}): ReactNode[] {
+    return this.slots.take(options?.name, this.customTag ?? {});
+  }
+
+  observerScope(props: Readonly<Record<string, unknown>>): ObserverScope {
+    return {
+      dataset: getDataSet(props),
+      data: this.data,
+      properties: this.data,
+    };
+  }
+
+  /** The derived class draws the component here. */
+  renderContent(): ReactNode {
+    return null;
+  }
+
+  /** The root's properties: the element's, marked as this component's; resets the slots. */
+  override buildProps(): ElementProps {
+    const props = this.rootProps();
+    this.slots.reset(props.children);
+    return props;
+  }
+
+  /* The component lifecycle. */
+
+  override UNSAFE_componentWillMount() {
+    this.listenToPage();
+    this.slots.reset(this.props.children);
+    runLifetime(this, 'attached');
+    runPropertyObservers(
+      this,
+      this.declarations(),
+      this.methods,
+      this.properties,
+      this.initialValues(),
+    );
+  }
+
+  override componentDidMount() {
+    runLifetime(this, 'ready');
+  }
+
+  override UNSAFE_componentWillReceiveProps(next: P) {
+    const completedNew = this.completeProperties(next);
+    const completedOld = this.completeProperties(this.props);
+    if (!shouldUpdate(completedNew, completedOld)) {
+      return;
+    }
+    const before = this.state;
+    this.setData(completedNew);
+    runPropertyObservers(
+      this,
+      this.declarations(),
+      this.methods,
+      completedNew,
+      before,
+    );
+  }
+
+  override shouldComponentUpdate(next: P, nextState: DataRecord): boolean {
+    return (
+      shallowDiffers(this.props, next) || shallowDiffers(this.state, nextState)
+    );
+  }
+
+  override componentWillUnmount() {
+    runLifetime(this, 'detached');
+    this.pageSubscriptions?.forEach(subscription => subscription.remove());
+    this.pageSubscriptions = [];
+  }
+
+  override render() {
+    const {
+      children: _children,
+      parentProps: _parentProps,
+      ...root
+    } = this.buildProps();
+    const content = drawOrNothing(() => this.renderContent());
+    return (
+      <ElementScope.Provider value={this.scopeForContent()}>
+        {root.nativeID ? (
+          <View {...root}>{content}</View>
+        ) : (
+          <YBlock>{content}</YBlock>
+        )}
+      </ElementScope.Provider>
+    );
+  }
+
+  private rootProps(): ElementProps {
+    return {...super.buildProps(), ...this.customTag};
+  }
+
+  private declarations(): Readonly<Record<string, PropertyDeclaration<never>>> {
+    return (this.$$config.properties ?? {}) as Readonly<
+      Record<string, PropertyDeclaration<never>>
+    >;
+  }
+
+  /** The values the first observer pass compares against: the initial data and defaults. */
+  private initialValues(): DataRecord {
+    const values: DataRecord = {...this.$$config.data};
+    const declarations = this.declarations();
+    for (const name of Object.keys(declarations)) {
+      const declaration = declarations[name];
+      values[name] = hasDefault(declaration) ? declaration.value : undefined;
+    }
+    return values;
+  }
+
+  /** The element's properties without children, each defaulted property filled in. */
+  private completeProperties(props: P): DataRecord {
+    const {children: _children, ...completed} = props as ElementProps;
+    for (const name of Object.keys(this.$$propertiesDefault)) {
+      if (completed[name] === undefined) {
+        completed[name] =
+          name in this.data ? this.data[name] : this.$$propertiesDefault[name];
+      }
+    }
+    return completed;
+  }
+
+  /** The page's show and hide reach `pageLifetimes`; subscribed once. */
+  private listenToPage(): void {
+    const page = this.scope.page;
+    if (!page || this.pageSubscriptions) {
+      return;
+    }
+    this.pageSubscriptions = (['show', 'hide'] as const).map(step =>
+      DeviceEventEmitter.addListener(`${page.pageNativeID}.${step}`, () => {
+        const hook = this.pageLifetimes[step];
+        if (typeof hook === 'function') {
+          hook.call(this);
+        }
+      }),
+    );
+  }
+
+  /** What the content is drawn in: this element's properties above it. */
+  private scopeForContent(): ElementScopeValue {
+    if (this.contentScope?.above !== this.scope) {
+      const above = this.scope;
+      this.contentScope = {
+        above,
+        below: scopeBelow(above, () => {
+          const {children: _children, ...own} = this.rootProps();
+          return own;
+        }),
+      };
+    }
+    return this.contentScope.below;
+  }
+}
