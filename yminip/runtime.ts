@@ -5,6 +5,7 @@
  */
 import {api, type ApiObject} from './api';
 import {answerFromCatalogue} from './api/canIUse';
+import {loadStorage} from './api/YStorage/YStorage';
 import {getCurrentPages, type PageListEntry} from './api/YRoutes';
 import {components} from './components';
 import {isUnbuiltComponent} from './components/unbuilt';
@@ -35,7 +36,8 @@ function getApp(): AppObject {
 }
 
 /**
- * Publishes `getApp`, `getCurrentPages`, `wx`/`yv` and the fixed flags. On the device
+ * Publishes `getApp`, `getCurrentPages`, `wx`/`yv` and the fixed flags, starts reading
+ * the mini program's storage and lets `canIUse` answer from the catalogue. On the device
  * (synchronous native calls, so no debugger) the log levels below error go quiet. Calling
  * it again publishes the same objects.
  */
@@ -47,6 +49,8 @@ export function installRuntime(): void {
   globalThis._lastPageContext = '';
   globalThis.IS_DEBUG = !hostOffersSynchronousCalls();
   globalThis.IS_YORVAT_APP = true;
+  // Read before the mini program starts, so that its synchronous storage calls find it.
+  loadStorage();
   answerFromCatalogue(name => {
     const component: unknown = (components as Record<string, unknown>)[name];
     return isUnbuiltComponent(component) ? undefined : component;

@@ -10,6 +10,7 @@ import {feedbackMembers} from './YFeedback/YFeedback';
 import {navigationBarMembers} from './YNavigation/YNavigationBar';
 import {pullDownRefreshMembers} from './YPullDownRefresh';
 import {routeMembers} from './YRoutes';
+import {storageMembers} from './YStorage/YStorage';
 import {systemMembers} from './YSystem';
 import {tabBarMembers} from './YTabBar';
 import {timerMembers} from './YTimers';
@@ -24,7 +25,7 @@ const empty = {} as const;
 export const apiGroups = [
   {name: 'first members', members: firstMembers},
   {name: 'recording and voice', members: empty},
-  {name: 'reserved 3', members: empty},
+  {name: 'storage', members: storageMembers},
   {name: 'page timers', members: timerMembers},
   {name: 'map context', members: empty},
   {name: 'location', members: empty},

@@ -7,6 +7,17 @@ describe('the API object', () => {
       [
         'canIUse',
         'request',
+        // storage
+        'setStorage',
+        'getStorage',
+        'removeStorage',
+        'clearStorage',
+        'getStorageInfo',
+        'setStorageSync',
+        'getStorageSync',
+        'removeStorageSync',
+        'clearStorageSync',
+        'getStorageInfoSync',
         // page timers
         'setTimeout',
         'setInterval',

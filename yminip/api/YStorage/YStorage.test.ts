@@ -1,0 +1,193 @@
+import {devhost} from '../../../devhost/testing';
+import {setYvmpStartConstants} from '../../../devhost/modules/yNavigatorModule';
+import api from '..';
+import {loadStorage} from './YStorage';
+
+type Outcome = [callback: string, result: Record<string, unknown>];
+
+/** Calls an asynchronous storage member and waits for its `complete`. */
+function call(
+  member:
+    | 'setStorage'
+    | 'getStorage'
+    | 'removeStorage'
+    | 'clearStorage'
+    | 'getStorageInfo',
+  options: Record<string, unknown> = {},
+): Promise<Outcome[]> {
+  return new Promise(resolve => {
+    const seen: Outcome[] = [];
+    const record = (callback: string) => (result: object) =>
+      seen.push([callback, result as Record<string, unknown>]);
+    (api[member] as (given: object) => void)({
+      ...options,
+      success: record('success'),
+      fail: record('fail'),
+      complete: (result: object) => {
+        record('complete')(result);
+        resolve(seen);
+      },
+    });
+  });
+}
+
+let run = 0;
+/** A mini program of its own for each test, whose storage is read before it starts. */
+async function startMiniProgram(appId = `ystoragetest${++run}`) {
+  setYvmpStartConstants({APPID: appId});
+  await loadStorage();
+  return appId;
+}
+
+const keychainWrites = () =>
+  devhost
+    .calls('RNKeychainManager', 'setGenericPasswordForOptions')
+    .map(({args: [options, , text]}) => [
+      (options as {service: string}).service,
+      JSON.parse(text as string),
+    ]);
+
+const MB = 1024 * 1024;
+/** Data whose JSON text takes `bytes` bytes (a text with its two quotes). */
+const dataOf = (bytes: number) => 'x'.repeat(bytes - 2);
+
+describe('storage', () => {
+  test('what is set comes back, asynchronously and synchronously, as JSON gives it', async () => {
+    await startMiniProgram();
+
+    const set = await call('setStorage', {
+      key: 'cart',
+      data: {n: 2, at: new Date(0)},
+    });
+    api.setStorageSync('token', 'abc');
+
+    expect(set).toEqual([
+      ['success', {errMsg: 'setStorage:ok'}],
+      ['complete', {errMsg: 'setStorage:ok'}],
+    ]);
+    expect(await call('getStorage', {key: 'token'})).toEqual([
+      ['success', {errMsg: 'getStorage:ok', data: 'abc'}],
+      ['complete', {errMsg: 'getStorage:ok', data: 'abc'}],
+    ]);
+    expect(api.getStorageSync('cart')).toEqual({
+      n: 2,
+      at: '1970-01-01T00:00:00.000Z',
+    });
+    expect(api.getStorageInfoSync()).toEqual({
+      keys: ['cart', 'token'],
+      currentSize: 1,
+      limitSize: 10240,
+    });
+  });
+
+  test('removing and clearing; a key not there is "" synchronously and a failure asynchronously', async () => {
+    await startMiniProgram();
+    api.setStorageSync('a', 1);
+    api.setStorageSync('b', 2);
+
+    await call('removeStorage', {key: 'a'});
+    expect(api.getStorageSync('a')).toBe('');
+    expect((await call('getStorage', {key: 'a'}))[0]).toEqual([
+      'fail',
+      {errMsg: 'getStorage:fail data not found'},
+    ]);
+
+    api.clearStorageSync();
+    expect((await call('getStorageInfo'))[0]).toEqual([
+      'success',
+      {keys: [], currentSize: 0, limitSize: 10240, errMsg: 'getStorageInfo:ok'},
+    ]);
+  });
+
+  test('each mini program keeps its own storage, in the keychain under its id', async () => {
+    // Given one mini program that stored a token
+    const first = await startMiniProgram();
+    await call('setStorage', {key: 'token', data: 'first'});
+
+    // When another mini program starts
+    const second = await startMiniProgram();
+
+    // Then it sees nothing of the first one's, and each has its own keychain entry
+    expect(api.getStorageInfoSync().keys).toEqual([]);
+    await call('setStorage', {key: 'token', data: 'second'});
+    expect(keychainWrites()).toEqual([
+      [`yminip.storage.${first}`, {token: '"first"'}],
+      [`yminip.storage.${second}`, {token: '"second"'}],
+    ]);
+    setYvmpStartConstants({APPID: first});
+    expect(api.getStorageSync('token')).toBe('first');
+  });
+
+  test.each([
+    [
+      'a key over 1 MB',
+      [{key: 'big', bytes: MB + 1}],
+      'the data of key "big" takes 1.00 MB, over the 1 MB one key may hold',
+    ],
+    [
+      'a storage over 10 MB',
+      Array.from({length: 11}, (_, i) => ({key: `k${i}`, bytes: MB - 10})),
+      'the storage would take 11.00 MB, over the 10 MB a mini program may keep',
+    ],
+  ])(
+    '%s is refused with a clear fail, and nothing of it is kept',
+    async (_case, entries, reason) => {
+      await startMiniProgram();
+      const [last, ...rest] = [...entries].reverse();
+      rest
+        .reverse()
+        .forEach(({key, bytes}) => api.setStorageSync(key, dataOf(bytes)));
+
+      const outcome = await call('setStorage', {
+        key: last!.key,
+        data: dataOf(last!.bytes),
+      });
+
+      expect(outcome[0]).toEqual([
+        'fail',
+        {errMsg: `setStorage:fail ${reason}`},
+      ]);
+      expect(() => api.setStorageSync(last!.key, dataOf(last!.bytes))).toThrow(
+        `setStorageSync:fail ${reason}`,
+      );
+      expect(api.getStorageSync(last!.key)).toBe('');
+    },
+  );
+
+  test('exactly 1 MB in a key is kept', async () => {
+    await startMiniProgram();
+
+    expect(
+      (await call('setStorage', {key: 'full', data: dataOf(MB)}))[0]?.[0],
+    ).toBe('success');
+  });
+
+  test.each([
+    [
+      'no key',
+      undefined,
+      'x',
+      'setStorageSync:fail parameter error: key must be a non-empty text',
+    ],
+    [
+      'data without a JSON form',
+      'k',
+      undefined,
+      'setStorageSync:fail the data of key "k" has no JSON form and cannot be kept',
+    ],
+  ])('%s is refused', async (_case, key, data, message) => {
+    await startMiniProgram();
+
+    expect(() => api.setStorageSync(key, data)).toThrow(message);
+  });
+
+  test('the synchronous members throw while the storage is still being read; the asynchronous ones wait', async () => {
+    setYvmpStartConstants({APPID: 'ystoragenotreadyet'});
+
+    expect(() => api.getStorageSync('token')).toThrow(
+      'getStorageSync:fail the storage of mini program ystoragenotreadyet is still being read',
+    );
+    expect((await call('getStorageInfo'))[0]?.[0]).toBe('success');
+    expect(api.getStorageSync('token')).toBe('');
+  });
+});
