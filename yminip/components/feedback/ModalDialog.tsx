@@ -20,7 +20,7 @@ export function ModalDialog({dialog, store}: Props) {
       testID="feedback-modal"
       style={[StyleSheet.absoluteFill, styles.mask]}
       onStartShouldSetResponder={() => true}>
-      <View style={styles.box} accessibilityViewIsModal>
+      <View style={styles.box}>
         {content.title ? (
           <Text testID="feedback-modal-title" style={styles.title}>
             {content.title}
