@@ -24,6 +24,15 @@ import {yScreenBrightModule} from './yScreenBrightModule';
 import {ySystemModule} from './ySystemModule';
 import {yVibrateModule} from './yVibrateModule';
 import {yWifiModule} from './yWifiModule';
+import {payModule} from './payModule';
+import {scanCodeModule} from './scanCodeModule';
+import {userModule} from './userModule';
+import {yCustomApiModule} from './yCustomApiModule';
+import {yImageModule} from './yImageModule';
+import {yLocationModule} from './yLocationModule';
+import {yRecordManagerModule} from './yRecordManagerModule';
+import {yRecordModule} from './yRecordModule';
+import {yVoiceModule} from './yVoiceModule';
 
 /** Every host module the stand-in host offers; each bundle reads the ones it knows. */
 export const hostModules: HostModuleDefinition[] = [
@@ -52,5 +61,14 @@ export const hostModules: HostModuleDefinition[] = [
   yPageScrollModule,
   yBackgroundModule,
   yHttpRequestModule,
+  yImageModule,
+  yRecordManagerModule,
+  yRecordModule,
+  yVoiceModule,
+  yLocationModule,
+  scanCodeModule,
+  userModule,
+  payModule,
+  yCustomApiModule,
   yCanvasContextModule,
 ];

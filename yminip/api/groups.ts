@@ -14,6 +14,14 @@ import {storageMembers} from './YStorage/YStorage';
 import {systemMembers} from './YSystem';
 import {tabBarMembers} from './YTabBar';
 import {timerMembers} from './YTimers';
+import {statisticsMembers} from './Statistics';
+import {imageMembers} from './YImage';
+import {locationMembers} from './YLocation';
+import {openApiMembers} from './YOpenApi';
+import {recordMembers} from './YRecord';
+import {scanCodeMembers} from './YScanCode';
+import {shareMenuMembers} from './YShareMenu';
+import {updateManagerMembers} from './YUpdateManager';
 
 export interface ApiGroup {
   readonly name: string;
@@ -24,31 +32,31 @@ const empty = {} as const;
 
 export const apiGroups = [
   {name: 'first members', members: firstMembers},
-  {name: 'recording and voice', members: empty},
+  {name: 'recording and voice', members: recordMembers},
   {name: 'storage', members: storageMembers},
   {name: 'page timers', members: timerMembers},
   {name: 'map context', members: empty},
-  {name: 'location', members: empty},
+  {name: 'location', members: locationMembers},
   {name: 'reserved 7', members: empty},
   {name: 'video', members: empty},
   {name: 'reserved 9', members: empty},
-  {name: 'scan code', members: empty},
+  {name: 'scan code', members: scanCodeMembers},
   {name: 'live player', members: empty},
   {name: 'live pusher', members: empty},
   {name: 'feedback', members: feedbackMembers},
   {name: 'navigation bar', members: navigationBarMembers},
   {name: 'system and device', members: systemMembers},
-  {name: 'image', members: empty},
+  {name: 'image', members: imageMembers},
   {name: 'tab bar', members: tabBarMembers},
   {name: 'pull-down refresh and scrolling', members: pullDownRefreshMembers},
-  {name: 'open platform', members: empty},
+  {name: 'open platform', members: openApiMembers},
   {name: 'camera context', members: empty},
   {name: 'page background', members: backgroundMembers},
   {name: 'routes', members: routeMembers},
-  {name: 'statistics', members: empty},
+  {name: 'statistics', members: statisticsMembers},
   {name: 'reserved 24', members: empty},
-  {name: 'update manager', members: empty},
-  {name: 'share menu', members: empty},
+  {name: 'update manager', members: updateManagerMembers},
+  {name: 'share menu', members: shareMenuMembers},
   {name: 'exception handler and animation', members: exceptionHandlerMembers},
   {name: 'canvas', members: canvasMembers},
   {name: 'element queries', members: empty},

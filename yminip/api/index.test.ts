@@ -95,6 +95,57 @@ describe('the API object', () => {
         'getCurrentRoute',
         'getParams',
         'getRouteName',
+        // recording and voice
+        'getRecorderManager',
+        'startRecord',
+        'stopRecord',
+        'playVoice',
+        'pauseVoice',
+        'stopVoice',
+        // location
+        'getLocation',
+        'chooseLocation',
+        'openLocation',
+        // scan code
+        'scanCode',
+        // image
+        'chooseImage',
+        'previewImage',
+        'getImageInfo',
+        'saveImageToPhotosAlbum',
+        // open platform
+        'login',
+        'getUserInfo',
+        'yvPay',
+        'wxPay',
+        'aliPay',
+        'getSetting',
+        'getDfpToken',
+        'getDeviceToken',
+        'getNewDetect',
+        'share',
+        'isLogin',
+        'customAPI',
+        'closeApp',
+        'iap',
+        // statistics
+        'Statistics',
+        // update manager
+        'getUpdateManager',
+        // share menu
+        'updateShareMenu',
+        'showShareMenu',
+        'hideShareMenu',
+        'getShareInfo',
+        // tab bar
+        'setTabBarBadge',
+        'removeTabBarBadge',
+        'showTabBarRedDot',
+        'hideTabBarRedDot',
+        'showTabBar',
+        'hideTabBar',
+        'setTabBarStyle',
+        'setTabBarItem',
         // exception handler
         'YExceptionHandler',
         // canvas

@@ -202,6 +202,155 @@ export interface YBackgroundModule {
   ): void;
 }
 
+/** What the host answers for chosen images: temporary paths, and each file's size. */
+export interface ChosenImages {
+  tempFilePaths: string[];
+  tempFiles: {path: string; size: number}[];
+}
+
+export interface HostImageInfo {
+  width: number;
+  height: number;
+  path: string;
+  type?: string;
+}
+
+export interface YImageModule {
+  chooseImage(
+    request: {count: unknown; sizeType: unknown; sourceType: unknown},
+    ok: HostCallback<ChosenImages>,
+    err: HostCallback,
+  ): void;
+  previewImage(
+    request: {urls: unknown; current: unknown},
+    ok: HostCallback,
+    err: HostCallback,
+  ): void;
+  getImageInfo(
+    src: unknown,
+    ok: HostCallback<HostImageInfo>,
+    err: HostCallback,
+  ): void;
+  saveImageToPhotosAlbum(
+    filePath: unknown,
+    ok: HostCallback,
+    err: HostCallback,
+  ): void;
+}
+
+/** The recorder of a recorder manager; its registrations last as long as the bundle. */
+export interface YRecordManagerModule {
+  /** The caller's options record, without its functions. */
+  start(options: HostRecord): unknown;
+  pause(): unknown;
+  stop(): unknown;
+  resume(): unknown;
+  onStart(listener: HostCallback): void;
+  onPause(listener: HostCallback): void;
+  /** Hears the recording: `{tempFilePath, duration, fileSize}`. */
+  onStop(listener: HostCallback): void;
+  onFrameRecorded(listener: HostCallback): void;
+  onError(listener: HostCallback): void;
+}
+
+export interface YRecordModule {
+  /** Answers the recording's temporary file path once recording stops. */
+  startRecord(ok: HostCallback<string>, err: HostCallback): void;
+  stopRecord(): void;
+}
+
+export interface YVoiceModule {
+  playVoice(
+    voice: {filePath: unknown; duration: unknown},
+    ok: HostCallback,
+    err: HostCallback,
+  ): void;
+  pauseVoice(): void;
+  stopVoice(): void;
+}
+
+/** A position as the host reports it (degrees, metres, metres per second). */
+export interface HostLocation {
+  latitude: number;
+  longitude: number;
+  accuracy?: number;
+  altitude?: number;
+  speed?: number;
+  [field: string]: unknown;
+}
+
+/** A place the user picked or is shown. */
+export interface HostPlace {
+  name: string;
+  address: string;
+  latitude: number;
+  longitude: number;
+}
+
+export interface YLocationModule {
+  /** The caller's options record, without its functions. */
+  getLocation(
+    options: HostRecord,
+    ok: HostCallback<HostLocation>,
+    err: HostCallback,
+  ): void;
+  chooseLocation(ok: HostCallback<HostPlace>, err: HostCallback): void;
+  /** The caller's options record (a place to show), without its functions. */
+  openLocation(options: HostRecord, ok: HostCallback, err: HostCallback): void;
+}
+
+export interface ScanResult {
+  result: string;
+  scanType: string;
+  charSet?: string;
+  [field: string]: unknown;
+}
+
+export interface ScanCodeModule {
+  scanCode(
+    request: {onlyFromCamera: unknown; scanType: unknown},
+    ok: HostCallback<ScanResult>,
+    err: HostCallback,
+  ): void;
+}
+
+/** A single-callback answer whose `result` is "success" when the operation succeeded. */
+export interface ResultAnswer {
+  result: string;
+  [field: string]: unknown;
+}
+
+/** The host app's own account; each method answers once through its one callback. */
+export interface UserModule {
+  login(answer: HostCallback<ResultAnswer>): void;
+  isLogin(answer: HostCallback<ResultAnswer>): void;
+  /** The user's profile, or an empty value when nobody is signed in. */
+  getUserInfo(answer: HostCallback): void;
+  getDfpToken(answer: HostCallback<string>): void;
+  getDeviceToken(answer: HostCallback<string>): void;
+  getNewDetect(scene: unknown, answer: HostCallback<string>): void;
+}
+
+/** The host's payment channels; each answers once through its one callback. */
+export interface PayModule {
+  yvPay(data: unknown, answer: HostCallback<ResultAnswer>): void;
+  wxPay(data: unknown, answer: HostCallback<ResultAnswer>): void;
+  aliPay(
+    orderInfo: unknown,
+    isShowPayLoading: unknown,
+    answer: HostCallback<ResultAnswer>,
+  ): void;
+}
+
+/** A call into the host by method name, for host functions without a member of their own. */
+export interface YCustomApiModule {
+  customAPI(
+    methodName: unknown,
+    data: unknown,
+    answer: HostCallback<ResultAnswer>,
+  ): void;
+}
+
 /** Ready state of a transport whose exchange has finished (answered, failed or aborted). */
 export const TRANSPORT_DONE = 4;
 
@@ -460,6 +609,15 @@ export interface HostModules {
   YPageScrollModule: YPageScrollModule;
   YBackgroundModule: YBackgroundModule;
   YHttpRequestModule: YHttpRequestModule;
+  YImageModule: YImageModule;
+  YRecordManagerModule: YRecordManagerModule;
+  YRecordModule: YRecordModule;
+  YVoiceModule: YVoiceModule;
+  YLocationModule: YLocationModule;
+  ScanCodeModule: ScanCodeModule;
+  UserModule: UserModule;
+  PayModule: PayModule;
+  YCustomApiModule: YCustomApiModule;
   YCanvasContextModule: YCanvasContextModule;
 }
 
