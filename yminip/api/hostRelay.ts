@@ -126,13 +126,17 @@ type SentArgs<F> = F extends (
   ? Sent
   : never;
 
-export interface Forwarding<Sent, O extends Callbacks> {
+/** How a forwarded member calls its host method. */
+export type Forwarding<Sent extends unknown[], O extends Callbacks> = {
   relay: Relay;
-  /** The host method's arguments before its callbacks, from the caller's options. */
-  sent?: (options: O) => Sent;
   /** A member given no record (or a list, or null) does nothing at all. */
   recordRequired?: boolean;
-}
+} & (Sent extends []
+  ? {sent?: never}
+  : {
+      /** The host method's arguments before its callbacks, from the caller's options. */
+      sent: (options: O) => Sent;
+    });
 
 /**
  * A host method that takes its pair of callbacks last. `forward` makes it an API member that
