@@ -49,4 +49,33 @@ export const catalogueLoaders: CatalogueLoaders = {
   YCanvas: () =>
     (require('./YCanvas/YCanvas') as typeof import('./YCanvas/YCanvas'))
       .YCanvas,
+  YButton: () =>
+    (require('./controls/YButton') as typeof import('./controls/YButton'))
+      .YButton,
+  YIcon: () =>
+    (require('./controls/YIcon') as typeof import('./controls/YIcon')).YIcon,
+  YCheckbox: () =>
+    (require('./controls/YChoice') as typeof import('./controls/YChoice'))
+      .YCheckbox,
+  YLabel: () =>
+    (require('./controls/YLabel') as typeof import('./controls/YLabel')).YLabel,
+  YRadio: () =>
+    (require('./controls/YChoice') as typeof import('./controls/YChoice'))
+      .YRadio,
+  YSlider: () =>
+    (require('./controls/YSlider') as typeof import('./controls/YSlider'))
+      .YSlider,
+  YNavigator: () =>
+    (require('./controls/YNavigator') as typeof import('./controls/YNavigator'))
+      .YNavigator,
+  YCoverView: () =>
+    (require('./controls/YCoverView') as typeof import('./controls/YCoverView'))
+      .YCoverView,
+  YCoverImage: () =>
+    (
+      require('./controls/YCoverImage') as typeof import('./controls/YCoverImage')
+    ).YCoverImage,
+  YProgress: () =>
+    (require('./controls/YProgress') as typeof import('./controls/YProgress'))
+      .YProgress,
 };

@@ -18,6 +18,15 @@ import {YCheckboxGroup, YRadioGroup} from './form/YChoiceGroup';
 import {YPicker} from './picker/YPicker';
 import {YSwitch} from './form/YSwitch';
 import {YForm} from './form/YForm';
+import {YButton} from './controls/YButton';
+import {YCheckbox, YRadio} from './controls/YChoice';
+import {YCoverImage} from './controls/YCoverImage';
+import {YCoverView} from './controls/YCoverView';
+import {YIcon} from './controls/YIcon';
+import {YLabel} from './controls/YLabel';
+import {YNavigator} from './controls/YNavigator';
+import {YProgress} from './controls/YProgress';
+import {YSlider} from './controls/YSlider';
 
 export const catalogueLoaders = {
   ...unbuiltLoaders,
@@ -39,4 +48,14 @@ export const catalogueLoaders = {
   YSwitch: () => YSwitch,
   YForm: () => YForm,
   YCanvas: () => YCanvas,
+  YButton: () => YButton,
+  YIcon: () => YIcon,
+  YCheckbox: () => YCheckbox,
+  YLabel: () => YLabel,
+  YRadio: () => YRadio,
+  YSlider: () => YSlider,
+  YNavigator: () => YNavigator,
+  YCoverView: () => YCoverView,
+  YCoverImage: () => YCoverImage,
+  YProgress: () => YProgress,
 } satisfies CatalogueLoaders;

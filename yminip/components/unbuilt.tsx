@@ -29,19 +29,9 @@ export function isUnbuiltComponent(component: unknown): boolean {
 
 /** The catalogue names whose components a later runtime build brings. */
 const UNBUILT_NAMES = [
-  'YButton',
-  'YIcon',
-  'YCheckbox',
-  'YLabel',
-  'YRadio',
-  'YSlider',
-  'YNavigator',
-  'YCoverView',
-  'YCoverImage',
   'YMap',
   'YVideo',
   'YCamera',
-  'YProgress',
   'YComponent',
   'YBlock',
   'YSolt',

@@ -3,22 +3,19 @@
  * caller gives a background, with the hover style while pressed.
  */
 import React from 'react';
-import {StyleSheet, type ViewStyle} from 'react-native';
+import {StyleSheet, type ViewProps, type ViewStyle} from 'react-native';
 import type {HostTapDetail} from '../../host/modules';
-import type {YViewProps} from '../YAnimation';
-import type {YDetailHandler} from '../YBase/componentEvent';
+import type {EventSource, YDetailHandler} from '../YBase/componentEvent';
 import {buildProps} from '../YBase/buildProps';
 import {forwardEvent} from './events';
 import {hoverStyleOf, useHoverFlag, type HoverClass} from './hover';
 import {YMPCoverView} from './YMPCoverView';
 
-export type YCoverViewProps = Omit<
-  YViewProps,
-  'ref' | 'onbindtap' | 'onbindlongpress'
-> & {
+export interface YCoverViewProps extends ViewProps, EventSource {
+  hidden?: boolean;
   hoverClass?: HoverClass;
   onbindtap?: YDetailHandler<HostTapDetail>;
-};
+}
 
 const SEE_THROUGH: ViewStyle = {backgroundColor: 'rgba(0,0,0,0)'};
 
