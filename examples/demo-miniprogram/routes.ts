@@ -2,6 +2,7 @@
 import {appJsonConfig} from '../../yminip/config/appJsonConfig';
 import {routeConfigs} from '../../yminip/config/routeConfigs';
 import {ApiPage} from './pages/api/api';
+import {CustomPage} from './pages/custom/custom';
 import {BarPage} from './pages/bar/bar';
 import {DetailPage} from './pages/detail/detail';
 import {BRAND} from './styles';
@@ -15,6 +16,7 @@ export function registerMiniProgram(): void {
     'pages/detail/detail': DetailPage,
     'pages/bar/bar': BarPage,
     'pages/api/api': ApiPage,
+    'pages/custom/custom': CustomPage,
   });
 
   appJsonConfig.set({

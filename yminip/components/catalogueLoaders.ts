@@ -78,4 +78,18 @@ export const catalogueLoaders: CatalogueLoaders = {
   YProgress: () =>
     (require('./controls/YProgress') as typeof import('./controls/YProgress'))
       .YProgress,
+  YComponent: () =>
+    (
+      require('./YComponent/YComponent') as typeof import('./YComponent/YComponent')
+    ).YComponent,
+  YBlock: () =>
+    (require('./YComponent/YBlock') as typeof import('./YComponent/YBlock'))
+      .YBlock,
+  YSolt: () =>
+    (require('./YComponent/YBlock') as typeof import('./YComponent/YBlock'))
+      .YSolt,
+  YAsyncComponent: () =>
+    (
+      require('./YComponent/YAsyncComponent') as typeof import('./YComponent/YAsyncComponent')
+    ).YAsyncComponent,
 };

@@ -8,6 +8,9 @@ import {YImage, YText, YView} from './YAnimation';
 import {YBaseAppComponent} from './YBase/YBaseAppComponent';
 import {YBaseScreen} from './YBase/YBaseScreen';
 import {YPage} from './YPage';
+import {YAsyncComponent} from './YComponent/YAsyncComponent';
+import {YBlock, YSolt} from './YComponent/YBlock';
+import {YComponent} from './YComponent/YComponent';
 import {YCanvas} from './YCanvas/YCanvas';
 import {YBadge} from './YTab/YBadge';
 import {YBaseTabScreen} from './YTab/YBaseTabScreen';
@@ -58,4 +61,8 @@ export const catalogueLoaders = {
   YCoverView: () => YCoverView,
   YCoverImage: () => YCoverImage,
   YProgress: () => YProgress,
+  YComponent: () => YComponent,
+  YBlock: () => YBlock,
+  YSolt: () => YSolt,
+  YAsyncComponent: () => YAsyncComponent,
 } satisfies CatalogueLoaders;

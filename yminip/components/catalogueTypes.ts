@@ -30,10 +30,10 @@ export interface CatalogueComponents {
   YTabBarIcon: typeof import('./YTab/YTabBarIcon').YTabBarIcon;
   YBadge: typeof import('./YTab/YBadge').YBadge;
   YBaseAppComponent: typeof import('./YBase/YBaseAppComponent').YBaseAppComponent;
-  YComponent: UnbuiltComponent;
-  YBlock: UnbuiltComponent;
-  YSolt: UnbuiltComponent;
-  YAsyncComponent: UnbuiltComponent;
+  YComponent: typeof import('./YComponent/YComponent').YComponent;
+  YBlock: typeof import('./YComponent/YBlock').YBlock;
+  YSolt: typeof import('./YComponent/YBlock').YSolt;
+  YAsyncComponent: typeof import('./YComponent/YAsyncComponent').YAsyncComponent;
   YScrollView: typeof import('./YScrollView').YScrollView;
   YInput: typeof import('./input/YTextField').YInput;
   YSwiper: UnbuiltComponent;

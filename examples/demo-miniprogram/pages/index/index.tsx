@@ -53,6 +53,10 @@ export class IndexPage extends YBaseScreen<IndexData> {
     wx.navigateTo({url: 'pages/bar/bar'});
   };
 
+  openCustomDemo = () => {
+    wx.navigateTo({url: 'pages/custom/custom'});
+  };
+
   openApiDemo = () => {
     wx.navigateTo({url: 'pages/api/api'});
   };
@@ -83,6 +87,9 @@ export class IndexPage extends YBaseScreen<IndexData> {
         ))}
         <YView style={shared.button} onbindtap={this.openBarDemo}>
           <YText style={shared.buttonText}>导航栏示例</YText>
+        </YView>
+        <YView style={shared.button} onbindtap={this.openCustomDemo}>
+          <YText style={shared.buttonText}>自定义组件</YText>
         </YView>
         <YView style={shared.button} onbindtap={this.openApiDemo}>
           <YText style={shared.buttonText}>接口</YText>
