@@ -12,6 +12,7 @@ import {mockRoutes, type FaultSwitch} from './mockRoutes';
 import {passportRoutes, type PassportDependencies} from './passport';
 import {rankRoutes} from './rank';
 import type {Route} from './router';
+import {transferRoutes} from './transfers';
 
 export interface RouteDependencies {
   faults: FaultSwitch;
@@ -29,5 +30,6 @@ export function buildRoutes({faults, passport}: RouteDependencies): Route[] {
     ...passportRoutes(passport),
     ...imageRoutes(),
     ...demoRoutes(),
+    ...transferRoutes(),
   ];
 }

@@ -3,6 +3,32 @@
  * The host's HTTP request object in the browser: the browser's own `XMLHttpRequest`, with
  * the host's download mode played by a blob URL for the downloaded body.
  */
+import type {MultipartPart, TransferProgress} from '../../yminip/host/modules';
+
+type ProgressListener = ((progress: TransferProgress) => void) | null;
+
+const progressOf = (event: ProgressEvent): TransferProgress => ({
+  loaded: event.loaded,
+  total: event.lengthComputable ? event.total : -1,
+});
+
+/** The form of the parts; a file part's `uri` (a blob: or page address) is fetched. */
+async function formOf(parts: MultipartPart[]): Promise<FormData> {
+  const form = new FormData();
+  for (const part of parts) {
+    if ('value' in part) {
+      form.append(part.name, part.value);
+    } else {
+      const file = await (await fetch(part.uri)).blob();
+      form.append(
+        part.name,
+        new Blob([file], {type: part.type}),
+        part.fileName,
+      );
+    }
+  }
+  return form;
+}
 
 function parseHeaders(text: string): Record<string, string> {
   const headers: Record<string, string> = {};
@@ -20,13 +46,18 @@ function parseHeaders(text: string): Record<string, string> {
 export class BrowserHttpTransport {
   responseType: 'text' | 'arraybuffer' = 'text';
   onreadystatechange: (() => void) | null = null;
+  onprogress: ProgressListener = null;
+  onuploadprogress: ProgressListener = null;
   fileRelativePath: string | undefined;
 
   private readonly xhr = new XMLHttpRequest();
   private download = false;
+  private sent = false;
+  /** Finished before anything was sent: aborted while a form was made, or a file unread. */
+  private endedUnsent = false;
 
   get readyState(): number {
-    return this.xhr.readyState;
+    return this.endedUnsent ? 4 : this.xhr.readyState;
   }
 
   get status(): number {
@@ -66,6 +97,9 @@ export class BrowserHttpTransport {
       }
       this.onreadystatechange?.();
     };
+    this.xhr.onprogress = event => this.onprogress?.(progressOf(event));
+    this.xhr.upload.onprogress = event =>
+      this.onuploadprogress?.(progressOf(event));
     this.xhr.open(method, url, async);
   }
 
@@ -84,10 +118,34 @@ export class BrowserHttpTransport {
       : this.responseType === 'arraybuffer'
       ? 'arraybuffer'
       : '';
+    this.sent = true;
     this.xhr.send(body ?? null);
   }
 
+  sendMultipart(parts: MultipartPart[]): void {
+    formOf(parts).then(
+      form => {
+        if (!this.endedUnsent) {
+          this.send(form);
+        }
+      },
+      // A file that cannot be read sends nothing: no response.
+      () => this.endUnsent(),
+    );
+  }
+
   abort(): void {
-    this.xhr.abort();
+    if (this.sent) {
+      this.xhr.abort();
+    } else {
+      this.endUnsent();
+    }
+  }
+
+  private endUnsent(): void {
+    if (!this.endedUnsent) {
+      this.endedUnsent = true;
+      this.onreadystatechange?.();
+    }
   }
 }

@@ -4,10 +4,14 @@
  * the browser, which never sends through it.
  */
 import type {IncomingHttpHeaders} from 'node:http';
+import type {MultipartPart, TransferProgress} from '../../yminip/host/modules';
 
 const DONE = 4;
+/** The request body goes out in pieces of this size, each one reported as progress. */
+const UPLOAD_PIECE_BYTES = 64 * 1024;
 
 type Body = string | FormData | undefined;
+type ProgressListener = ((progress: TransferProgress) => void) | null;
 
 function flattenHeaders(headers: IncomingHttpHeaders): Record<string, string> {
   const flat: Record<string, string> = {};
@@ -36,6 +40,32 @@ async function encodeBody(
   };
 }
 
+/** A file part's `uri`: a path, or a file: address. */
+function readFilePart(uri: string): Buffer {
+  const fs: typeof import('node:fs') = require('node:fs');
+  return fs.readFileSync(uri.startsWith('file:') ? new URL(uri) : uri);
+}
+
+function formOf(parts: MultipartPart[]): FormData {
+  const form = new FormData();
+  for (const part of parts) {
+    if ('value' in part) {
+      form.append(part.name, part.value);
+    } else {
+      const file = new Blob([new Uint8Array(readFilePart(part.uri))], {
+        type: part.type,
+      });
+      // Node's form data takes a file name as its third argument.
+      (form.append as (name: string, value: Blob, fileName: string) => void)(
+        part.name,
+        file,
+        part.fileName,
+      );
+    }
+  }
+  return form;
+}
+
 /** Writes a downloaded body to a new temporary file and returns its path. */
 function writeDownload(bytes: Buffer): string {
   const fs: typeof import('node:fs') = require('node:fs');
@@ -56,6 +86,8 @@ export class NodeHttpTransport {
   fileRelativePath: string | undefined;
   responseType: 'text' | 'arraybuffer' = 'text';
   onreadystatechange: (() => void) | null = null;
+  onprogress: ProgressListener = null;
+  onuploadprogress: ProgressListener = null;
   /** Recorded only: Node reads the bytes as they come. */
   mimeType: string | undefined;
 
@@ -97,6 +129,18 @@ export class NodeHttpTransport {
     this.exchange(body).catch(() => this.finishWithoutResponse());
   }
 
+  sendMultipart(parts: MultipartPart[]): void {
+    let form: FormData;
+    try {
+      form = formOf(parts);
+    } catch {
+      // A file that cannot be read sends nothing: no response.
+      Promise.resolve().then(() => this.finishWithoutResponse());
+      return;
+    }
+    this.send(form);
+  }
+
   abort(): void {
     this.abortSending?.();
     this.finishWithoutResponse();
@@ -128,15 +172,46 @@ export class NodeHttpTransport {
         this.status = response.statusCode ?? 0;
         this.responseHeaders = flattenHeaders(response.headers);
         this.moveTo(2);
+        const length = Number(response.headers['content-length'] ?? -1);
+        const total = Number.isFinite(length) ? length : -1;
         const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        let loaded = 0;
+        response.on('data', (chunk: Buffer) => {
+          chunks.push(chunk);
+          loaded += chunk.byteLength;
+          if (this.readyState !== DONE) {
+            this.onprogress?.({loaded, total});
+          }
+        });
         response.on('end', () => this.finish(Buffer.concat(chunks)));
         response.on('error', () => this.finishWithoutResponse());
       },
     );
     this.abortSending = () => request.destroy();
     request.on('error', () => this.finishWithoutResponse());
-    request.end(bytes);
+    this.writeInPieces(request, bytes);
+  }
+
+  /** Writes the body piece by piece, telling the upload progress after each. */
+  private writeInPieces(
+    request: import('node:http').ClientRequest,
+    bytes: Uint8Array | undefined,
+  ): void {
+    const total = bytes?.byteLength ?? 0;
+    const writeFrom = (offset: number) => {
+      if (!bytes || offset >= total || this.readyState === DONE) {
+        request.end();
+        return;
+      }
+      const end = Math.min(offset + UPLOAD_PIECE_BYTES, total);
+      request.write(bytes.subarray(offset, end), () => {
+        if (this.readyState !== DONE) {
+          this.onuploadprogress?.({loaded: end, total});
+          writeFrom(end);
+        }
+      });
+    };
+    writeFrom(0);
   }
 
   private finish(bytes: Buffer): void {

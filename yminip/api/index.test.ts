@@ -7,6 +7,8 @@ describe('the API object', () => {
       [
         'canIUse',
         'request',
+        'uploadFile',
+        'downloadFile',
         // storage
         'setStorage',
         'getStorage',

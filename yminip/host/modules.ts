@@ -354,6 +354,17 @@ export interface YCustomApiModule {
 /** Ready state of a transport whose exchange has finished (answered, failed or aborted). */
 export const TRANSPORT_DONE = 4;
 
+/** Bytes moved so far, and the bytes expected in all (-1 when the size is not known). */
+export interface TransferProgress {
+  loaded: number;
+  total: number;
+}
+
+/** One part of a multipart/form-data body: a text field, or a file read from its `uri`. */
+export type MultipartPart =
+  | {name: string; value: string}
+  | {name: string; uri: string; fileName: string; type: string};
+
 /**
  * The host's asynchronous HTTP request object: the familiar request-object shape plus the
  * host's download mode. One object per exchange.
@@ -373,6 +384,10 @@ export interface HttpTransport {
   readonly fileRelativePath: string | undefined;
   responseType: 'text' | 'arraybuffer';
   onreadystatechange: (() => void) | null;
+  /** Told as the response body arrives. */
+  onprogress: ((progress: TransferProgress) => void) | null;
+  /** Told as the request body is sent. */
+  onuploadprogress: ((progress: TransferProgress) => void) | null;
   /** Not every transport offers it. */
   overrideMimeType?: (mimeType: string) => void;
   setIsDownload(download: boolean): void;
@@ -380,6 +395,8 @@ export interface HttpTransport {
   setRequestHeader(name: string, value: string): void;
   getResponseHeader(name: string): string | null;
   send(body?: string | FormData): void;
+  /** Sends the parts as a multipart/form-data body with the transport's own boundary. */
+  sendMultipart(parts: MultipartPart[]): void;
   abort(): void;
 }
 
