@@ -27,6 +27,7 @@ import {
 } from '../yminip/common/setData';
 import {changePageData} from '../yminip/components/YBase/page/pageData';
 import type {PageState} from '../yminip/components/YBase/page/types';
+import {DataObservers} from '../yminip/components/YComponent/dataObservers';
 import {median} from './stats';
 
 setAutoFreeze(false);
@@ -351,6 +352,54 @@ const PAGE_CASES: CaseGroup = {
   ),
 };
 
+/** A component's render state starts as its properties; here, the data itself. */
+const componentStates = new WeakMap<Data, DataRecord>();
+
+function componentStateOf(data: Data): DataRecord {
+  let state = componentStates.get(data);
+  if (!state) {
+    state = {...data};
+    componentStates.set(data, state);
+  }
+  return state;
+}
+
+/** Data observers a component might hold: one on two fields, one on the whole list. */
+const componentObservers = new DataObservers({
+  'title, a.b': () => undefined,
+  'list.**': () => undefined,
+});
+const componentReceiver = {};
+
+/**
+ * What the component base does for a setData before it draws: the page's data path, then
+ * the data observers of the changed fields.
+ */
+const throughComponentBase: Ours = (data, changes) => {
+  const {data: next, stateUpdate} = changePageData<Data, DataRecord>(
+    data,
+    changes,
+  );
+  if (!stateUpdate) {
+    return data;
+  }
+  const state = stateUpdate(componentStateOf(data));
+  componentObservers.notify(componentReceiver, changes, data, next);
+  return state;
+};
+
+const COMPONENT_CASES: CaseGroup = {
+  title:
+    "a component's setData through the component base with two data observers, render excluded (ours), against the support library's alone (hand)",
+  goal: 1.3,
+  cases: Object.fromEntries(
+    (['one path', '100 keys in one call', 'whole list'] as const).map(name => [
+      name,
+      CASES[name](throughComponentBase, libraryAlone),
+    ]),
+  ),
+};
+
 const ROUNDS = 10;
 const BATCHES_PER_ROUND = 5;
 const BATCH_US = 3000;
@@ -493,7 +542,7 @@ console.log(
   `lists of ${LIST_SIZE.toLocaleString('en')} records unless named; ` +
     `untouched branch: ${UNTOUCHED_SIZE.toLocaleString('en')} records`,
 );
-const groups = [LIBRARY_CASES, PAGE_CASES];
+const groups = [LIBRARY_CASES, PAGE_CASES, COMPONENT_CASES];
 const prepared = groups.map(prepareGroup);
 const rows = groups.flatMap((group, i) => report(group, prepared[i] as Run[]));
 // Every update hands back data; this also keeps the results from being optimised away.

@@ -4,7 +4,6 @@
  * `setData`, each observer with a changed field is called once, with its fields' values.
  */
 import {
-  normaliseChanges,
   pathOf,
   type ChangeRecord,
   type DataRecord,
@@ -40,15 +39,29 @@ function begins(
   shorter: readonly PathSegment[],
   longer: readonly PathSegment[],
 ): boolean {
-  return shorter.every((segment, i) => longer[i] === segment);
+  for (let i = 0; i < shorter.length; i += 1) {
+    if (shorter[i] !== longer[i]) {
+      return false;
+    }
+  }
+  return true;
 }
 
-/** A change at the field or above it touches it; one below it only a deep field. */
-function touches(field: Field, changed: readonly PathSegment[]): boolean {
-  if (changed.length <= field.path.length) {
-    return begins(changed, field.path);
+/** A change at a field or above it touches it; one below it only a deep field. */
+function touchesAny(
+  fields: readonly Field[],
+  changed: readonly PathSegment[],
+): boolean {
+  for (const field of fields) {
+    if (
+      changed.length <= field.path.length
+        ? begins(changed, field.path)
+        : field.deep && begins(field.path, changed)
+    ) {
+      return true;
+    }
   }
-  return field.deep && begins(field.path, changed);
+  return false;
 }
 
 function valueAt(data: unknown, path: readonly PathSegment[]): unknown {
@@ -87,17 +100,32 @@ export class DataObservers {
     before: DataRecord,
     after: DataRecord,
   ): void {
-    if (this.watches.length === 0) {
+    const {watches} = this;
+    if (watches.length === 0) {
       return;
     }
-    const altered = normaliseChanges(changes)
-      .changes.map(change => change.path)
-      .filter(path => !Object.is(valueAt(before, path), valueAt(after, path)));
-    for (const {fields, observer} of this.watches) {
-      if (fields.some(field => altered.some(path => touches(field, path)))) {
-        observer.apply(
+    const due = new Set<Watch>();
+    for (const key of Object.keys(changes)) {
+      const path = pathOf(key);
+      // Whether this change altered its field, read once and only when a watch needs it.
+      let altered: boolean | undefined;
+      for (const watch of watches) {
+        if (!due.has(watch) && touchesAny(watch.fields, path)) {
+          altered ??= !Object.is(valueAt(before, path), valueAt(after, path));
+          if (altered) {
+            due.add(watch);
+          }
+        }
+      }
+      if (due.size === watches.length) {
+        break;
+      }
+    }
+    for (const watch of watches) {
+      if (due.has(watch)) {
+        watch.observer.apply(
           receiver,
-          fields.map(field => valueAt(after, field.path)),
+          watch.fields.map(field => valueAt(after, field.path)),
         );
       }
     }
