@@ -20,6 +20,7 @@ import {
   type NavigateToMiniProgramOptions,
 } from '../../api/YRoutes';
 import type {RouteEntry, RouteScreenProps} from '../../config/routeConfigs';
+import {scaleSizeH} from '../../common/screenMetrics';
 import type {PageNavigationOptions} from '../YBase/YBaseScreen';
 import {tabBarColours, type TabBarStyle} from './tabBarStyle';
 import {YTabBar} from './YTabBar';
@@ -59,6 +60,16 @@ export type TabNavigatorScreen = RouteEntry & {
 export interface TabPress {
   preventDefault(): void;
 }
+
+/**
+ * The platform's tab items, fitted into the bar's frame: its buttons keep a padding of
+ * their own, into which the icon moves up so that the one line of label fits below it.
+ */
+const TAB_ITEM_OPTIONS: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarIconStyle: {height: scaleSizeH(22), marginTop: -scaleSizeH(3)},
+  tabBarLabelStyle: {fontSize: 10, lineHeight: scaleSizeH(11), flexShrink: 0},
+};
 
 export class YBaseTabScreen {
   private readonly screen: TabNavigatorScreen;
@@ -114,7 +125,7 @@ export class YBaseTabScreen {
       );
       return (
         <Tabs.Navigator
-          screenOptions={{headerShown: false, ...barOptions}}
+          screenOptions={{...TAB_ITEM_OPTIONS, ...barOptions}}
           tabBar={renderBar}>
           {entries.map(([name, item], tabIndex) => (
             <Tabs.Screen
