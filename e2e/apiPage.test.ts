@@ -19,7 +19,10 @@ async function openApiPage() {
   /** The lines under a call's button. */
   const results = (id: string) =>
     frame.locator(`[data-testid=api-result-${id}]`).allInnerTexts();
-  return {...host, frame, results};
+  /** The panel's card of a host call waiting for its answer. */
+  const waiting = (call: string) =>
+    host.page.locator(`[data-testid=pending-call][data-call="${call}"]`);
+  return {...host, frame, results, waiting};
 }
 
 describe('the 接口 page in the web host', () => {
@@ -96,5 +99,80 @@ describe('the 接口 page in the web host', () => {
     ]);
     // Still on the 接口 page
     await frame.getByText('界面反馈').waitFor();
+  });
+
+  test('choose image → preview, scan code and get location wait in the panel and go on with its answers', async () => {
+    const {page, frame, step, results, waiting} = await openApiPage();
+    // A browser still looking for its position, so the panel gives it.
+    await page.addInitScript(() => {
+      navigator.geolocation.getCurrentPosition = () => undefined;
+    });
+    await page.reload();
+    await frame.getByText('接口', {exact: true}).click();
+    // The file picker stays open (headless, it would cancel at once), so the panel answers.
+    page.on('filechooser', () => undefined);
+
+    const picker = waiting('YImageModule.chooseImage');
+    await step('choose image waits in the panel', async () => {
+      await frame.getByText('选图并预览').click();
+      await picker.getByRole('button', {name: 'succeed'}).waitFor();
+    });
+    await step('the sample picture chosen and previewed', async () => {
+      await picker.getByRole('button', {name: 'succeed'}).click();
+      await picker.waitFor({state: 'detached'});
+      await frame.getByTestId('api-picture-chooseImage').waitFor();
+    });
+    const chosen = await results('chooseImage');
+    expect(chosen[0]).toMatch(
+      /^chooseImage success \{"tempFilePaths":\["data:image\/svg\+xml,/,
+    );
+    expect(chosen.slice(1)).toEqual([
+      'previewImage success',
+      'previewImage complete',
+      'chooseImage complete',
+    ]);
+
+    const scanner = waiting('ScanCodeModule.scanCode');
+    await step('scan code waits with its prefilled answer', async () => {
+      await frame.getByText('扫一扫').click();
+      await scanner.locator('textarea').waitFor();
+    });
+    expect(JSON.parse(await scanner.locator('textarea').inputValue())).toEqual({
+      result: '6901234567892',
+      scanType: 'EAN_13',
+      charSet: 'UTF-8',
+      errMsg: 'scanCode:ok',
+    });
+    await step('an edited code read', async () => {
+      await scanner
+        .locator('textarea')
+        .fill('{"result": "6920202888883", "scanType": "EAN_13"}');
+      await scanner.getByRole('button', {name: 'succeed'}).click();
+      await scanner.waitFor({state: 'detached'});
+    });
+    expect(await results('scanCode')).toEqual([
+      'scanCode success {"result":"6920202888883","scanType":"EAN_13"}',
+      'scanCode complete {"result":"6920202888883","scanType":"EAN_13"}',
+    ]);
+
+    await step('a scan that fails', async () => {
+      await frame.getByText('扫一扫').click();
+      await scanner.getByRole('button', {name: 'fail'}).click();
+      await scanner.waitFor({state: 'detached'});
+    });
+    expect(await results('scanCode')).toEqual([
+      'scanCode fail {"errMsg":"scanCode:fail cancel"}',
+      'scanCode complete {"errMsg":"scanCode:fail cancel"}',
+    ]);
+
+    const locator = waiting('YLocationModule.getLocation');
+    await step('get location answered from the panel', async () => {
+      await frame.getByText('获取位置').click();
+      await locator.getByRole('button', {name: 'succeed'}).click();
+      await locator.waitFor({state: 'detached'});
+    });
+    expect((await results('getLocation'))[0]).toBe(
+      'getLocation success {"latitude":32.0603,"longitude":118.7969,"accuracy":65,"altitude":0,"speed":0,"verticalAccuracy":0,"horizontalAccuracy":65}',
+    );
   });
 });

@@ -61,7 +61,9 @@ function Waiting({call, host}: {call: PendingCall; host: HostFrame}) {
 /** Host calls that wait for the host's answer: a picture chosen, a code scanned, ... */
 export function PendingCalls({host}: {host: HostFrame}) {
   return (
-    <section className="card" aria-label="pending host calls">
+    <section
+      className={`card ${host.pending.length ? 'pending-card-waiting' : ''}`}
+      aria-label="pending host calls">
       <h2 className="card-title">
         Waiting for the host ({host.pending.length})
       </h2>

@@ -81,4 +81,40 @@ describe('the 接口 page', () => {
     });
     expect(screen.queryByTestId('feedback-loading')).toBeNull();
   });
+
+  const photos =
+    '{"tempFilePaths":["/data/user/0/com.devhost/cache/yminip/tmp_1.jpg"],"tempFiles":[{"path":"/data/user/0/com.devhost/cache/yminip/tmp_1.jpg","size":204800}]}';
+  const scan =
+    '{"result":"6901234567892","scanType":"EAN_13","charSet":"UTF-8","errMsg":"scanCode:ok"}';
+  const position =
+    '{"latitude":32.0603,"longitude":118.7969,"accuracy":65,"altitude":0,"speed":0,"verticalAccuracy":0,"horizontalAccuracy":65}';
+
+  test.each([
+    [
+      '选图并预览',
+      'chooseImage',
+      [
+        `chooseImage success ${photos}`,
+        'previewImage success',
+        'previewImage complete',
+        'chooseImage complete',
+      ],
+    ],
+    [
+      '扫一扫',
+      'scanCode',
+      [`scanCode success ${scan}`, `scanCode complete ${scan}`],
+    ],
+    [
+      '获取位置',
+      'getLocation',
+      [`getLocation success ${position}`, `getLocation complete ${position}`],
+    ],
+  ])('%s shows what the host answered', (button, id, lines) => {
+    openApiPage();
+
+    tap(button);
+
+    expectResults(id, lines);
+  });
 });

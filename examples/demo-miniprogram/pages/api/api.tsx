@@ -1,21 +1,32 @@
 /** The API page: a button per call of the table, each showing what its callbacks received. */
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {components} from '../../../../yminip/components';
 import type {YBaseEvent} from '../../../../yminip/components/YBase/YBaseEvent';
 import type {PageProps} from '../../../../yminip/components/YBase/YBaseScreen';
 import {shared} from '../../styles';
-import {API_CALLS, type ApiCall, type CallbacksFor} from './calls';
+import {API_CALLS, type ApiCall, type CallbacksFor, type Shown} from './calls';
 
-const {YBaseScreen, YText, YView} = components;
+const {YBaseScreen, YImage, YText, YView} = components;
 
 interface ApiData {
   /** The callback lines of each call, by call id, oldest first. */
   results: Record<string, string[]>;
+  /** A picture an answer brought, by call id. */
+  pictures: Record<string, string>;
 }
+
+const LONG_TEXT = 60;
+
+// Long texts (a picture's data address) are cut, so a line stays readable.
+const shortened = (_key: string, value: unknown) =>
+  typeof value === 'string' && value.length > LONG_TEXT
+    ? `${value.slice(0, LONG_TEXT)}…`
+    : value;
 
 const asText = (value: unknown) => {
   try {
-    return JSON.stringify(value) ?? String(value);
+    return JSON.stringify(value, shortened) ?? String(value);
   } catch {
     return String(value);
   }
@@ -28,7 +39,7 @@ const GROUPS = [...new Set(API_CALLS.map(call => call.group))].map(group => ({
 }));
 
 export class ApiPage extends YBaseScreen<ApiData> {
-  data: ApiData = {results: {}};
+  data: ApiData = {results: {}, pictures: {}};
 
   constructor(props: PageProps) {
     super(props);
@@ -40,14 +51,27 @@ export class ApiPage extends YBaseScreen<ApiData> {
       this.setData({
         [`results.${call.id}`]: [...(this.data.results[call.id] ?? []), line],
       });
+    // A callback may be called with nothing at all, which the line shows as nothing.
+    const line =
+      (member: string, callback: string) =>
+      (...received: unknown[]) =>
+        write(
+          [member, callback, ...received.slice(0, 1).map(asText)].join(' '),
+        );
     return (member, then) => ({
-      success: result => {
-        write(`${member} success ${asText(result)}`);
-        then?.(result as never);
+      success: (...received: unknown[]) => {
+        line(member, 'success')(...received);
+        then?.(received[0] as never);
       },
-      fail: error => write(`${member} fail ${asText(error)}`),
-      complete: result => write(`${member} complete ${asText(result)}`),
+      fail: line(member, 'fail'),
+      complete: line(member, 'complete'),
     });
+  }
+
+  private shownOf(call: ApiCall): Shown {
+    return {
+      picture: uri => this.setData({[`pictures.${call.id}`]: uri}),
+    };
   }
 
   runCall = (event: YBaseEvent) => {
@@ -55,12 +79,12 @@ export class ApiPage extends YBaseScreen<ApiData> {
     const call = API_CALLS.find(entry => entry.id === id);
     if (call) {
       this.setData({[`results.${call.id}`]: []});
-      call.run(this.callbacksOf(call));
+      call.run(this.callbacksOf(call), this.shownOf(call));
     }
   };
 
   override renderContent() {
-    const {results} = this.data;
+    const {results, pictures} = this.data;
     return (
       <YView style={shared.page}>
         {GROUPS.map(({group, calls}) => (
@@ -83,6 +107,13 @@ export class ApiPage extends YBaseScreen<ApiData> {
                     {line}
                   </YText>
                 ))}
+                {pictures[call.id] ? (
+                  <YImage
+                    testID={`api-picture-${call.id}`}
+                    src={pictures[call.id]}
+                    style={styles.picture}
+                  />
+                ) : null}
               </YView>
             ))}
           </YView>
@@ -91,3 +122,7 @@ export class ApiPage extends YBaseScreen<ApiData> {
     );
   }
 }
+
+const styles = StyleSheet.create({
+  picture: {width: 150, height: 100, marginBottom: 10, borderRadius: 6},
+});

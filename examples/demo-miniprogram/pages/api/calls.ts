@@ -8,9 +8,9 @@
 export type Report = (line: string) => void;
 
 export interface ReportingCallbacks {
-  success(result: unknown): void;
-  fail(error: unknown): void;
-  complete(resultOrError: unknown): void;
+  success(result?: unknown): void;
+  fail(error?: unknown): void;
+  complete(resultOrError?: unknown): void;
 }
 
 /**
@@ -22,11 +22,16 @@ export type CallbacksFor = (
   then?: (result: never) => void,
 ) => ReportingCallbacks;
 
+/** What the page can show of an answer besides its lines. */
+export interface Shown {
+  picture(uri: string): void;
+}
+
 export interface ApiCall {
   id: string;
   group: string;
   label: string;
-  run(callbacks: CallbacksFor): void;
+  run(callbacks: CallbacksFor, shown: Shown): void;
 }
 
 export const API_CALLS: readonly ApiCall[] = [
@@ -92,5 +97,34 @@ export const API_CALLS: readonly ApiCall[] = [
         itemList: ['拍照', '从相册选择', '保存图片'],
         ...cb('showActionSheet'),
       }),
+  },
+  {
+    id: 'chooseImage',
+    group: '图片',
+    label: '选图并预览',
+    run: (cb, shown) =>
+      wx.chooseImage({
+        count: 1,
+        ...cb('chooseImage', ({tempFilePaths}: {tempFilePaths: string[]}) => {
+          const [first] = tempFilePaths;
+          if (first !== undefined) {
+            shown.picture(first);
+          }
+          wx.previewImage({urls: tempFilePaths, ...cb('previewImage')});
+        }),
+      }),
+  },
+  {
+    id: 'scanCode',
+    group: '扫码',
+    label: '扫一扫',
+    run: cb =>
+      wx.scanCode({scanType: ['barCode', 'qrCode'], ...cb('scanCode')}),
+  },
+  {
+    id: 'getLocation',
+    group: '位置',
+    label: '获取位置',
+    run: cb => wx.getLocation({...cb('getLocation')}),
   },
 ];
