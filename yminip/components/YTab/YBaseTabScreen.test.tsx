@@ -47,6 +47,16 @@ function renderTabs() {
         screen: tabPage('门店'),
         config: {text: '门店', openType: 'native', pagePath: 'host/store?id=7'},
       },
+      shop: {
+        screen: tabPage('商城'),
+        config: {
+          text: '商城',
+          openType: 'miniProgram',
+          appId: 'ymall0000000001',
+          pagePath: 'pages/home/home',
+          extraData: {from: 'tab'},
+        },
+      },
     },
     {color: '#999999', selectedColor: '#ff0000', backgroundColor: '#fafafa'},
   );
@@ -104,20 +114,32 @@ describe('the tab navigator', () => {
     expect(api.getCurrentPages().map(page => page.route)).toEqual(['cart']);
   });
 
-  test('a "native" tab opens its host page and the selected tab stays', () => {
-    const mp = renderTabs();
+  test.each([
+    ['store', 'navigateTo', ['host/store?id=7']],
+    [
+      'shop',
+      'startNextYvmp',
+      ['ymall0000000001', 'pages/home/home', {from: 'tab'}],
+    ],
+  ])(
+    'the %s tab reaches the host through %s and the selected tab stays',
+    (name, method, args) => {
+      const mp = renderTabs();
 
-    fireEvent.press(tab('store'));
-    mp.settle();
+      fireEvent.press(tab(name));
+      mp.settle();
 
-    expect(
-      devhost.calls('YNavigatorModule', 'navigateTo').map(call => call.args[0]),
-    ).toEqual(['host/store?id=7']);
-    expect(tab('home').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
-    expect(api.getCurrentPages().map(page => page.route)).toEqual(['home']);
-  });
+      expect(
+        devhost
+          .calls('YNavigatorModule', method)
+          .map(call => call.args.slice(0, args.length)),
+      ).toEqual([args]);
+      expect(tab('home').props.accessibilityState).toMatchObject({
+        selected: true,
+      });
+      expect(api.getCurrentPages().map(page => page.route)).toEqual(['home']);
+    },
+  );
 
   test.each([
     ['5', '5'],
