@@ -84,6 +84,15 @@ export function readPanelMessage(data: unknown): PanelMessage | undefined {
   }
 }
 
+function readHostCall(call: unknown): HostCall | undefined {
+  return isRecord(call) &&
+    typeof call.module === 'string' &&
+    typeof call.method === 'string' &&
+    Array.isArray(call.args)
+    ? {module: call.module, method: call.method, args: call.args}
+    : undefined;
+}
+
 /** Reads a message sent by a frame; anything else is undefined. */
 export function readFrameMessage(data: unknown): FrameMessage | undefined {
   if (!isRecord(data) || data.channel !== CHANNEL) {
@@ -100,37 +109,14 @@ export function readFrameMessage(data: unknown): FrameMessage | undefined {
     case 'started':
       return {type: 'started', run};
     case 'call': {
-      const call = data.call;
-      return isRecord(call) &&
-        typeof call.module === 'string' &&
-        typeof call.method === 'string' &&
-        Array.isArray(call.args)
-        ? {
-            type: 'call',
-            run,
-            call: {module: call.module, method: call.method, args: call.args},
-          }
-        : undefined;
+      const call = readHostCall(data.call);
+      return call ? {type: 'call', run, call} : undefined;
     }
     case 'pending': {
-      const call = data.call;
-      return isRecord(call) &&
-        typeof call.id === 'number' &&
-        typeof call.module === 'string' &&
-        typeof call.method === 'string' &&
-        Array.isArray(call.args)
-        ? {
-            type: 'pending',
-            run,
-            call: {
-              id: call.id,
-              module: call.module,
-              method: call.method,
-              args: call.args,
-              answer: call.answer,
-              failure: call.failure,
-            },
-          }
+      const call = readHostCall(data.call);
+      const {id, answer, failure} = data.call as Record<string, unknown>;
+      return call && typeof id === 'number'
+        ? {type: 'pending', run, call: {...call, id, answer, failure}}
         : undefined;
     }
     case 'settled':
