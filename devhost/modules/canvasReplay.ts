@@ -65,11 +65,32 @@ type GradientGeometry =
   | {kind: 'linear'; x0: number; y0: number; x1: number; y1: number}
   | {kind: 'circular'; x: number; y: number; radius: number};
 
-export function findCanvas(canvasId: string): HTMLCanvasElement | null {
+function findCanvas(canvasId: string): HTMLCanvasElement | null {
   const element = document.getElementById(canvasId);
   return element instanceof HTMLCanvasElement
     ? element
     : element?.querySelector('canvas') ?? null;
+}
+
+/**
+ * The laid-out canvas of this id. A page draws as soon as it is ready, so a view still
+ * on its way gets a moment to arrive, as on the phone.
+ */
+async function canvasOnPage(
+  canvasId: string,
+  waitMs = 3000,
+): Promise<HTMLCanvasElement> {
+  const until = performance.now() + waitMs;
+  for (;;) {
+    const canvas = findCanvas(canvasId);
+    if (canvas && canvas.clientWidth > 0) {
+      return canvas;
+    }
+    if (performance.now() > until) {
+      throw new Error(`no canvas with the id "${canvasId}" is on the page`);
+    }
+    await new Promise(requestAnimationFrame);
+  }
 }
 
 function loadImage(src: string): Promise<HTMLImageElement> {
@@ -121,21 +142,34 @@ function prepare(canvas: HTMLCanvasElement, clear: boolean, ratio: number) {
 export class BrowserCanvases {
   private readonly gradients = new Map<string, GradientGeometry>();
   private readonly prepared = new WeakSet<HTMLCanvasElement>();
+  private readonly drawing = new Map<string, Promise<void>>();
 
   private get ratio(): number {
     return window.devicePixelRatio || 1;
   }
 
-  /** Plays `commands` on the canvas of this id; rejects when it is not on the page. */
-  async draw(
+  /**
+   * Plays `commands` on the canvas of this id after the draws asked before it; rejects
+   * when the canvas does not come onto the page.
+   */
+  draw(
     canvasId: string,
     commands: CanvasCommand[],
     reserve: boolean,
   ): Promise<void> {
-    const canvas = findCanvas(canvasId);
-    if (!canvas) {
-      throw new Error(`no canvas with the id "${canvasId}" is on the page`);
-    }
+    const drawn = (this.drawing.get(canvasId) ?? Promise.resolve())
+      .catch(() => undefined)
+      .then(() => this.drawNow(canvasId, commands, reserve));
+    this.drawing.set(canvasId, drawn);
+    return drawn;
+  }
+
+  private async drawNow(
+    canvasId: string,
+    commands: CanvasCommand[],
+    reserve: boolean,
+  ): Promise<void> {
+    const canvas = await canvasOnPage(canvasId);
     try {
       const images = await loadImages(commands);
       const clear = !reserve || !this.prepared.has(canvas);

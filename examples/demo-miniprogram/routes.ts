@@ -4,6 +4,7 @@ import {routeConfigs} from '../../yminip/config/routeConfigs';
 import {ApiPage} from './pages/api/api';
 import {CustomPage} from './pages/custom/custom';
 import {BarPage} from './pages/bar/bar';
+import {CanvasPage} from './pages/canvas/canvas';
 import {DetailPage} from './pages/detail/detail';
 import {BRAND} from './styles';
 import {createDemoTabs} from './tabs';
@@ -17,6 +18,7 @@ export function registerMiniProgram(): void {
     'pages/bar/bar': BarPage,
     'pages/api/api': ApiPage,
     'pages/custom/custom': CustomPage,
+    'pages/canvas/canvas': CanvasPage,
   });
 
   appJsonConfig.set({

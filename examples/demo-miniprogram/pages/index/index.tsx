@@ -61,6 +61,10 @@ export class IndexPage extends YBaseScreen<IndexData> {
     wx.navigateTo({url: 'pages/api/api'});
   };
 
+  openCanvasDemo = () => {
+    wx.navigateTo({url: 'pages/canvas/canvas'});
+  };
+
   countTap = () => {
     this.setData({taps: this.data.taps + 1});
   };
@@ -93,6 +97,9 @@ export class IndexPage extends YBaseScreen<IndexData> {
         </YView>
         <YView style={shared.button} onbindtap={this.openApiDemo}>
           <YText style={shared.buttonText}>接口</YText>
+        </YView>
+        <YView style={shared.button} onbindtap={this.openCanvasDemo}>
+          <YText style={shared.buttonText}>画布</YText>
         </YView>
         <YView style={shared.button} onbindtap={this.countTap}>
           <YText style={shared.buttonText}>{`点了 ${taps} 次`}</YText>
