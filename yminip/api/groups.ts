@@ -2,6 +2,7 @@
  * The member groups of the API object, in merge order: a member copied later replaces an
  * earlier one of the same name. Groups not built yet stand empty at their positions.
  */
+import {animationMembers} from './YAnimation/createAnimation';
 import {backgroundMembers} from './YBackground';
 import {canvasMembers} from './YCanvas/YCanvas';
 import {exceptionHandlerMembers} from './YExceptionHandler';
@@ -57,7 +58,10 @@ export const apiGroups = [
   {name: 'reserved 24', members: empty},
   {name: 'update manager', members: updateManagerMembers},
   {name: 'share menu', members: shareMenuMembers},
-  {name: 'exception handler and animation', members: exceptionHandlerMembers},
+  {
+    name: 'exception handler and animation',
+    members: {...exceptionHandlerMembers, ...animationMembers},
+  },
   {name: 'canvas', members: canvasMembers},
   {name: 'element queries', members: empty},
 ] as const satisfies readonly ApiGroup[];

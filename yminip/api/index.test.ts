@@ -150,6 +150,7 @@ describe('the API object', () => {
         'setTabBarItem',
         // exception handler
         'YExceptionHandler',
+        'createAnimation',
         // canvas
         'createCanvasContext',
         'canvasToTempFilePath',

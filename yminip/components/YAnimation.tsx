@@ -16,11 +16,15 @@ import {
   type ImageProps,
   type ImageResizeMode,
   type ImageSourcePropType,
+  type StyleProp,
   type TextProps,
   type ViewProps,
+  type ViewStyle,
 } from 'react-native';
+import type {ExportedAnimation} from '../api/YAnimation/createAnimation';
 import {base64ImageSource} from '../common/builtinIcons';
 import {getDataSet} from '../common/getDataSet';
+import {usePlayedAnimation} from './animationPlayback';
 import {ScopeOf, type ElementProps} from './YBase/elementScope';
 import {YBaseEvent, type PlatformViewEvent} from './YBase/YBaseEvent';
 
@@ -44,19 +48,36 @@ export interface MiniProgramProps {
 
 type WithRef<P> = P & {ref?: Ref<unknown>};
 
+/** What the animation wrapper takes besides the plain component's properties. */
+export interface AnimationProps {
+  hidden?: boolean;
+  /** What `createAnimation().export()` gave; each new one is played. */
+  animation?: ExportedAnimation;
+}
+
 /**
- * Turns a plain component into one whose styles may be animated, that draws nothing while
- * `hidden` is set.
+ * Turns a plain component into one whose styles may be animated, that plays an exported
+ * animation given as `animation`, and that draws nothing while `hidden` is set.
  */
 export function YAnimationComponent<P extends object>(
   Plain: ComponentType<P>,
-): ComponentType<P & {hidden?: boolean}> {
+): ComponentType<P & AnimationProps> {
   // The platform wrapper is typed for its own components; ours take these props as given.
   const AnimatedPlain = Animated.createAnimatedComponent(
     Plain as ComponentType<object>,
   ) as unknown as ComponentType<P>;
-  function Animatable({hidden, ...props}: P & {hidden?: boolean}) {
-    return hidden ? null : <AnimatedPlain {...(props as P)} />;
+  function Animatable({hidden, animation, ...props}: P & AnimationProps) {
+    const {style} = props as {style?: StyleProp<ViewStyle>};
+    const played = usePlayedAnimation(animation, style);
+    if (hidden) {
+      return null;
+    }
+    return (
+      <AnimatedPlain
+        {...(props as P)}
+        style={played ? [style, played] : style}
+      />
+    );
   }
   Animatable.displayName = `YAnimation(${
     Plain.displayName ?? Plain.name ?? 'Component'
