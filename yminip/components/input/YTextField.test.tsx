@@ -69,7 +69,15 @@ describe('an input', () => {
   });
 
   test.each([
-    [{}, {keyboardType: 'default', secureTextEntry: false, maxLength: 140}],
+    [
+      {},
+      {
+        keyboardType: 'default',
+        secureTextEntry: false,
+        maxLength: 140,
+        placeholderTextColor: '#999999',
+      },
+    ],
     [{type: 'number'}, {keyboardType: 'number-pad'}],
     [{type: 'digit'}, {keyboardType: 'decimal-pad'}],
     [{type: 'idcard'}, {keyboardType: 'default'}],

@@ -19,6 +19,7 @@ import {
 import {YTextInputState} from '../../common/YTextInputState';
 import {componentEvent, type YDetailHandler} from '../YBase/componentEvent';
 import {useFormField} from '../form/formContext';
+import {contentHeight} from './contentHeight';
 
 export type InputType = 'text' | 'number' | 'idcard' | 'digit';
 export type ConfirmType = 'send' | 'search' | 'next' | 'go' | 'done' | 'return';
@@ -31,6 +32,7 @@ export interface LineChangeDetail {
 
 export interface TextFieldProps {
   id?: string;
+  testID?: string;
   name?: string;
   value?: string | number;
   type?: InputType;
@@ -60,6 +62,7 @@ export interface YTextareaProps
 }
 
 const DEFAULT_MAXLENGTH = 140;
+const PLACEHOLDER_COLOUR = '#999999';
 /** The screen width that measures 750 rpx. */
 const RPX_PER_SCREEN = 750;
 
@@ -104,17 +107,20 @@ function TextField(props: TextFieldProps & FieldOptions) {
     }
   }, [focus]);
 
-  const [contentHeight, setContentHeight] = useState<number>();
+  const [boxHeight, setBoxHeight] = useState<number>();
   const lineCount = useRef(0);
-  const onContentSizeChange = (
-    event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>,
-  ) => {
-    const {height} = event.nativeEvent.contentSize;
-    setContentHeight(height);
-    const {lineHeight, fontSize} = StyleSheet.flatten(props.style) ?? {};
+  /** Sizes an auto-height area to its content and reports a change of line count. */
+  const fitContent = (reported: number) => {
+    const height = contentHeight.measure(input.current, reported);
+    setBoxHeight(height);
+    const style = StyleSheet.flatten(props.style) ?? {};
+    const {lineHeight, fontSize, padding, paddingVertical} = style;
+    const top = style.paddingTop ?? paddingVertical ?? padding ?? 0;
+    const bottom = style.paddingBottom ?? paddingVertical ?? padding ?? 0;
+    const textHeight = height - Number(top) - Number(bottom);
     const lines = Math.max(
       1,
-      Math.round(height / (lineHeight ?? (fontSize ?? 16) * 1.2)),
+      Math.round(textHeight / (lineHeight ?? (fontSize ?? 16) * 1.2)),
     );
     if (lines !== lineCount.current) {
       lineCount.current = lines;
@@ -127,6 +133,9 @@ function TextField(props: TextFieldProps & FieldOptions) {
       );
     }
   };
+  const onContentSizeChange = (
+    event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>,
+  ) => fitContent(event.nativeEvent.contentSize.height);
 
   const onChangeText = (typed: string) => {
     const value = limited(typed, maxlength);
@@ -135,17 +144,27 @@ function TextField(props: TextFieldProps & FieldOptions) {
     );
     const replaced = typeof answer === 'string' || typeof answer === 'number';
     setText(replaced ? limited(String(answer), maxlength) : value);
+    if (multiline && boxHeight !== undefined) {
+      // A browser reports no smaller size when lines go; the phone reports every change.
+      fitContent(boxHeight);
+    }
   };
 
   const submits = !multiline || (confirmType && confirmType !== 'return');
   const boxStyle = multiline
-    ? [styles.area, props.style, props.autoHeight && {height: contentHeight}]
+    ? [
+        styles.area,
+        !props.autoHeight && styles.areaHeight,
+        props.style,
+        props.autoHeight && boxHeight !== undefined && {height: boxHeight},
+      ]
     : [styles.input, props.style];
 
   return (
     <TextInput
       ref={input}
       nativeID={props.id}
+      testID={props.testID}
       style={boxStyle}
       value={text}
       multiline={multiline}
@@ -153,7 +172,9 @@ function TextField(props: TextFieldProps & FieldOptions) {
       secureTextEntry={Boolean(props.password)}
       keyboardType={KEYBOARDS[props.type ?? 'text']}
       placeholder={props.placeholder}
-      placeholderTextColor={placeholderColor(props.placeholderStyle)}
+      placeholderTextColor={
+        placeholderColor(props.placeholderStyle) ?? PLACEHOLDER_COLOUR
+      }
       maxLength={
         maxlength !== undefined && maxlength < 0
           ? undefined
@@ -185,7 +206,11 @@ function TextField(props: TextFieldProps & FieldOptions) {
       onSubmitEditing={() =>
         props.onbindconfirm?.(componentEvent('confirm', props, {value: text}))
       }
-      onContentSizeChange={multiline ? onContentSizeChange : undefined}
+      onContentSizeChange={
+        multiline && (props.autoHeight || props.onbindlinechange)
+          ? onContentSizeChange
+          : undefined
+      }
     />
   );
 }
@@ -200,11 +225,6 @@ export function YTextarea(props: YTextareaProps) {
 
 const styles = StyleSheet.create({
   input: {minHeight: 22, fontSize: 16, padding: 0},
-  area: {
-    width: 300,
-    height: 150,
-    fontSize: 16,
-    padding: 0,
-    textAlignVertical: 'top',
-  },
+  area: {width: 300, fontSize: 16, padding: 0, textAlignVertical: 'top'},
+  areaHeight: {height: 150},
 });
