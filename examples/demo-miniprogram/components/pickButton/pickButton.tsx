@@ -1,8 +1,9 @@
 /** A goods button that tells whoever listens, up the tree, which goods was picked. */
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {components} from '../../../../yminip/components';
 import type {ElementProps} from '../../../../yminip/components/YBase/elementScope';
-import {shared} from '../../styles';
+import {BRAND} from '../../styles';
 
 const {YComponent, YText, YView} = components;
 
@@ -26,9 +27,22 @@ export class PickButton extends YComponent {
   override renderContent() {
     const {pick} = this as unknown as PickMethods;
     return (
-      <YView style={shared.card} onbindtap={pick}>
-        <YText style={shared.text}>{`选 ${String(this.data.name)}`}</YText>
+      <YView style={styles.pick} onbindtap={pick}>
+        <YText style={styles.label}>{`选 ${String(this.data.name)}`}</YText>
       </YView>
     );
   }
 }
+
+const styles = StyleSheet.create({
+  pick: {
+    borderWidth: 1,
+    borderColor: BRAND,
+    borderRadius: 14,
+    paddingVertical: 5,
+    paddingHorizontal: 10,
+    marginRight: 8,
+    marginTop: 8,
+  },
+  label: {color: BRAND, fontSize: 13},
+});
