@@ -175,6 +175,17 @@ export function renderAppNavigator({pages, start, tabs}: HarnessOptions) {
   };
 }
 
+/** The tabs "home", "cart" and "mine" as the start route, with a page "A" to open over them. */
+export async function renderThreeTabs() {
+  const nav = renderAppNavigator({
+    pages: ['A'],
+    tabs: ['home', 'cart', 'mine'],
+    start: 'tabs',
+  });
+  await nav.settle();
+  return nav;
+}
+
 function pageStackState(root: NavigationState | undefined): NavigationState {
   const state = root?.routes.find(r => r.name === 'defaultRoutes')?.state;
   if (!state) {

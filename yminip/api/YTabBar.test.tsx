@@ -2,21 +2,12 @@ import {screen} from '@testing-library/react-native';
 import {recordCallbacks} from '../../test-utils/yminip/callbacks';
 import {
   renderAppNavigator,
+  renderThreeTabs,
   withForwardClock,
 } from '../../test-utils/yminip/navigationHarness';
 import api from '.';
 
 withForwardClock();
-
-async function renderTabs() {
-  const nav = renderAppNavigator({
-    pages: ['A'],
-    tabs: ['home', 'cart', 'mine'],
-    start: 'tabs',
-  });
-  await nav.settle();
-  return nav;
-}
 
 /** The parameters the harness's tab bar shows for the tab `name`. */
 const tabParams = (name: string) =>
@@ -49,7 +40,7 @@ describe('the tab bar members', () => {
     '%s(%j) changes the parameters of tab %s, then calls complete before success',
     async (member, options, tab, params) => {
       // Given three tabs, the first one shown
-      const nav = await renderTabs();
+      const nav = await renderThreeTabs();
       const {order, callbacks} = recordCallbacks();
       const given = {...options, ...callbacks};
 
@@ -66,7 +57,7 @@ describe('the tab bar members', () => {
   );
 
   test('setTabBarItem with only iconPath clears the label and the selected icon it does not name', async () => {
-    const nav = await renderTabs();
+    const nav = await renderThreeTabs();
     await nav.perform(() =>
       api.setTabBarItem({index: 0, text: '主页', selectedIconPath: 'a.png'}),
     );
@@ -80,7 +71,7 @@ describe('the tab bar members', () => {
   });
 
   test("setTabBarStyle merges a copy of the whole record into the tab navigator's route", async () => {
-    const nav = await renderTabs();
+    const nav = await renderThreeTabs();
     const {order, callbacks} = recordCallbacks();
 
     await nav.perform(() =>
@@ -107,7 +98,7 @@ describe('the tab bar members', () => {
   ])(
     'setTabBarBadge(%j) with three tabs calls fail then complete with "%s" and changes nothing',
     async (options, message) => {
-      const nav = await renderTabs();
+      const nav = await renderThreeTabs();
       const before = JSON.stringify(nav.ref.getRootState());
       const {callbacks, messages} = recordCallbacks();
 
@@ -143,7 +134,7 @@ describe('the tab bar members', () => {
   });
 
   test('hideTabBar over a page on top of the tabs changes that page, not a tab', async () => {
-    const nav = await renderTabs();
+    const nav = await renderThreeTabs();
     await nav.perform(() => api.navigateTo({url: 'A'}));
 
     await nav.perform(() => api.hideTabBar());

@@ -3,11 +3,7 @@
  * and icons on the tab's route, the bar's visibility on the current route, its colours on
  * the tab navigator's route. They call back `complete` before `success`.
  */
-import {
-  failWith,
-  succeedCompleteFirst,
-  type Callbacks,
-} from './utils';
+import {runWithOutcome, succeedCompleteFirst, type Callbacks} from './utils';
 import {YNavigation, type RouteParams} from './YNavigation/YNavigation';
 
 export interface TabIndexOptions extends Callbacks {
@@ -37,19 +33,12 @@ export interface TabBarItemOptions extends TabIndexOptions {
   selectedIconPath?: string;
 }
 
-/** Runs `change` with the options (an empty record when none): complete, success or fail. */
+/** The tab bar's order: on success, `complete` before `success`. */
 function changeTabBar<O extends Callbacks>(
   options: O | undefined,
   change: (given: O) => void,
 ): void {
-  const given = options ?? ({} as O);
-  try {
-    change(given);
-  } catch (error) {
-    failWith(given, error);
-    return;
-  }
-  succeedCompleteFirst(given, given);
+  runWithOutcome(options, change, succeedCompleteFirst);
 }
 
 function setTab(index: number | undefined, params: RouteParams): void {

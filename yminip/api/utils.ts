@@ -161,11 +161,13 @@ export function failWith<E>(
 
 /**
  * Runs `action` with the options record (an empty one when none was given): an error it
- * raises goes to `fail` then `complete`; otherwise `success` then `complete` get the record.
+ * raises goes to `fail` then `complete`; otherwise `success` then `complete` get the record,
+ * or the callbacks `succeedWith` calls, in its order.
  */
 export function runWithOutcome<O extends Callbacks>(
   options: O | undefined,
   action: (given: O) => void,
+  succeedWith: (callbacks: O, result: O) => void = succeed,
 ): void {
   const given = options ?? ({} as O);
   try {
@@ -174,7 +176,7 @@ export function runWithOutcome<O extends Callbacks>(
     failWith(given, error);
     return;
   }
-  succeed(given, given);
+  succeedWith(given, given);
 }
 
 /** A field's value, or `fallback` when the field is absent (a null stays null). */

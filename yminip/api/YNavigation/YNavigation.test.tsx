@@ -1,25 +1,16 @@
 import {screen} from '@testing-library/react-native';
 import {
   renderAppNavigator,
+  renderThreeTabs,
   withForwardClock,
 } from '../../../test-utils/yminip/navigationHarness';
 import {YNavigation} from './YNavigation';
 
 withForwardClock();
 
-async function renderTabs() {
-  const nav = renderAppNavigator({
-    pages: ['A'],
-    tabs: ['home', 'cart', 'mine'],
-    start: 'tabs',
-  });
-  await nav.settle();
-  return nav;
-}
-
 describe('the navigation service', () => {
   test('setTabItemParams merges the record into the tab at its index, set by key', async () => {
-    const nav = await renderTabs();
+    const nav = await renderThreeTabs();
 
     await nav.perform(() =>
       YNavigation.setTabItemParams({index: 1, badgeText: '5'}),
@@ -47,7 +38,7 @@ describe('the navigation service', () => {
   ])(
     'setTabItemParams(%p) with three tabs raises "%s" and changes nothing',
     async (record, message) => {
-      const nav = await renderTabs();
+      const nav = await renderThreeTabs();
       const before = JSON.stringify(nav.ref.getRootState());
 
       expect(() => YNavigation.setTabItemParams(record)).toThrow(message);
@@ -58,7 +49,7 @@ describe('the navigation service', () => {
   );
 
   test("setTabParams merges into the tab navigator's own route; without a tab bar it does nothing", async () => {
-    const nav = await renderTabs();
+    const nav = await renderThreeTabs();
 
     await nav.perform(() => YNavigation.setTabParams({color: '#333'}));
 

@@ -2,6 +2,7 @@
 import React from 'react';
 import {components} from '../../../../yminip/components';
 import type {PageProps} from '../../../../yminip/components/YBase/YBaseScreen';
+import {ActionButtons, type Action} from '../../actionButtons';
 import {shared} from '../../styles';
 
 const {YBaseScreen, YText, YView} = components;
@@ -9,11 +10,6 @@ const {YBaseScreen, YText, YView} = components;
 interface BarData {
   refreshed: number;
   note: string;
-}
-
-interface Action {
-  label: string;
-  run: () => void;
 }
 
 export class BarPage extends YBaseScreen<BarData> {
@@ -67,14 +63,7 @@ export class BarPage extends YBaseScreen<BarData> {
     const {refreshed, note} = this.data;
     return (
       <YView style={shared.page}>
-        {this.actions.map(action => (
-          <YView
-            key={action.label}
-            style={shared.button}
-            onbindtap={action.run}>
-            <YText style={shared.buttonText}>{action.label}</YText>
-          </YView>
-        ))}
+        <ActionButtons actions={this.actions} />
         <YText style={shared.muted}>{`下拉刷新过 ${refreshed} 次`}</YText>
         {note ? <YText style={shared.text}>{note}</YText> : null}
       </YView>

@@ -2,6 +2,7 @@
 import React from 'react';
 import {components} from '../../../../yminip/components';
 import type {PageProps} from '../../../../yminip/components/YBase/YBaseScreen';
+import {ActionButtons} from '../../actionButtons';
 import {shared} from '../../styles';
 import {TAB_ICONS} from '../../tabIcons';
 
@@ -12,7 +13,7 @@ interface TabBarData {
   outcome: string;
 }
 
-interface Action {
+interface MemberCall {
   label: string;
   /** Calls the member with the callbacks that note its outcome. */
   run: (callbacks: Callbacks) => void;
@@ -36,7 +37,7 @@ export class TabBarPage extends YBaseScreen<TabBarData> {
     this.setShareUrl('pages/tabbar/tabbar');
   }
 
-  private readonly actions: Action[] = [
+  private readonly calls: MemberCall[] = [
     {
       label: '“我的”徽标 5',
       run: callbacks =>
@@ -108,14 +109,12 @@ export class TabBarPage extends YBaseScreen<TabBarData> {
   override renderContent() {
     return (
       <YView style={shared.page}>
-        {this.actions.map(action => (
-          <YView
-            key={action.label}
-            style={shared.button}
-            onbindtap={() => action.run(this.noting(action.label))}>
-            <YText style={shared.buttonText}>{action.label}</YText>
-          </YView>
-        ))}
+        <ActionButtons
+          actions={this.calls.map(({label, run}) => ({
+            label,
+            run: () => run(this.noting(label)),
+          }))}
+        />
         <YText style={shared.muted} testID="tab-outcome">
           {this.data.outcome}
         </YText>
