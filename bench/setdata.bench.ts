@@ -316,23 +316,26 @@ const LIBRARY_CASES: CaseGroup = {
   ),
 };
 
-/** The render state of each page's data, as the page base keeps it beside the data. */
-const pageStates = new WeakMap<Data, PageState>();
-
-function pageStateOf(data: Data): PageState {
-  let state = pageStates.get(data);
-  if (!state) {
-    state = {
-      nativeID: 'bench',
-      enablePullDownRefresh: false,
-      topOffset: 0,
-      baseScrollviewHeight: '100%',
-      ...data,
-    };
-    pageStates.set(data, state);
-  }
-  return state;
+/** The render state a base keeps beside each data record, made once per record. */
+function statesBeside<S>(make: (data: Data) => S): (data: Data) => S {
+  const states = new WeakMap<Data, S>();
+  return data => {
+    let state = states.get(data);
+    if (!state) {
+      state = make(data);
+      states.set(data, state);
+    }
+    return state;
+  };
 }
+
+const pageStateOf = statesBeside<PageState>(data => ({
+  nativeID: 'bench',
+  enablePullDownRefresh: false,
+  topOffset: 0,
+  baseScrollviewHeight: '100%',
+  ...data,
+}));
 
 /** What the page base does for a setData before it draws: new data, then the new state. */
 const throughPageBase: Ours = (data, changes) => {
@@ -353,16 +356,7 @@ const PAGE_CASES: CaseGroup = {
 };
 
 /** A component's render state starts as its properties; here, the data itself. */
-const componentStates = new WeakMap<Data, DataRecord>();
-
-function componentStateOf(data: Data): DataRecord {
-  let state = componentStates.get(data);
-  if (!state) {
-    state = {...data};
-    componentStates.set(data, state);
-  }
-  return state;
-}
+const componentStateOf = statesBeside<DataRecord>(data => ({...data}));
 
 /** Data observers a component might hold: one on two fields, one on the whole list. */
 const componentObservers = new DataObservers({

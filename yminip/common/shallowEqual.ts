@@ -27,3 +27,10 @@ export function shallowEqual(a: unknown, b: unknown): boolean {
       Object.is(left[key], right[key]),
   );
 }
+
+/** `previous` when `next` is shallow-equal to it, so that its identity lasts; else `next`. */
+export function keepIfShallowEqual<T>(previous: T | undefined, next: T): T {
+  return previous !== undefined && shallowEqual(previous, next)
+    ? previous
+    : next;
+}

@@ -13,6 +13,7 @@ import api from '../../api';
 import {updateCurrentPages} from '../../api/YRoutes';
 import {YNavigation} from '../../api/YNavigation/YNavigation';
 import type {ChangeRecord, DataRecord} from '../../common/setData';
+import {keepIfShallowEqual} from '../../common/shallowEqual';
 import {appJsonConfig, type PageConfigJson} from '../../config/appJsonConfig';
 import {
   createPullDownHeader,
@@ -37,9 +38,9 @@ import {
   type PageNavigationOptions,
 } from './page/navigationOptions';
 import {
-  changePageData,
   initialPageState,
   mergeIntoState,
+  setDataOn,
   shallowDiffers,
 } from './page/pageData';
 import {SharedHeaderHeight} from './page/pullDown';
@@ -80,6 +81,7 @@ export class YBaseScreen<
   /** Between a handled focus and the next blur. */
   private shown = false;
   private paramsAtMount: Record<string, unknown> = {};
+  private pageContext: PageContextValue | undefined;
 
   constructor(props: P) {
     super(props);
@@ -153,16 +155,13 @@ export class YBaseScreen<
    * `callback`. Changes that alter nothing draw nothing and call `callback` at once.
    */
   setData(changes: ChangeRecord, callback?: () => void): void {
-    const {data, stateUpdate} = changePageData(this.data, changes);
-    this.data = data;
-    if (!stateUpdate) {
-      if (typeof callback === 'function') {
-        callback();
-      }
-      return;
-    }
-    this.setState(stateUpdate, callback);
-    if (this.routeParams().customHeader) {
+    const changed = setDataOn<D, PageState>(
+      this,
+      changes,
+      callback,
+      (update, done) => this.setState(update, done),
+    );
+    if (changed && this.routeParams().customHeader) {
       this.props.navigation.setParams({pageData: this.data as DataRecord});
     }
   }
@@ -366,19 +365,20 @@ export class YBaseScreen<
     const fixed = drawn.failed
       ? null
       : drawOrNothing(() => this.renderFixedContent());
-    const context: PageContextValue = {
+    // Kept while its members stay the same, so that nothing reading it redraws for nothing.
+    this.pageContext = keepIfShallowEqual<PageContextValue>(this.pageContext, {
       pageNativeID: nativeID,
       tabBarHeight: tabBar,
       lazyLoadName,
       navBarHeight: this.getNavBarHeight(),
       contentHeight: height,
       addFixedComponent: this.addFixedComponent,
-    };
+    });
     const definesReachBottom = typeof this.onReachBottom === 'function';
     const definesPageScroll = typeof this.onPageScroll === 'function';
 
     return (
-      <PageScope value={context}>
+      <PageScope value={this.pageContext}>
         <View
           style={[
             styles.page,

@@ -72,8 +72,8 @@ export function ScopeOf({
 }
 
 /**
- * The page's context and the top scope of everything drawn on the page. The context keeps
- * its identity while its members stay the same.
+ * The page's context and the top scope of everything drawn on the page. The page keeps
+ * its context's identity while the members stay the same; so does the scope.
  */
 export function PageScope({
   value,
@@ -82,35 +82,9 @@ export function PageScope({
   value: PageContextValue;
   children?: ReactNode;
 }) {
-  const {
-    pageNativeID,
-    tabBarHeight,
-    lazyLoadName,
-    navBarHeight,
-    contentHeight,
-    addFixedComponent,
-  } = value;
-  const page = useMemo(
-    () => ({
-      pageNativeID,
-      tabBarHeight,
-      lazyLoadName,
-      navBarHeight,
-      contentHeight,
-      addFixedComponent,
-    }),
-    [
-      pageNativeID,
-      tabBarHeight,
-      lazyLoadName,
-      navBarHeight,
-      contentHeight,
-      addFixedComponent,
-    ],
-  );
-  const scope = useMemo(() => ({page, parentProps: noParent}), [page]);
+  const scope = useMemo(() => ({page: value, parentProps: noParent}), [value]);
   return (
-    <PageContext.Provider value={page}>
+    <PageContext.Provider value={value}>
       <ElementScope.Provider value={scope}>{children}</ElementScope.Provider>
     </PageContext.Provider>
   );

@@ -24,8 +24,8 @@ import {
 } from '../YBase/elementScope';
 import {drawOrNothing} from '../YBase/page/content';
 import {
-  changePageData,
   initialPageState,
+  setDataOn,
   shallowDiffers,
 } from '../YBase/page/pageData';
 import {YBaseComponent} from '../YBase/YBaseComponent';
@@ -149,19 +149,15 @@ export class YComponent<
    */
   setData(changes: ChangeRecord, callback?: () => void): void {
     const before = this.data;
-    const {data, stateUpdate} = changePageData<D, DataRecord>(
-      this.data,
+    const changed = setDataOn<D, DataRecord>(
+      this,
       changes,
+      callback,
+      (update, done) => this.setState(update, done),
     );
-    this.data = data;
-    if (!stateUpdate) {
-      if (typeof callback === 'function') {
-        callback();
-      }
-      return;
+    if (changed) {
+      this.dataObservers?.notify(this, changes, before, this.data);
     }
-    this.setState(stateUpdate, callback);
-    this.dataObservers?.notify(this, changes, before, data);
   }
 
   /** Calls the handlers of the event `name` on this element, or on the levels it bubbles through. */

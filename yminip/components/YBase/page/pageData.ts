@@ -73,6 +73,29 @@ export function changePageData<
   return {data: next, stateUpdate: mergeIntoState<S>(members)};
 }
 
+/**
+ * One `setData` on whatever holds `data` (a page or a component): the data changes at once;
+ * when it altered anything the state update goes to `render` with the callback, otherwise
+ * the callback runs at once. Says whether anything changed.
+ */
+export function setDataOn<D extends object, S extends DataRecord>(
+  holder: {data: D},
+  changes: ChangeRecord,
+  callback: (() => void) | undefined,
+  render: (update: StateUpdate<S>, callback?: () => void) => void,
+): boolean {
+  const {data, stateUpdate} = changePageData<D, S>(holder.data, changes);
+  holder.data = data;
+  if (!stateUpdate) {
+    if (typeof callback === 'function') {
+      callback();
+    }
+    return false;
+  }
+  render(stateUpdate, callback);
+  return true;
+}
+
 /** Whether two render states differ member by member (by identity). */
 export function shallowDiffers(a: DataRecord, b: DataRecord): boolean {
   return !shallowEqual(a, b);
