@@ -60,6 +60,7 @@ export class YTabBar extends React.Component<YTabBarProps> {
     const {offset, duration} = slideFor(
       active?.params as TabRouteParams | undefined,
     );
+    // Already there, or on the way: a slide under way is not started over.
     if (offset === this.target) {
       return;
     }
@@ -74,11 +75,10 @@ export class YTabBar extends React.Component<YTabBarProps> {
   /** Every tab's options with the navigator route's colours laid over them. */
   private restyled(): BottomTabBarProps['descriptors'] {
     const {descriptors, navigatorParams} = this.props;
+    // Laid over the configured style, whose bar colours stay where none is given.
+    const {tabBarStyle: barColours, ...tints} = tabBarColours(navigatorParams);
     return Object.fromEntries(
       Object.entries(descriptors).map(([key, descriptor]) => {
-        // Laid over the configured style, whose bar colours stay where none is given.
-        const {tabBarStyle: barColours, ...tints} =
-          tabBarColours(navigatorParams);
         const options = {
           ...descriptor.options,
           ...tints,
