@@ -110,7 +110,7 @@ export class YComponent<
     this.properties = {...element, ...effective};
     Object.assign(data, this.properties);
     this.data = data as D;
-    this.state = initialPageState<DataRecord>({...this.properties});
+    this.state = initialPageState<DataRecord>(this.properties);
     this.$$propertiesDefault = effective;
 
     const methods = definition.methods ?? {};
@@ -121,8 +121,9 @@ export class YComponent<
       }
     }
     for (const name of Object.keys(methods)) {
+      const method: unknown = methods[name];
       // Handed to views as handlers, they still act on this component.
-      own[name] = (methods[name] as (...args: never[]) => unknown).bind(this);
+      own[name] = typeof method === 'function' ? method.bind(this) : method;
     }
     this.methods = methods;
 
