@@ -6,26 +6,23 @@
 import React from 'react';
 import type {NativeSyntheticEvent} from 'react-native';
 import {nativeView} from '../../host/nativeViews';
+import {buildProps} from '../YBase/buildProps';
 import {
+  CANVAS_DEFAULTS,
   CANVAS_DEFAULT_SIZE,
   type YCanvasComponent,
   type YCanvasProps,
 } from './types';
 
-export const YCanvas = (({
-  disableScroll = false,
-  style,
-  onbinderror,
-  ...props
-}: YCanvasProps) => {
+export const YCanvas = ((props: YCanvasProps) => {
+  const {style, onbinderror, ...rest} = buildProps(props, CANVAS_DEFAULTS);
   const YMPCanvas = nativeView('YMPCanvas');
   // The handler of the moment: one given after mounting hears the next event.
   const forwardError = (event: NativeSyntheticEvent<unknown>) =>
     onbinderror?.(event.nativeEvent);
   return (
     <YMPCanvas
-      {...props}
-      disableScroll={disableScroll}
+      {...rest}
       style={[CANVAS_DEFAULT_SIZE, style]}
       nativeID={props.canvasId}
       onbinderror={forwardError}

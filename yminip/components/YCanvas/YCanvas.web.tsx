@@ -6,25 +6,29 @@
 /// <reference lib="dom" />
 import React, {useEffect, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
+import {buildProps} from '../YBase/buildProps';
 import {
+  CANVAS_DEFAULTS,
   CANVAS_DEFAULT_SIZE,
   WEB_CANVAS_ERROR_EVENT,
   type YCanvasComponent,
   type YCanvasProps,
 } from './types';
 
-export const YCanvas = (({
-  canvasId,
-  disableScroll = false,
-  style,
-  onbindtouchstart,
-  onbindtouchmove,
-  onbindtouchend,
-  onbindtouchcancel,
-  onbinderror,
-  type: _type,
-  ...props
-}: YCanvasProps) => {
+export const YCanvas = ((props: YCanvasProps) => {
+  const {
+    canvasId,
+    disableScroll,
+    style,
+    onbindtouchstart,
+    onbindtouchmove,
+    onbindtouchend,
+    onbindtouchcancel,
+    onbinderror,
+    type: _type,
+    nativeID: _id,
+    ...rest
+  } = buildProps(props, CANVAS_DEFAULTS);
   const canvas = useRef<HTMLCanvasElement>(null);
   const onError = useRef(onbinderror);
   onError.current = onbinderror;
@@ -39,7 +43,7 @@ export const YCanvas = (({
 
   return (
     <View
-      {...props}
+      {...rest}
       nativeID={canvasId}
       style={[CANVAS_DEFAULT_SIZE, style, disableScroll && styles.noScroll]}
       onTouchStart={onbindtouchstart}

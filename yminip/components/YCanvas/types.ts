@@ -1,9 +1,15 @@
 import type {ReactElement} from 'react';
-import type {NativeSyntheticEvent, StyleProp, ViewStyle} from 'react-native';
+import type {
+  NativeSyntheticEvent,
+  StyleProp,
+  ViewProps,
+  ViewStyle,
+} from 'react-native';
 
 type TouchHandler = (event: NativeSyntheticEvent<unknown>) => void;
 
-export interface YCanvasProps {
+/** A view's properties besides its own, which reach the view unchanged. */
+export interface YCanvasProps extends ViewProps {
   type?: string;
   /** The id the canvas context addresses; the view's native id. */
   canvasId?: string;
@@ -16,14 +22,14 @@ export interface YCanvasProps {
   onbindlongtap?: TouchHandler;
   /** Gets the payload of the view's error event. */
   onbinderror?: (payload: unknown) => void;
-  /** Other properties reach the view unchanged. */
-  [passedOn: string]: unknown;
 }
 
 export type YCanvasComponent = (props: YCanvasProps) => ReactElement;
 
 /** A canvas without a size of its own is 150 wide and 300 high. */
 export const CANVAS_DEFAULT_SIZE: ViewStyle = {width: 150, height: 300};
+
+export const CANVAS_DEFAULTS = {disableScroll: false};
 
 /**
  * In the browser, the DOM event on the canvas element by which the stand-in host tells the
