@@ -2,32 +2,14 @@
  * The demo's "接口" page in the web host: the feedback presenters drawn over the page,
  * and host calls the person at the host answers from the panel.
  */
-import type {FrameLocator} from 'playwright-core';
+import {openApiPage} from './apiPage';
 import {webHostForEachTest} from './webHost';
 
 const openHost = webHostForEachTest();
 
-async function openApiPage() {
-  const host = await openHost({mp: 'demo'});
-  const frame: FrameLocator = host.page.frameLocator(
-    '[data-testid=yminip-frame]',
-  );
-  await host.step('接口 opened', async () => {
-    await frame.getByText('接口', {exact: true}).click();
-    await frame.getByText('界面反馈').waitFor();
-  });
-  /** The lines under a call's button. */
-  const results = (id: string) =>
-    frame.locator(`[data-testid=api-result-${id}]`).allInnerTexts();
-  /** The panel's card of a host call waiting for its answer. */
-  const waiting = (call: string) =>
-    host.page.locator(`[data-testid=pending-call][data-call="${call}"]`);
-  return {...host, frame, results, waiting};
-}
-
 describe('the 接口 page in the web host', () => {
   test('toast, modal dialog confirmed and cancelled, action sheet: drawn over the page, answers shown', async () => {
-    const {frame, step, results} = await openApiPage();
+    const {frame, step, results} = await openApiPage(openHost);
 
     await step('toast shown', async () => {
       await frame.getByText('提示框', {exact: true}).click();
@@ -83,7 +65,7 @@ describe('the 接口 page in the web host', () => {
   });
 
   test('the back key cancels an editable dialog and keeps what was written', async () => {
-    const {page, frame, step, results} = await openApiPage();
+    const {page, frame, step, results} = await openApiPage(openHost);
 
     await step('editable dialog shown', async () => {
       await frame.getByText('可输入的对话框').click();
@@ -102,7 +84,7 @@ describe('the 接口 page in the web host', () => {
   });
 
   test('choose image → preview, scan code and get location wait in the panel and go on with its answers', async () => {
-    const {page, frame, step, results, waiting} = await openApiPage();
+    const {page, frame, step, results, waiting} = await openApiPage(openHost);
     // A browser still looking for its position, so the panel gives it.
     await page.addInitScript(() => {
       navigator.geolocation.getCurrentPosition = () => undefined;

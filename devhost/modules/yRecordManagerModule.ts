@@ -23,9 +23,11 @@ export const yRecordManagerModule: HostModuleDefinition<'YRecordManagerModule'> 
         listeners.set(event, [...(listeners.get(event) ?? []), listener]);
       };
       const log = notice(flavour, 'recorder');
+      let startedAt = Date.now();
       return {
         start: options => {
           log('start', options);
+          startedAt = Date.now();
           tell('onStart');
         },
         pause: () => tell('onPause'),
@@ -33,7 +35,7 @@ export const yRecordManagerModule: HostModuleDefinition<'YRecordManagerModule'> 
         stop: () =>
           tell('onStop', {
             tempFilePath: '/data/user/0/com.devhost/cache/yminip/record_1.aac',
-            duration: 3000,
+            duration: Date.now() - startedAt,
             fileSize: 24000,
           }),
         onStart: register('onStart'),

@@ -9,8 +9,13 @@ export function locationRelay(member: string) {
   return relayShape(copyOf, copyOf, failed, failed);
 }
 
+/** Any fields the host understands (coordinate type, a place to show, ...). */
+export interface LocationOptions extends Callbacks {
+  [field: string]: unknown;
+}
+
 /** The caller's whole record goes to the host; the bridge cannot carry its functions. */
-const wholeRecord = (options: Callbacks): [HostRecord] => [
+const wholeRecord = (options: LocationOptions): [HostRecord] => [
   withoutFunctions(options),
 ];
 

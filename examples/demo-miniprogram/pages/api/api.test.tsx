@@ -110,6 +110,103 @@ describe('the 接口 page', () => {
       'getLocation',
       [`getLocation success ${position}`, `getLocation complete ${position}`],
     ],
+    [
+      '选择地点',
+      'chooseLocation',
+      [
+        'chooseLocation success {"name":"新街口","address":"江苏省南京市玄武区中山路 1 号","latitude":32.0418,"longitude":118.7845}',
+        'chooseLocation complete {"name":"新街口","address":"江苏省南京市玄武区中山路 1 号","latitude":32.0418,"longitude":118.7845}',
+      ],
+    ],
+    [
+      '查看地点',
+      'openLocation',
+      [
+        'openLocation success {"errMsg":"openLocation:ok"}',
+        'openLocation complete {"errMsg":"openLocation:ok"}',
+      ],
+    ],
+    [
+      '录音 1 秒',
+      'record',
+      [
+        'startRecord success {"errMsg":"record :ok","tempFilePath":"/data/user/0/com.devhost/cache/yminip/voice_1.aac"}',
+        'startRecord complete {"errMsg":"record :ok","tempFilePath":"/data/user/0/com.devhost/cache/yminip/voice_1.aac"}',
+      ],
+    ],
+    [
+      '播放语音',
+      'playVoice',
+      [
+        'playVoice success {"errMsg":"play voice :ok"}',
+        'playVoice complete {"errMsg":"play voice :ok"}',
+      ],
+    ],
+    [
+      '登录',
+      'login',
+      [
+        'login success {"result":"success","errMsg":"login:ok"}',
+        'login complete {"result":"success","errMsg":"login:ok"}',
+      ],
+    ],
+    [
+      '用户信息',
+      'getUserInfo',
+      [
+        'getUserInfo success {"nickName":"开发者","avatarUrl":"","gender":0,"city":"南京","province":"江苏","country":"中国"}',
+        'getUserInfo complete {"nickName":"开发者","avatarUrl":"","gender":0,"city":"南京","province":"江苏","country":"中国"}',
+      ],
+    ],
+    [
+      '支付 0.01 元',
+      'yvPay',
+      [
+        'yvPay success {"result":"success","errMsg":"yvPay:ok"}',
+        'yvPay complete {"result":"success","errMsg":"yvPay:ok"}',
+      ],
+    ],
+    [
+      '自定义接口',
+      'customAPI',
+      [
+        'customAPI success {"result":"success","methodName":"openCart"}',
+        'customAPI complete {"result":"success","methodName":"openCart"}',
+      ],
+    ],
+    [
+      '授权设置',
+      'getSetting',
+      [
+        'getSetting success {"authSetting":{}}',
+        'getSetting complete {"authSetting":{}}',
+      ],
+    ],
+    [
+      '分享本页',
+      'share',
+      [
+        'share success {"url":"pages/api/api"}',
+        'share complete {"url":"pages/api/api"}',
+      ],
+    ],
+    [
+      '录音管理器录 1 秒',
+      'recorderManager',
+      [
+        'onStop success {"tempFilePath":"/data/user/0/com.devhost/cache/yminip/record_1.aac","duration":1000,"fileSize":24000}',
+      ],
+    ],
+    [
+      '上报点击（见宿主调用记录）',
+      'statistics',
+      ['Statistics.setClick success'],
+    ],
+    [
+      '检查更新',
+      'updateManager',
+      ['onCheckForUpdate success {"hasUpdate":false}'],
+    ],
   ])('%s shows what the host answered', (button, id, lines) => {
     openApiPage();
 

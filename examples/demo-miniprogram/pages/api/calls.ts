@@ -127,4 +127,110 @@ export const API_CALLS: readonly ApiCall[] = [
     label: '获取位置',
     run: cb => wx.getLocation({...cb('getLocation')}),
   },
+  {
+    id: 'chooseLocation',
+    group: '位置',
+    label: '选择地点',
+    run: cb => wx.chooseLocation({...cb('chooseLocation')}),
+  },
+  {
+    id: 'openLocation',
+    group: '位置',
+    label: '查看地点',
+    run: cb =>
+      wx.openLocation({
+        latitude: 32.0418,
+        longitude: 118.7845,
+        name: '新街口',
+        ...cb('openLocation'),
+      }),
+  },
+  {
+    id: 'record',
+    group: '录音',
+    label: '录音 1 秒',
+    run: cb => {
+      wx.startRecord({...cb('startRecord')});
+      setTimeout(() => wx.stopRecord(), 1000);
+    },
+  },
+  {
+    id: 'recorderManager',
+    group: '录音',
+    label: '录音管理器录 1 秒',
+    run: cb => {
+      const recorder = wx.getRecorderManager();
+      recorder.onStop(cb('onStop').success);
+      recorder.start({duration: 1000, format: 'aac'});
+      setTimeout(() => recorder.stop(), 1000);
+    },
+  },
+  {
+    id: 'playVoice',
+    group: '录音',
+    label: '播放语音',
+    run: cb =>
+      wx.playVoice({
+        filePath: '/data/user/0/com.devhost/cache/yminip/voice_1.aac',
+        ...cb('playVoice'),
+      }),
+  },
+  {
+    id: 'login',
+    group: '开放能力',
+    label: '登录',
+    run: cb => wx.login({...cb('login')}),
+  },
+  {
+    id: 'getUserInfo',
+    group: '开放能力',
+    label: '用户信息',
+    run: cb => wx.getUserInfo({...cb('getUserInfo')}),
+  },
+  {
+    id: 'yvPay',
+    group: '开放能力',
+    label: '支付 0.01 元',
+    run: cb =>
+      wx.yvPay({data: {orderNo: 'DEMO0001', amount: '0.01'}, ...cb('yvPay')}),
+  },
+  {
+    id: 'customAPI',
+    group: '开放能力',
+    label: '自定义接口',
+    run: cb =>
+      wx.customAPI({
+        methodName: 'openCart',
+        data: {storeCode: '04036'},
+        ...cb('customAPI'),
+      }),
+  },
+  {
+    id: 'getSetting',
+    group: '开放能力',
+    label: '授权设置',
+    run: cb => wx.getSetting({...cb('getSetting')}),
+  },
+  {
+    id: 'share',
+    group: '开放能力',
+    label: '分享本页',
+    run: cb => wx.share({url: 'pages/api/api', ...cb('share')}),
+  },
+  {
+    id: 'statistics',
+    group: '统计',
+    label: '上报点击（见宿主调用记录）',
+    run: cb => {
+      wx.Statistics.setClick({spm: 'demo.api.statistics', evdl: {from: 'api'}});
+      cb('Statistics.setClick').success();
+    },
+  },
+  {
+    id: 'updateManager',
+    group: '更新',
+    label: '检查更新',
+    run: cb =>
+      wx.getUpdateManager().onCheckForUpdate(cb('onCheckForUpdate').success),
+  },
 ];
