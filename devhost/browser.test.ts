@@ -147,6 +147,23 @@ describe('the browser host', () => {
     ]);
   });
 
+  test('the text the keychain is given to keep never reaches the panel', () => {
+    const f = startedFrame();
+
+    f.nativeModules.RNKeychainManager?.setGenericPasswordForOptions?.(
+      {service: 'yminip.storage.demo'},
+      'yminip.storage.demo',
+      '{"token":"\\"t0k3n\\""}',
+    );
+
+    const call = f.sent.find(m => m.type === 'call');
+    expect(call?.type === 'call' && call.call.args).toEqual([
+      {service: 'yminip.storage.demo'},
+      'yminip.storage.demo',
+      '[hidden]',
+    ]);
+  });
+
   describe('the Android back key', () => {
     type Scenario = {
       answers: boolean[];

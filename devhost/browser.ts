@@ -9,7 +9,7 @@
 import type {AppStateStatic, BackHandlerStatic} from 'react-native';
 import {AppStateChannel} from './appState';
 import type {HostStartProps, PanelLink} from './browserBridge';
-import {transportable} from './browserBridge';
+import {transportable, transportableArgs} from './browserBridge';
 import {createBackHandler} from './browserBackHandler';
 import type {DevHostCore, HostCall} from './core';
 import {createCore, createDevHost, exposeModules, type DevHost} from './host';
@@ -104,7 +104,7 @@ export function installBrowserHost(
       panel.send({
         type: 'call',
         run,
-        call: {...call, args: call.args.map(arg => transportable(arg))},
+        call: {...call, args: transportableArgs(call)},
       });
     }
   });
@@ -124,7 +124,7 @@ export function installBrowserHost(
       run,
       call: {
         ...call,
-        args: call.args.map(arg => transportable(arg)),
+        args: transportableArgs(call),
         answer: transportable(call.answer),
         failure: transportable(call.failure),
       },

@@ -183,6 +183,24 @@ export function transportable(
   return result;
 }
 
+/** Arguments that carry a secret by their place rather than by a member's name. */
+const SECRET_ARGUMENTS: Readonly<Record<string, number>> = {
+  // The text the keychain keeps: an account record, a mini program's storage.
+  'RNKeychainManager.setGenericPasswordForOptions': 2,
+};
+
+/** A host call's arguments as `transportable` makes them, with secret arguments hidden. */
+export function transportableArgs(call: {
+  module: string;
+  method: string;
+  args: readonly unknown[];
+}): unknown[] {
+  const secret = SECRET_ARGUMENTS[`${call.module}.${call.method}`];
+  return call.args.map((arg, index) =>
+    index === secret ? '[hidden]' : transportable(arg),
+  );
+}
+
 /** The frame's end of the link: the panel is the parent window, on the same origin. */
 export interface PanelLink {
   send(message: FrameMessage): void;
