@@ -4,8 +4,8 @@
  */
 import type {YCanvasContextModule} from '../../yminip/host/modules';
 
-/** Every method that only issues a call to be drawn later. */
-export const ISSUED_METHODS = [
+/** Calls that a browser's 2D context has under the same name, with the same arguments. */
+export const SAME_NAMED_METHODS = [
   'arc',
   'arcTo',
   'beginPath',
@@ -26,10 +26,15 @@ export const ISSUED_METHODS = [
   'strokeRect',
   'clearRect',
   'rotate',
+  'transform',
+] as const satisfies readonly (keyof YCanvasContextModule)[];
+
+/** Every method that only issues a call to be drawn later. */
+export const ISSUED_METHODS = [
+  ...SAME_NAMED_METHODS,
   'fillText',
   'strokeText',
   'setTransform',
-  'transform',
   'drawImage',
   'createLinearGradient',
   'createCircularGradient',

@@ -10,7 +10,11 @@ import type {
   CanvasExportRequest,
 } from '../../yminip/host/modules';
 import {WEB_CANVAS_ERROR_EVENT} from '../../yminip/components/YCanvas/types';
-import {fontAfter, type CanvasCommand} from './canvasCommands';
+import {
+  fontAfter,
+  SAME_NAMED_METHODS,
+  type CanvasCommand,
+} from './canvasCommands';
 
 /* eslint no-bitwise: "off" -- colours come packed as 0xRRGGBBAA */
 function cssColor(color: CanvasColor): string | undefined {
@@ -23,30 +27,7 @@ function cssColor(color: CanvasColor): string | undefined {
   })`;
 }
 
-/** Calls whose arguments go to the 2D context's method of the same name unchanged. */
-const SAME_NAMED = new Set([
-  'arc',
-  'arcTo',
-  'beginPath',
-  'closePath',
-  'clip',
-  'fill',
-  'stroke',
-  'save',
-  'restore',
-  'bezierCurveTo',
-  'quadraticCurveTo',
-  'moveTo',
-  'lineTo',
-  'translate',
-  'scale',
-  'rect',
-  'fillRect',
-  'strokeRect',
-  'clearRect',
-  'rotate',
-  'transform',
-]);
+const SAME_NAMED = new Set<string>(SAME_NAMED_METHODS);
 
 /** Setters of one value and the 2D context's property each sets. */
 const PROPERTY_OF = {
@@ -254,9 +235,8 @@ export class BrowserCanvases {
       case 'fillText':
       case 'strokeText': {
         const [text, x, y, maxWidth] = args as [string, number, number, number];
-        const draw = (method === 'fillText'
-          ? context.fillText
-          : context.strokeText
+        const draw = (
+          method === 'fillText' ? context.fillText : context.strokeText
         ).bind(context);
         // A maximum width of 0 sets no limit.
         return maxWidth > 0 ? draw(text, x, y, maxWidth) : draw(text, x, y);

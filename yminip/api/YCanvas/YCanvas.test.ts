@@ -411,35 +411,49 @@ describe('draw, measureText and the picture export', () => {
     ]);
   });
 
-  test('canvasToTempFilePath sends the part and picture asked for, and hands on the path', () => {
-    const {order, callbacks} = recordCallbacks();
-    api.canvasToTempFilePath({
-      canvasId: ID,
-      x: 10,
-      y: 20,
-      width: 100,
-      height: 50,
-      fileType: 'jpg',
-      quality: 0.8,
-      ...callbacks,
-    });
-    expect(canvasCalls()[0]?.[1]).toEqual({
-      x: 10,
-      y: 20,
-      width: 100,
-      height: 50,
-      fileType: 'jpg',
-      quality: 0.8,
-    });
-    const result = {
-      errMsg: 'canvasToTempFilePath:ok',
-      tempFilePath: `_doc/canvas/${ID}.jpg`,
-    };
-    expect(order).toEqual([
-      ['success', result],
-      ['complete', result],
-    ]);
-  });
+  const PART = {
+    x: 10,
+    y: 20,
+    width: 100,
+    height: 50,
+    fileType: 'jpg',
+    quality: 0.8,
+  };
+
+  test.each<[string, (options: typeof PART & Record<string, unknown>) => void]>(
+    [
+      [
+        'canvasToTempFilePath',
+        options => api.canvasToTempFilePath({canvasId: ID, ...options}),
+      ],
+      [
+        "the context's toTempFilePath",
+        options => freshContext().toTempFilePath(options),
+      ],
+    ],
+  )(
+    '%s sends the part and picture asked for, and hands on the path',
+    (_name, exportPicture) => {
+      const {order, callbacks} = recordCallbacks();
+      exportPicture({...PART, ...callbacks});
+      expect(canvasCalls()).toEqual([
+        [
+          'canvasToTempFilePath',
+          PART,
+          expect.any(Function),
+          expect.any(Function),
+        ],
+      ]);
+      const result = {
+        errMsg: 'canvasToTempFilePath:ok',
+        tempFilePath: `_doc/canvas/${ID}.jpg`,
+      };
+      expect(order).toEqual([
+        ['success', result],
+        ['complete', result],
+      ]);
+    },
+  );
 
   test("canvasToTempFilePath hands the host's failure to fail and complete", () => {
     const error = {errMsg: 'canvasToTempFilePath:fail no canvas'};

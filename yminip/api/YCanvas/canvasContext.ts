@@ -12,6 +12,7 @@ import {
   type CanvasTextMetrics,
   type YCanvasContextModule,
 } from '../../host/modules';
+import {canvasToTempFilePath, type CanvasExportOptions} from './canvasExport';
 import {splitCanvasFont} from './canvasFont';
 
 /**
@@ -206,6 +207,11 @@ export class CanvasContext {
 
   draw(reserve = false, callback: () => void = doNothing): void {
     this.host.draw(this.canvasId, reserve, callback);
+  }
+
+  /** `canvasToTempFilePath` for this context's canvas. */
+  toTempFilePath(options: Omit<CanvasExportOptions, 'canvasId'> = {}): void {
+    canvasToTempFilePath({...options, canvasId: this.canvasId});
   }
 
   createLinearGradient(
