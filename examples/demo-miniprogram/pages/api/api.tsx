@@ -1,6 +1,7 @@
 /** The API page: a button per call of the table, each showing what its callbacks received. */
 import React from 'react';
 import {StyleSheet} from 'react-native';
+import type {ExportedAnimation} from '../../../../yminip/api/YAnimation/createAnimation';
 import {components} from '../../../../yminip/components';
 import type {YBaseEvent} from '../../../../yminip/components/YBase/YBaseEvent';
 import type {PageProps} from '../../../../yminip/components/YBase/YBaseScreen';
@@ -14,6 +15,8 @@ interface ApiData {
   results: Record<string, string[]>;
   /** A picture an answer brought, by call id. */
   pictures: Record<string, string>;
+  /** An animation a call played, by call id. */
+  animations: Record<string, ExportedAnimation>;
 }
 
 const LONG_TEXT = 60;
@@ -39,7 +42,7 @@ const GROUPS = [...new Set(API_CALLS.map(call => call.group))].map(group => ({
 }));
 
 export class ApiPage extends YBaseScreen<ApiData> {
-  data: ApiData = {results: {}, pictures: {}};
+  data: ApiData = {results: {}, pictures: {}, animations: {}};
 
   constructor(props: PageProps) {
     super(props);
@@ -71,6 +74,8 @@ export class ApiPage extends YBaseScreen<ApiData> {
   private shownOf(call: ApiCall): Shown {
     return {
       picture: uri => this.setData({[`pictures.${call.id}`]: uri}),
+      animation: exported =>
+        this.setData({[`animations.${call.id}`]: exported}),
     };
   }
 
@@ -84,7 +89,7 @@ export class ApiPage extends YBaseScreen<ApiData> {
   };
 
   override renderContent() {
-    const {results, pictures} = this.data;
+    const {results, pictures, animations} = this.data;
     return (
       <YView style={shared.page}>
         {GROUPS.map(({group, calls}) => (
@@ -114,6 +119,13 @@ export class ApiPage extends YBaseScreen<ApiData> {
                     style={styles.picture}
                   />
                 ) : null}
+                {animations[call.id] ? (
+                  <YView
+                    testID={`api-animation-${call.id}`}
+                    animation={animations[call.id]}
+                    style={styles.animated}
+                  />
+                ) : null}
               </YView>
             ))}
           </YView>
@@ -125,4 +137,11 @@ export class ApiPage extends YBaseScreen<ApiData> {
 
 const styles = StyleSheet.create({
   picture: {width: 150, height: 100, marginBottom: 10, borderRadius: 6},
+  animated: {
+    width: 48,
+    height: 48,
+    marginBottom: 10,
+    borderRadius: 8,
+    backgroundColor: '#3b7be8',
+  },
 });

@@ -4,6 +4,9 @@
  * they receive is shown under the button. Add a group's calls to the table here.
  */
 
+import type {ExportedAnimation} from '../../../../yminip/api/YAnimation/createAnimation';
+import {demoServicesBase} from '../../services';
+
 /** What one callback received, as the page shows it. */
 export type Report = (line: string) => void;
 
@@ -25,6 +28,8 @@ export type CallbacksFor = (
 /** What the page can show of an answer besides its lines. */
 export interface Shown {
   picture(uri: string): void;
+  /** Plays an exported animation on a box under the button. */
+  animation(exported: ExportedAnimation): void;
 }
 
 export interface ApiCall {
@@ -232,5 +237,89 @@ export const API_CALLS: readonly ApiCall[] = [
     label: '检查更新',
     run: cb =>
       wx.getUpdateManager().onCheckForUpdate(cb('onCheckForUpdate').success),
+  },
+  {
+    id: 'setStorage',
+    group: '存储',
+    label: '存入购物车',
+    run: cb =>
+      wx.setStorage({
+        key: 'cart',
+        data: {goodsCode: 'G7', quantity: 2},
+        ...cb('setStorage'),
+      }),
+  },
+  {
+    id: 'getStorage',
+    group: '存储',
+    label: '读出购物车',
+    run: cb => wx.getStorage({key: 'cart', ...cb('getStorage')}),
+  },
+  {
+    id: 'storageInfo',
+    group: '存储',
+    label: '存储用量',
+    run: cb => wx.getStorageInfo({...cb('getStorageInfo')}),
+  },
+  {
+    id: 'clearStorage',
+    group: '存储',
+    label: '清空存储',
+    run: cb => wx.clearStorage({...cb('clearStorage')}),
+  },
+  {
+    id: 'timer',
+    group: '定时器',
+    label: '2 秒后提醒（离开本页即取消）',
+    run: cb =>
+      wx.setTimeout(() => cb('setTimeout').success({fired: true}), 2000),
+  },
+  {
+    id: 'transfer',
+    group: '上传下载',
+    label: '下载文件再上传',
+    run: cb => {
+      const base = demoServicesBase();
+      const download = wx.downloadFile({
+        url: `${base}/__mock/download?bytes=200000`,
+        ...cb('downloadFile', ({tempFilePath}: {tempFilePath: string}) =>
+          wx.uploadFile({
+            url: `${base}/__mock/upload`,
+            filePath: tempFilePath,
+            name: 'file',
+            formData: {from: 'demo'},
+            ...cb('uploadFile'),
+          }),
+        ),
+      });
+      download.onProgressUpdate(({progress}) => {
+        if (progress === 100) {
+          cb('onProgressUpdate').success({progress});
+        }
+      });
+    },
+  },
+  {
+    id: 'animation',
+    group: '动画',
+    label: '移动、旋转、变色',
+    run: (_cb, shown) => {
+      const animation = wx.createAnimation({
+        duration: 600,
+        timingFunction: 'ease-in-out',
+      });
+      animation.translateX(160).rotate(90).backgroundColor('#e4393c').step();
+      animation.translateX(0).rotate(0).scale(1.3).step({duration: 400});
+      shown.animation(animation.export());
+    },
+  },
+  {
+    id: 'rejection',
+    group: '错误上报',
+    label: '留下未处理的 Promise 拒绝',
+    run: () => {
+      // Nothing handles it: the runtime reports it as an error that is not fatal.
+      Promise.reject(new Error('演示：没有处理的拒绝'));
+    },
   },
 ];
