@@ -2,7 +2,7 @@
  * The picker's bottom sheet: cancel and confirm above the columns side by side; a press on
  * an entry chooses it in its column.
  */
-import React from 'react';
+import React, {useEffect, useRef} from 'react';
 import {
   Modal,
   Pressable,
@@ -36,14 +36,16 @@ function Column({
   onSelect: (index: number) => void;
   testID: string;
 }) {
+  const list = useRef<ScrollView>(null);
+  // The chosen entry stays in the middle of its column.
+  useEffect(() => {
+    list.current?.scrollTo({
+      y: Math.max(0, (selected - Math.floor(ROWS_SHOWN / 2)) * ROW_HEIGHT),
+      animated: false,
+    });
+  }, [selected]);
   return (
-    <ScrollView
-      testID={testID}
-      style={styles.column}
-      contentOffset={{
-        x: 0,
-        y: Math.max(0, (selected - Math.floor(ROWS_SHOWN / 2)) * ROW_HEIGHT),
-      }}>
+    <ScrollView ref={list} testID={testID} style={styles.column}>
       {labels.map((text, index) => (
         <Pressable
           key={`${index}:${text}`}

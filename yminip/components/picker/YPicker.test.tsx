@@ -1,6 +1,6 @@
 import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
-import {Pressable, Text} from 'react-native';
+import {Pressable, ScrollView, Text} from 'react-native';
 import {useFormButton} from '../form/formContext';
 import {YForm} from '../form/YForm';
 import {YPicker, type YPickerProps} from './YPicker';
@@ -24,6 +24,8 @@ const entries = (c: number) =>
 const selected = (c: number) =>
   within(column(c).getByRole('button', {selected: true})).getByText(/./).props
     .children as string;
+
+beforeEach(() => jest.clearAllMocks());
 
 describe('a picker', () => {
   test.each<{
@@ -196,6 +198,23 @@ describe('a picker', () => {
     expect(onbindcancel).toHaveBeenCalledTimes(1);
     expect(onbindchange).toHaveBeenCalledTimes(1);
     expect(selected(0)).toBe('b');
+  });
+
+  test('each column opens with its chosen entry in the middle', () => {
+    renderPicker({mode: 'region', value: ['广东省', '深圳市', '南山区']});
+
+    open();
+
+    // The platform mock shares one scrollTo among its scroll views.
+    const scrollTo = (
+      screen.UNSAFE_getAllByType(ScrollView)[0]!.instance as ScrollView
+    ).scrollTo as jest.Mock;
+    // 广东省 is the 12th province (two rows above it in view); 深圳市 and 南山区 come early.
+    expect(scrollTo.mock.calls).toEqual([
+      [{y: 360, animated: false}],
+      [{y: 0, animated: false}],
+      [{y: 0, animated: false}],
+    ]);
   });
 
   test('a disabled picker does not open', () => {

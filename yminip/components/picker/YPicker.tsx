@@ -7,23 +7,27 @@
 import React, {useCallback, useMemo, useState} from 'react';
 import {Pressable, type StyleProp, type ViewStyle} from 'react-native';
 import {componentEvent, type YDetailHandler} from '../YBase/componentEvent';
+import type {YBaseEvent} from '../YBase/YBaseEvent';
 import {useFormField} from '../form/formContext';
 import {PickerSheet} from './PickerSheet';
 import {
   fitted,
   moveColumn,
   pickerModel,
+  type PickerChangeDetail,
   type PickerSettings,
 } from './pickerModes';
 
 export interface YPickerProps extends PickerSettings {
   id?: string;
   name?: string;
+  testID?: string;
   disabled?: boolean;
   /** The sheet's title. */
   headerText?: string;
   style?: StyleProp<ViewStyle>;
-  onbindchange?: YDetailHandler<Record<string, unknown>>;
+  /** A method, so a page's handler may name the detail of its own mode. */
+  onbindchange?(event: YBaseEvent & {detail: PickerChangeDetail}): unknown;
   onbindcolumnchange?: YDetailHandler<{column: number; value: number}>;
   onbindcancel?: YDetailHandler<Record<string, never>>;
   children?: React.ReactNode;
@@ -85,6 +89,7 @@ export function YPicker(props: YPickerProps) {
     <>
       <Pressable
         nativeID={props.id}
+        testID={props.testID}
         style={props.style}
         disabled={props.disabled}
         onPress={show}>

@@ -23,12 +23,19 @@ export interface PickerSettings {
   fields?: 'year' | 'month' | 'day';
 }
 
+/** What confirming reports: the index, the indices, the text, or the region's names and codes. */
+export type PickerChangeDetail =
+  | {value: number}
+  | {value: number[]}
+  | {value: string}
+  | {value: string[]; code: string[]};
+
 export interface PickerModel {
   columns(selection: readonly number[]): string[][];
   /** The selection the settings' value stands for. */
   initial(): number[];
   /** The change detail of a confirmed selection. */
-  detail(selection: readonly number[]): Record<string, unknown>;
+  detail(selection: readonly number[]): PickerChangeDetail;
   /** Whether changing a column starts the columns after it at their first entry. */
   restartsLaterColumns: boolean;
 }
