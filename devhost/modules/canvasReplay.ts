@@ -192,19 +192,17 @@ export class BrowserCanvases {
     const picture = document.createElement('canvas');
     picture.width = destWidth;
     picture.height = destHeight;
-    picture
-      .getContext('2d')
-      ?.drawImage(
-        canvas,
-        x * ratio,
-        y * ratio,
-        width * ratio,
-        height * ratio,
-        0,
-        0,
-        destWidth,
-        destHeight,
-      );
+    context2d(picture).drawImage(
+      canvas,
+      x * ratio,
+      y * ratio,
+      width * ratio,
+      height * ratio,
+      0,
+      0,
+      destWidth,
+      destHeight,
+    );
     return request.fileType === 'jpg'
       ? picture.toDataURL('image/jpeg', request.quality ?? 1)
       : picture.toDataURL('image/png');
