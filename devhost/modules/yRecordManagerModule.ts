@@ -1,12 +1,8 @@
+import type {YRecordManagerModule} from '../../yminip/host/modules';
 import type {HostModuleDefinition} from '../core';
 import {type HostCallback, notice} from './hostAnswers';
 
-type Registration =
-  | 'onStart'
-  | 'onPause'
-  | 'onStop'
-  | 'onFrameRecorded'
-  | 'onError';
+type Registration = Extract<keyof YRecordManagerModule, `on${string}`>;
 
 /**
  * `YRecordManagerModule`: a recorder that tells its registered listeners as it starts,

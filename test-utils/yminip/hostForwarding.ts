@@ -13,7 +13,18 @@ export interface ForwardingCase {
   /** The callback runs when the host answers through ok, and through err. */
   onOk: CallbackRun[];
   onErr: CallbackRun[];
+  /** Each callback gets a copy of its own of the host's value, never the value itself. */
+  ownCopies?: boolean;
 }
+
+/** `callback` then `complete`, both with `value`. */
+export const thenComplete = (
+  callback: string,
+  value: unknown,
+): CallbackRun[] => [
+  [callback, value],
+  ['complete', value],
+];
 
 /** Scripts `module.method` to answer through its ok or err callback (its last two arguments). */
 export function answerThrough(
@@ -42,7 +53,7 @@ export function testForwarding(
 ): void {
   describe.each(cases)(
     '$member',
-    ({member, module, method, options, sent, onOk, onErr}) => {
+    ({member, module, method, options, sent, onOk, onErr, ownCopies}) => {
       test.each([
         ['ok', onOk],
         ['err', onErr],
@@ -52,7 +63,8 @@ export function testForwarding(
         )} to ${module}.${method}; on the host's %s the callbacks get what the table says`,
         (path, expected) => {
           // Given a host that answers through the ok or the err callback
-          answerThrough(module, method, path, path === 'ok' ? answer : error);
+          const value = path === 'ok' ? answer : error;
+          answerThrough(module, method, path, value);
           const {order, callbacks} = recordCallbacks();
 
           // When the member is called with its options
@@ -63,6 +75,11 @@ export function testForwarding(
           expect(calls).toHaveLength(1);
           expect(calls[0]?.args.slice(0, -2)).toEqual(sent);
           expect(order).toEqual(expected);
+          if (ownCopies) {
+            const received = order.map(run => run[1]);
+            received.forEach(copy => expect(copy).not.toBe(value));
+            expect(new Set(received).size).toBe(received.length);
+          }
         },
       );
     },

@@ -1,9 +1,8 @@
 import {devhost} from '../../devhost/testing';
-import {recordCallbacks} from '../../test-utils/yminip/callbacks';
 import {
-  answerThrough,
   testForwarding,
   testRecordRequired,
+  thenComplete,
   type ForwardingCase,
 } from '../../test-utils/yminip/hostForwarding';
 import {locationMembers} from './YLocation';
@@ -22,14 +21,9 @@ const location = (
   method: member,
   options,
   sent,
-  onOk: [
-    ['success', POSITION],
-    ['complete', POSITION],
-  ],
-  onErr: [
-    ['fail', {errMsg: `${member} :fail`}],
-    ['complete', {errMsg: `${member} :fail`}],
-  ],
+  onOk: thenComplete('success', POSITION),
+  onErr: thenComplete('fail', {errMsg: `${member} :fail`}),
+  ownCopies: true,
 });
 
 describe('location members', () => {
@@ -53,18 +47,6 @@ describe('location members', () => {
     'chooseLocation',
     'openLocation',
   ]);
-
-  test('success and complete each get a copy of their own of the host answer', () => {
-    answerThrough('YLocationModule', 'getLocation', 'ok', POSITION);
-    const {order, callbacks} = recordCallbacks();
-
-    locationMembers.getLocation(callbacks);
-
-    const [success, complete] = order.map(run => run[1]);
-    expect(success).not.toBe(POSITION);
-    expect(complete).not.toBe(POSITION);
-    expect(success).not.toBe(complete);
-  });
 
   test('the stand-in host reports the sample city position', () => {
     const success = jest.fn();

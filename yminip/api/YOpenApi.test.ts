@@ -1,6 +1,9 @@
 import {devhost} from '../../devhost/testing';
 import {recordCallbacks} from '../../test-utils/yminip/callbacks';
-import {testForwarding} from '../../test-utils/yminip/hostForwarding';
+import {
+  testForwarding,
+  thenComplete,
+} from '../../test-utils/yminip/hostForwarding';
 import {openApiMembers} from './YOpenApi';
 
 type Member = keyof typeof openApiMembers;
@@ -206,6 +209,9 @@ describe('open-platform members answered once by the host', () => {
 });
 
 describe('share and closeApp', () => {
+  const ANSWER = {shared: true};
+  const ERROR = {errMsg: 'share:fail'};
+
   testForwarding(
     openApiMembers,
     [
@@ -215,31 +221,19 @@ describe('share and closeApp', () => {
         method: 'share',
         options: {url: 'pages/detail/detail?id=1', title: 't'},
         sent: ['pages/detail/detail?id=1'],
-        onOk: [
-          ['success', {shared: true}],
-          ['complete', {shared: true}],
-        ],
-        onErr: [
-          ['fail', {errMsg: 'share:fail'}],
-          ['complete', {errMsg: 'share:fail'}],
-        ],
+        onOk: thenComplete('success', ANSWER),
+        onErr: thenComplete('fail', ERROR),
       },
       {
         member: 'closeApp',
         module: 'YExitYvmpModule',
         method: 'exitCurrentYvmp',
         sent: [],
-        onOk: [
-          ['success', {shared: true}],
-          ['complete', {shared: true}],
-        ],
-        onErr: [
-          ['fail', {errMsg: 'share:fail'}],
-          ['complete', {errMsg: 'share:fail'}],
-        ],
+        onOk: thenComplete('success', ANSWER),
+        onErr: thenComplete('fail', ERROR),
       },
     ],
-    {answer: {shared: true}, error: {errMsg: 'share:fail'}},
+    {answer: ANSWER, error: ERROR},
   );
 
   test.each([undefined, null, ''])(

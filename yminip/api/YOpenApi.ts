@@ -57,6 +57,17 @@ function answeredMember<O extends Callbacks>(
 const user = () => requireHostModule('UserModule');
 const pay = () => requireHostModule('PayModule');
 
+/** A `UserModule` method that takes nothing but its answer callback. */
+const askUser = (
+  method:
+    | 'login'
+    | 'isLogin'
+    | 'getUserInfo'
+    | 'getDfpToken'
+    | 'getDeviceToken',
+  verdict: Verdict,
+) => answeredMember((_, answer) => user()[method](answer), verdict);
+
 export interface PayOptions extends Callbacks {
   data?: unknown;
 }
@@ -126,11 +137,8 @@ export function closeApp(options?: Callbacks): void {
 }
 
 export const openApiMembers = {
-  login: answeredMember((_, answer) => user().login(answer), resultIsSuccess),
-  getUserInfo: answeredMember(
-    (_, answer) => user().getUserInfo(answer),
-    answerIsPresent,
-  ),
+  login: askUser('login', resultIsSuccess),
+  getUserInfo: askUser('getUserInfo', answerIsPresent),
   yvPay: answeredMember<PayOptions>(
     ({data}, answer) => pay().yvPay(data, answer),
     resultIsSuccess,
@@ -145,23 +153,14 @@ export const openApiMembers = {
     resultIsSuccess,
   ),
   getSetting,
-  getDfpToken: answeredMember(
-    (_, answer) => user().getDfpToken(answer),
-    answerIsPresent,
-  ),
-  getDeviceToken: answeredMember(
-    (_, answer) => user().getDeviceToken(answer),
-    answerIsPresent,
-  ),
+  getDfpToken: askUser('getDfpToken', answerIsPresent),
+  getDeviceToken: askUser('getDeviceToken', answerIsPresent),
   getNewDetect: answeredMember<NewDetectOptions>(
     ({scene}, answer) => user().getNewDetect(scene, answer),
     answerIsPresent,
   ),
   share,
-  isLogin: answeredMember(
-    (_, answer) => user().isLogin(answer),
-    resultIsSuccess,
-  ),
+  isLogin: askUser('isLogin', resultIsSuccess),
   customAPI: answeredMember<CustomApiOptions>((options, answer) => {
     options.data ??= {};
     requireHostModule('YCustomApiModule').customAPI(

@@ -2,6 +2,7 @@ import {devhost} from '../../devhost/testing';
 import {
   testForwarding,
   testRecordRequired,
+  thenComplete,
   type ForwardingCase,
 } from '../../test-utils/yminip/hostForwarding';
 import {recordMembers} from './YRecord';
@@ -17,14 +18,9 @@ const playVoice = (
   method: 'playVoice',
   options,
   sent: [sent],
-  onOk: [
-    ['success', {errMsg: 'play voice :ok'}],
-    ['complete', {errMsg: 'play voice :ok'}],
-  ],
-  onErr: [
-    ['fail', {errMsg: 'play voice :fail'}],
-    ['complete', {errMsg: 'play voice :fail'}],
-  ],
+  onOk: thenComplete('success', {errMsg: 'play voice :ok'}),
+  onErr: thenComplete('fail', {errMsg: 'play voice :fail'}),
+  ownCopies: true,
 });
 
 describe('recording and voice members', () => {
@@ -37,14 +33,11 @@ describe('recording and voice members', () => {
         method: 'startRecord',
         options: {format: 'aac'},
         sent: [],
-        onOk: [
-          ['success', {errMsg: 'record :ok', tempFilePath: TEMP_FILE}],
-          ['complete', {errMsg: 'record :ok', tempFilePath: TEMP_FILE}],
-        ],
-        onErr: [
-          ['fail', {errMsg: 'record :fail'}],
-          ['complete', {errMsg: 'record :fail'}],
-        ],
+        onOk: thenComplete('success', {
+          errMsg: 'record :ok',
+          tempFilePath: TEMP_FILE,
+        }),
+        onErr: thenComplete('fail', {errMsg: 'record :fail'}),
       },
       playVoice({filePath: TEMP_FILE}, {filePath: TEMP_FILE, duration: 0}),
       playVoice(

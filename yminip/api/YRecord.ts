@@ -1,5 +1,9 @@
 /** The recording and voice group: a recorder manager, a one-shot recording, voice playback. */
-import {requireHostModule, type HostCallback} from '../host/modules';
+import {
+  requireHostModule,
+  type HostCallback,
+  type YRecordManagerModule,
+} from '../host/modules';
 import {hostMethod, statusRelay} from './hostRelay';
 import {isFunction, valueOr, withoutFunctions, type Callbacks} from './utils';
 
@@ -8,12 +12,7 @@ export interface PlayVoiceOptions extends Callbacks {
   duration?: unknown;
 }
 
-type Registration =
-  | 'onStart'
-  | 'onPause'
-  | 'onStop'
-  | 'onFrameRecorded'
-  | 'onError';
+type Registration = Extract<keyof YRecordManagerModule, `on${string}`>;
 
 /** Hands the listener to the recorder only when it is a function. */
 const register = (name: Registration) => (listener: unknown) => {

@@ -1,8 +1,8 @@
-import {recordCallbacks} from '../../test-utils/yminip/callbacks';
 import {
-  answerThrough,
   testForwarding,
   testRecordRequired,
+  thenComplete,
+  type ForwardingCase,
 } from '../../test-utils/yminip/hostForwarding';
 import {scanCodeMembers} from './YScanCode';
 
@@ -10,54 +10,32 @@ describe('scan code', () => {
   const SCANNED = {result: '6901234567892', scanType: 'EAN_13'};
   const CANCELLED = {errMsg: 'scanCode:fail cancel'};
 
+  const scan = (
+    options: Record<string, unknown>,
+    sent: Record<string, unknown>,
+  ): ForwardingCase => ({
+    member: 'scanCode',
+    module: 'ScanCodeModule',
+    method: 'scanCode',
+    options,
+    sent: [sent],
+    onOk: thenComplete('success', SCANNED),
+    // The scanner passes the host's error on.
+    onErr: thenComplete('fail', CANCELLED),
+    ownCopies: true,
+  });
+
   testForwarding(
     scanCodeMembers,
     [
-      {
-        member: 'scanCode',
-        module: 'ScanCodeModule',
-        method: 'scanCode',
-        options: {onlyFromCamera: true, scanType: ['barCode'], other: 1},
-        sent: [{onlyFromCamera: true, scanType: ['barCode']}],
-        onOk: [
-          ['success', SCANNED],
-          ['complete', SCANNED],
-        ],
-        // The scanner passes the host's error on.
-        onErr: [
-          ['fail', CANCELLED],
-          ['complete', CANCELLED],
-        ],
-      },
-      {
-        member: 'scanCode',
-        module: 'ScanCodeModule',
-        method: 'scanCode',
-        options: {},
-        sent: [{onlyFromCamera: undefined, scanType: undefined}],
-        onOk: [
-          ['success', SCANNED],
-          ['complete', SCANNED],
-        ],
-        onErr: [
-          ['fail', CANCELLED],
-          ['complete', CANCELLED],
-        ],
-      },
+      scan(
+        {onlyFromCamera: true, scanType: ['barCode'], other: 1},
+        {onlyFromCamera: true, scanType: ['barCode']},
+      ),
+      scan({}, {onlyFromCamera: undefined, scanType: undefined}),
     ],
     {answer: SCANNED, error: CANCELLED},
   );
 
   testRecordRequired(scanCodeMembers, ['scanCode']);
-
-  test('fail and complete each get a copy of their own of the host error', () => {
-    answerThrough('ScanCodeModule', 'scanCode', 'err', CANCELLED);
-    const {order, callbacks} = recordCallbacks();
-
-    scanCodeMembers.scanCode(callbacks);
-
-    const [fail, complete] = order.map(run => run[1]);
-    expect(fail).not.toBe(CANCELLED);
-    expect(fail).not.toBe(complete);
-  });
 });
