@@ -83,7 +83,7 @@ describe('the 接口 page in the web host', () => {
     await frame.getByText('界面反馈').waitFor();
   });
 
-  test('choose image → preview, scan code and get location wait in the panel and go on with its answers', async () => {
+  test('choose image → preview, scan code and get location wait in the panel and go on with its answers; closing drops what waits', async () => {
     const {page, frame, step, results, waiting} = await openApiPage(openHost);
     // A browser still looking for its position, so the panel gives it.
     await page.addInitScript(() => {
@@ -157,8 +157,17 @@ describe('the 接口 page in the web host', () => {
         .last()
         .scrollIntoViewIfNeeded();
     });
+
     expect((await results('getLocation'))[0]).toBe(
       'getLocation success {"latitude":32.0603,"longitude":118.7969,"accuracy":65,"altitude":0,"speed":0,"verticalAccuracy":0,"horizontalAccuracy":65}',
     );
+
+    await step('a mini program closed while a scan waits', async () => {
+      await frame.getByText('扫一扫').click();
+      await waiting('ScanCodeModule.scanCode').waitFor();
+      await frame.getByTestId('capsule-close').last().click();
+      await page.getByTestId('frame-closed').waitFor();
+    });
+    expect(await page.getByTestId('pending-call').count()).toBe(0);
   });
 });

@@ -118,6 +118,8 @@ export function useHostFrame(initialProps: HostStartProps): HostFrame {
           const reason = closingReason(message.call);
           if (reason && isCurrent) {
             setStatus({state: 'closed', run: message.run, reason});
+            // A closed mini program waits for nothing any more.
+            setPending([]);
           }
           return;
         }
