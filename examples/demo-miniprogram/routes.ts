@@ -6,6 +6,7 @@ import {CustomPage} from './pages/custom/custom';
 import {BarPage} from './pages/bar/bar';
 import {CanvasPage} from './pages/canvas/canvas';
 import {DetailPage} from './pages/detail/detail';
+import {FormPage} from './pages/form/form';
 import {BRAND} from './styles';
 import {createDemoTabs} from './tabs';
 
@@ -15,6 +16,7 @@ export function registerMiniProgram(): void {
     // The start route: the tab navigator, whose first tab is the start page.
     index: createDemoTabs().getScreen(),
     'pages/detail/detail': DetailPage,
+    'pages/form/form': FormPage,
     'pages/bar/bar': BarPage,
     'pages/api/api': ApiPage,
     'pages/custom/custom': CustomPage,

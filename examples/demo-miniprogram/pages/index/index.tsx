@@ -53,6 +53,10 @@ export class IndexPage extends YBaseScreen<IndexData> {
     wx.navigateTo({url: 'pages/bar/bar'});
   };
 
+  openFormDemo = () => {
+    wx.navigateTo({url: 'pages/form/form'});
+  };
+
   openCustomDemo = () => {
     wx.navigateTo({url: 'pages/custom/custom'});
   };
@@ -91,6 +95,9 @@ export class IndexPage extends YBaseScreen<IndexData> {
         ))}
         <YView style={shared.button} onbindtap={this.openBarDemo}>
           <YText style={shared.buttonText}>导航栏示例</YText>
+        </YView>
+        <YView style={shared.button} onbindtap={this.openFormDemo}>
+          <YText style={shared.buttonText}>表单</YText>
         </YView>
         <YView style={shared.button} onbindtap={this.openCustomDemo}>
           <YText style={shared.buttonText}>自定义组件</YText>
