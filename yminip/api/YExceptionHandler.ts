@@ -3,13 +3,10 @@
  * errors go to the host's error collection. Uncaught errors never end the mini program.
  */
 import app, {type AppObject} from '../config/globalApp';
-import {
-  findHostModule,
-  requireHostModule,
-  type HostRecord,
-} from '../host/modules';
+import {requireHostModule, type HostRecord} from '../host/modules';
 import {YMINIP_VERSION} from '../common/version';
 import {globalErrorHook} from './globalErrorHook';
+import {readMiniProgramId} from './miniProgramId';
 import {getCurrentPages} from './YRoutes';
 
 /** The fields every report carries. */
@@ -33,7 +30,7 @@ const SYSTEM_ERROR = '0';
 const BUSINESS_ERROR = '1';
 
 // The id of the running mini program, fixed by the host before the runtime loads.
-const yminipId = String(findHostModule('YNavigatorModule')?.APPID ?? '');
+const yminipId = readMiniProgramId();
 
 function sharedFields(errType: string): SharedReportFields {
   const pages = getCurrentPages();

@@ -8,7 +8,7 @@
  * `loadStorage()` (called when the runtime is installed) reads; before it is read they
  * throw, as they do for every failure.
  */
-import {findHostModule} from '../../host/modules';
+import {readMiniProgramId} from '../miniProgramId';
 import {failWith, succeed, type Callbacks} from '../utils';
 import {
   storageOf,
@@ -40,7 +40,7 @@ export interface StorageInfo {
 const KB = 1024;
 
 function currentStorage(): StorageRecord {
-  return storageOf(String(findHostModule('YNavigatorModule')?.APPID ?? ''));
+  return storageOf(readMiniProgramId());
 }
 
 /** Starts reading the running mini program's storage; resolves once it is read. */
