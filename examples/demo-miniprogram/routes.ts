@@ -4,6 +4,7 @@ import {routeConfigs} from '../../yminip/config/routeConfigs';
 import {ApiPage} from './pages/api/api';
 import {CustomPage} from './pages/custom/custom';
 import {BarPage} from './pages/bar/bar';
+import {ComponentsPage} from './pages/components/components';
 import {CanvasPage} from './pages/canvas/canvas';
 import {DetailPage} from './pages/detail/detail';
 import {FormPage} from './pages/form/form';
@@ -20,6 +21,7 @@ export function registerMiniProgram(): void {
     'pages/bar/bar': BarPage,
     'pages/api/api': ApiPage,
     'pages/custom/custom': CustomPage,
+    'pages/components/components': ComponentsPage,
     'pages/canvas/canvas': CanvasPage,
   });
 

@@ -65,6 +65,10 @@ export class IndexPage extends YBaseScreen<IndexData> {
     wx.navigateTo({url: 'pages/api/api'});
   };
 
+  openComponentsDemo = () => {
+    wx.navigateTo({url: 'pages/components/components'});
+  };
+
   openCanvasDemo = () => {
     wx.navigateTo({url: 'pages/canvas/canvas'});
   };
@@ -104,6 +108,9 @@ export class IndexPage extends YBaseScreen<IndexData> {
         </YView>
         <YView style={shared.button} onbindtap={this.openApiDemo}>
           <YText style={shared.buttonText}>接口</YText>
+        </YView>
+        <YView style={shared.button} onbindtap={this.openComponentsDemo}>
+          <YText style={shared.buttonText}>组件</YText>
         </YView>
         <YView style={shared.button} onbindtap={this.openCanvasDemo}>
           <YText style={shared.buttonText}>画布</YText>

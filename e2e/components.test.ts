@@ -1,0 +1,179 @@
+/**
+ * The demo's "组件" page in the web host: typing into the form's fields, choosing in its
+ * switch, groups and date picker, submitting and resetting; the pickers' bottom sheet;
+ * the scroll view scrolled to a row and to its end.
+ */
+import type {FrameLocator} from 'playwright-core';
+import {expectEventually, scrollElementTo, webHostForEachTest} from './webHost';
+
+const openHost = webHostForEachTest();
+
+const sheetAction = (frame: FrameLocator, name: '确定' | '取消') =>
+  frame.getByText(name, {exact: true});
+
+/** Waits until the sheet has slid in, so that what follows sees it whole. */
+const sheetShown = (frame: FrameLocator) =>
+  sheetAction(frame, '确定').click({trial: true});
+
+/** Presses one of the sheet's actions and waits until the sheet has slid away. */
+async function closeSheet(frame: FrameLocator, name: '确定' | '取消') {
+  await sheetAction(frame, name).click();
+  await sheetAction(frame, name).waitFor({state: 'detached'});
+}
+
+async function openComponentsPage() {
+  const host = await openHost({mp: 'demo'});
+  const frame: FrameLocator = host.page.frameLocator(
+    '[data-testid=yminip-frame]',
+  );
+  await host.step('组件 opened', async () => {
+    await frame.getByText('组件', {exact: true}).click();
+    await frame.getByText('还没有提交').waitFor();
+  });
+  return {...host, frame};
+}
+
+describe('the 组件 page in the web host', () => {
+  test('the form collects what was typed and chosen, a date picked in the sheet, and resets', async () => {
+    const {frame, step} = await openComponentsPage();
+    const field = (placeholder: string) => frame.getByPlaceholder(placeholder);
+
+    await step('fields typed', async () => {
+      await field('昵称').fill('小明');
+      await field('手机号（最多 11 位）').pressSequentially('138001380001234');
+      await field('密码').fill('s3cret');
+      await field('优惠码（自动大写）').pressSequentially('vip8');
+      await field('备注').fill('放门口\n谢谢');
+      await frame.getByText('备注 2 行').waitFor();
+    });
+    expect(await field('手机号（最多 11 位）').inputValue()).toBe(
+      '13800138000',
+    );
+    expect(await field('优惠码（自动大写）').inputValue()).toBe('VIP8');
+    expect(await field('密码').getAttribute('type')).toBe('password');
+
+    await step('switch, checkbox and radio chosen', async () => {
+      await frame.getByTestId('invoice-switch').click();
+      await frame.getByTestId('extra-bag').click();
+      await frame.getByTestId('delivery-pickup').click();
+    });
+
+    await step('date sheet open', async () => {
+      await frame.getByTestId('date-picker').click();
+      await sheetShown(frame);
+    });
+    await step('date picked', async () => {
+      const column = (c: number) => frame.getByTestId(`picker-column-${c}`);
+      await column(0).getByText('2027年', {exact: true}).click();
+      await column(1).getByText('3月', {exact: true}).click();
+      await column(2).getByText('15日', {exact: true}).click();
+      await closeSheet(frame, '确定');
+      await frame.getByText('送达日期：2027-03-15').waitFor();
+    });
+
+    const submittedValue = async () =>
+      JSON.parse(
+        (await frame.getByTestId('form-result').innerText()).replace(
+          /^提交：/,
+          '',
+        ),
+      );
+    await step('submitted', async () => {
+      await frame.getByText('提交', {exact: true}).click();
+      await frame.getByText(/^提交：/).waitFor();
+    });
+    expect(await submittedValue()).toEqual({
+      nickname: '小明',
+      phone: '13800138000',
+      password: 's3cret',
+      coupon: 'VIP8',
+      note: '放门口\n谢谢',
+      invoice: true,
+      extras: ['bag', 'cutlery'],
+      delivery: 'pickup',
+      date: '2027-03-15',
+    });
+
+    await step('reset', async () => {
+      await frame.getByText('重置', {exact: true}).click();
+      await frame.getByText('提交：已重置').waitFor();
+    });
+    expect(await field('昵称').inputValue()).toBe('');
+    await frame.getByText('备注 1 行').waitFor();
+    await step('submitted after the reset', async () => {
+      await frame.getByText('提交', {exact: true}).click();
+      await frame.getByText(/^提交：\{/).waitFor();
+    });
+    expect(await submittedValue()).toMatchObject({
+      nickname: '',
+      invoice: false,
+      extras: ['cutlery'],
+      delivery: 'express',
+      date: '2027-03-15',
+    });
+  });
+
+  test('the pickers: a fruit chosen, a cancelled choice, a multi-column and a region choice', async () => {
+    const {frame, step} = await openComponentsPage();
+    const column = (c: number) => frame.getByTestId(`picker-column-${c}`);
+    const confirm = () => closeSheet(frame, '确定');
+
+    await step('fruit chosen', async () => {
+      await frame.getByText('水果：苹果').click();
+      await frame.getByText('选水果').waitFor();
+      await column(0).getByText('橙子').click();
+      await confirm();
+      await frame.getByText('水果：橙子').waitFor();
+    });
+    await step('a choice cancelled', async () => {
+      await frame.getByText('水果：橙子').click();
+      await column(0).getByText('葡萄').click();
+      await closeSheet(frame, '取消');
+      await frame.getByText('取消了选择').waitFor();
+    });
+    expect(await frame.getByText('水果：橙子').count()).toBe(1);
+
+    await step(
+      'multi-column: a new first column brings its second',
+      async () => {
+        await frame.getByText('分类：饮料 / 矿泉水').click();
+        await column(0).getByText('零食').click();
+        await column(1).getByText('饼干').click();
+        await confirm();
+        await frame.getByText('分类：零食 / 饼干').waitFor();
+      },
+    );
+    await step('region sheet open', async () => {
+      await frame.getByText('地区：广东省 深圳市 南山区').click();
+      await sheetShown(frame);
+    });
+    await step('region chosen', async () => {
+      await column(0).getByText('浙江省').click();
+      await column(1).getByText('宁波市').click();
+      await column(2).getByText('鄞州区').click();
+      await confirm();
+      await frame.getByText('地区：浙江省 宁波市 鄞州区').waitFor();
+    });
+  });
+
+  test('the scroll view scrolls to a row by id and reports its end', async () => {
+    const {frame, step} = await openComponentsPage();
+    const list = frame.getByTestId('row-list');
+    const state = frame.getByTestId('scroll-state');
+
+    await step('row 15 scrolled into view', async () => {
+      // The section sits low on the page: bring it into the middle of the frame first.
+      await list.evaluate(node => node.scrollIntoView({block: 'center'}));
+      await frame.getByText('到第 15 行').click();
+      await expectEventually(() => state.innerText(), '滚动到 616');
+    });
+    await step('scrolled to the end', async () => {
+      await scrollElementTo(list, 'end');
+      await frame.getByText('滚动到 680 · 到底了').waitFor();
+    });
+    await step('back to row 1 and the top', async () => {
+      await frame.getByText('回到第 1 行').click();
+      await frame.getByText('滚动到 0 · 到顶了').waitFor();
+    });
+  });
+});
