@@ -27,3 +27,24 @@ export function recordCallbacks() {
       ),
   };
 }
+
+type OutcomeCallbacks = ReturnType<typeof recordCallbacks>['callbacks'];
+
+/**
+ * Calls `start` with recording callbacks, for a member that answers later; resolves with
+ * the runs once `complete` has run.
+ */
+export function runsUntilComplete(
+  start: (callbacks: OutcomeCallbacks) => void,
+): Promise<CallbackRun[]> {
+  return new Promise(resolve => {
+    const {order, callbacks} = recordCallbacks();
+    start({
+      ...callbacks,
+      complete: (...received: unknown[]) => {
+        callbacks.complete(...received);
+        resolve(order);
+      },
+    });
+  });
+}

@@ -4,13 +4,22 @@ import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 import {useMockServices} from '../../../mock-services/testSupport';
 import {downloadBody} from '../../../mock-services/transfers';
+import {
+  runsUntilComplete,
+  type CallbackRun,
+} from '../../../test-utils/yminip/callbacks';
 import api from '..';
 
-type Outcome = [callback: string, result: Record<string, unknown>];
+type Outcome = CallbackRun[];
 
 interface Transfer<P> {
-  outcome: Promise<Outcome[]>;
+  outcome: Promise<Outcome>;
   progress: P[];
+}
+
+interface Task<P> {
+  abort(): void;
+  onProgressUpdate(listener: (progress: P) => void): void;
 }
 
 /**
@@ -20,22 +29,13 @@ interface Transfer<P> {
 function start<P>(
   member: 'uploadFile' | 'downloadFile',
   options: Record<string, unknown>,
-  onFirstProgress?: (task: {abort(): void}) => void,
+  onFirstProgress?: (task: Task<P>) => void,
 ): Transfer<P> {
   const progress: P[] = [];
-  let task: {abort(): void; onProgressUpdate(l: (p: P) => void): void};
-  const outcome = new Promise<Outcome[]>(resolve => {
-    const seen: Outcome[] = [];
-    const record = (callback: string) => (result: object) =>
-      seen.push([callback, result as Record<string, unknown>]);
-    task = (api[member] as unknown as (o: object) => typeof task)({
+  const outcome = runsUntilComplete(callbacks => {
+    const task = (api[member] as unknown as (o: object) => Task<P>)({
       ...options,
-      success: record('success'),
-      fail: record('fail'),
-      complete: (result: object) => {
-        record('complete')(result);
-        resolve(seen);
-      },
+      ...callbacks,
     });
     task.onProgressUpdate(update => {
       progress.push(update);
@@ -47,8 +47,7 @@ function start<P>(
   return {outcome, progress};
 }
 
-const callbacksOf = (outcome: Outcome[]) =>
-  outcome.map(([callback]) => callback);
+const callbacksOf = (outcome: Outcome) => outcome.map(([callback]) => callback);
 
 describe('uploadFile and downloadFile over HTTP to the mock services', () => {
   const mock = useMockServices();
@@ -72,7 +71,7 @@ describe('uploadFile and downloadFile over HTTP to the mock services', () => {
         },
       ]);
       expect(callbacksOf(outcome)).toEqual(['success', 'complete']);
-      const path = outcome[0]?.[1].tempFilePath as string;
+      const {tempFilePath: path} = outcome[0]?.[1] as {tempFilePath: string};
       expect(readFileSync(path).equals(downloadBody(bytes))).toBe(true);
       const written = download.progress.map(p => p.totalBytesWritten!);
       expect(written).toEqual([...written].sort((a, b) => a - b));

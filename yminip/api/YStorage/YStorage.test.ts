@@ -1,35 +1,21 @@
 import {devhost} from '../../../devhost/testing';
 import {setYvmpStartConstants} from '../../../devhost/modules/yNavigatorModule';
+import {runsUntilComplete} from '../../../test-utils/yminip/callbacks';
 import api from '..';
 import {loadStorage} from './YStorage';
 
-type Outcome = [callback: string, result: Record<string, unknown>];
+type StorageMember =
+  | 'setStorage'
+  | 'getStorage'
+  | 'removeStorage'
+  | 'clearStorage'
+  | 'getStorageInfo';
 
 /** Calls an asynchronous storage member and waits for its `complete`. */
-function call(
-  member:
-    | 'setStorage'
-    | 'getStorage'
-    | 'removeStorage'
-    | 'clearStorage'
-    | 'getStorageInfo',
-  options: Record<string, unknown> = {},
-): Promise<Outcome[]> {
-  return new Promise(resolve => {
-    const seen: Outcome[] = [];
-    const record = (callback: string) => (result: object) =>
-      seen.push([callback, result as Record<string, unknown>]);
-    (api[member] as (given: object) => void)({
-      ...options,
-      success: record('success'),
-      fail: record('fail'),
-      complete: (result: object) => {
-        record('complete')(result);
-        resolve(seen);
-      },
-    });
-  });
-}
+const call = (member: StorageMember, options: Record<string, unknown> = {}) =>
+  runsUntilComplete(callbacks =>
+    (api[member] as (given: object) => void)({...options, ...callbacks}),
+  );
 
 let run = 0;
 /** A mini program of its own for each test, whose storage is read before it starts. */
