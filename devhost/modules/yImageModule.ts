@@ -59,6 +59,11 @@ function browserChooseImage(host: DevHostCore): YImageModule['chooseImage'] {
       ok as HostCallback,
       err,
     );
+    // A browser opens a file picker only while the user's press is fresh; without one
+    // (a call from onLoad) the panel alone answers.
+    if (navigator.userActivation?.isActive === false) {
+      return;
+    }
     const picker = document.createElement('input');
     picker.type = 'file';
     picker.accept = 'image/*';
