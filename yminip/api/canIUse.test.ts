@@ -25,6 +25,11 @@ describe('canIUse answers from the API object', () => {
       'navigateTo.object.url',
       false,
     ],
+    ['a storage result field', 'getStorageInfo.success.limitSize', true],
+    ['a storage return field', 'getStorageInfoSync.return.keys', true],
+    ['an upload option', 'uploadFile.object.formData', true],
+    ['a download result field', 'downloadFile.success.tempFilePath', true],
+    ['a task member', 'downloadFile.return.onProgressUpdate', true],
   ])('%s: %s is %s', (_case, schema, expected) => {
     expect(api.canIUse(schema)).toBe(expected);
   });

@@ -9,6 +9,7 @@
  * throw, as they do for every failure.
  */
 import {readMiniProgramId} from '../miniProgramId';
+import {withSchema} from '../canIUse';
 import {failWith, succeed, type Callbacks} from '../utils';
 import {
   storageOf,
@@ -193,16 +194,34 @@ function getStorageInfoSync(): StorageInfo {
   return infoOf('getStorageInfoSync', currentStorage());
 }
 
-/** The storage members of the API object. */
+const callbacks = {success: true, fail: true, complete: true} as const;
+const INFO_FIELDS = ['keys', 'currentSize', 'limitSize'];
+
+/** The storage members of the API object, with what `canIUse` answers about them. */
 export const storageMembers = {
-  setStorage,
-  getStorage,
-  removeStorage,
-  clearStorage,
-  getStorageInfo,
+  setStorage: withSchema(setStorage, {
+    object: {key: true, data: true, ...callbacks},
+    success: ['errMsg'],
+  }),
+  getStorage: withSchema(getStorage, {
+    object: {key: true, ...callbacks},
+    success: ['errMsg', 'data'],
+  }),
+  removeStorage: withSchema(removeStorage, {
+    object: {key: true, ...callbacks},
+    success: ['errMsg'],
+  }),
+  clearStorage: withSchema(clearStorage, {
+    object: callbacks,
+    success: ['errMsg'],
+  }),
+  getStorageInfo: withSchema(getStorageInfo, {
+    object: callbacks,
+    success: ['errMsg', ...INFO_FIELDS],
+  }),
   setStorageSync,
   getStorageSync,
   removeStorageSync,
   clearStorageSync,
-  getStorageInfoSync,
+  getStorageInfoSync: withSchema(getStorageInfoSync, {return: INFO_FIELDS}),
 };
