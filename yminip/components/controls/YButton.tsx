@@ -3,37 +3,41 @@
  * caller's style over them and, while pressed, the hover style. Inside a form, a button
  * of form type submit or reset submits or resets it.
  */
-import React, {type ReactNode} from 'react';
+import React from 'react';
 import {StyleSheet, type StyleProp} from 'react-native';
 import type {
   HostButtonStyle,
   HostTapDetail,
   HostViewEvent,
+  YMPButtonProps,
 } from '../../host/modules';
 import type {EventSource, YDetailHandler} from '../YBase/componentEvent';
 import {buildProps} from '../YBase/buildProps';
 import {useFormButton} from '../form/formContext';
 import {forwardEvent} from './events';
-import {hoverStyleOf, useHoverFlag, type HoverClass} from './hover';
+import {hoverStyleOf, useHoverFlag} from './hover';
 import {YMPButton} from './YMPButton';
 
-export interface YButtonProps extends EventSource {
-  size?: 'default' | 'mini';
-  type?: 'primary' | 'default' | 'warn';
-  plain?: boolean;
-  disabled?: boolean;
-  loading?: boolean;
-  /** "submit" or "reset" inside a form. */
-  formType?: string;
-  hoverClass?: HoverClass;
-  hoverStartTime?: number;
-  hoverStayTime?: number;
-  hoverStopPropagation?: boolean;
-  title?: string;
-  lang?: string;
+export interface YButtonProps
+  extends EventSource,
+    Pick<
+      YMPButtonProps,
+      | 'size'
+      | 'type'
+      | 'plain'
+      | 'disabled'
+      | 'loading'
+      | 'formType'
+      | 'hoverClass'
+      | 'hoverStartTime'
+      | 'hoverStayTime'
+      | 'hoverStopPropagation'
+      | 'title'
+      | 'lang'
+      | 'testID'
+      | 'children'
+    > {
   style?: StyleProp<HostButtonStyle>;
-  testID?: string;
-  children?: ReactNode;
   onbindtap?: YDetailHandler<HostTapDetail>;
 }
 

@@ -4,21 +4,23 @@
  */
 import React from 'react';
 import {StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
-import type {HostTapDetail, HostViewEvent} from '../../host/modules';
+import type {
+  HostTapDetail,
+  HostViewEvent,
+  YMPChoiceProps,
+} from '../../host/modules';
 import type {EventSource, YDetailHandler} from '../YBase/componentEvent';
 import {buildProps} from '../YBase/buildProps';
 import {useChoice, type ChoiceKind} from '../form/formContext';
 import {forwardEvent} from './events';
 import {YMPCheckBox, YMPRadio} from './YMPChoice';
 
-export interface YChoiceProps extends EventSource {
-  value?: string;
-  disabled?: boolean;
-  checked?: boolean;
+export interface YChoiceProps
+  extends EventSource,
+    Pick<YMPChoiceProps, 'value' | 'disabled' | 'checked' | 'testID'> {
   /** The mark's colour. */
   color?: string;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
   onbindtap?: YDetailHandler<HostTapDetail>;
 }
 

@@ -3,19 +3,17 @@
  * unless the caller gives one.
  */
 import React from 'react';
-import type {StyleProp, ViewStyle} from 'react-native';
-import type {HostTapDetail} from '../../host/modules';
+import type {ViewStyle} from 'react-native';
+import type {HostTapDetail, YMPIconProps} from '../../host/modules';
 import type {EventSource, YDetailHandler} from '../YBase/componentEvent';
 import {buildProps} from '../YBase/buildProps';
 import {forwardEvent} from './events';
 import {YMPIcon} from './YMPIcon';
 
-export interface YIconProps extends EventSource {
-  type?: string;
+export interface YIconProps
+  extends EventSource,
+    Pick<YMPIconProps, 'type' | 'color' | 'style' | 'testID'> {
   size?: string | number;
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
   onbindtap?: YDetailHandler<HostTapDetail>;
 }
 

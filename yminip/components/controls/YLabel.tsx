@@ -1,21 +1,21 @@
 /** A label over the host's label view: a tap on it operates the control it names or holds. */
-import React, {type ReactNode} from 'react';
+import React from 'react';
 import {StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
-import type {HostTapDetail} from '../../host/modules';
+import type {HostTapDetail, YMPLabelProps} from '../../host/modules';
 import type {EventSource, YDetailHandler} from '../YBase/componentEvent';
 import {buildProps} from '../YBase/buildProps';
 import {forwardEvent} from './events';
 import {YMPLabel} from './YMPLabel';
 
-export interface YLabelProps extends EventSource {
+export interface YLabelProps
+  extends EventSource,
+    Pick<
+      YMPLabelProps,
+      'selectable' | 'decode' | 'space' | 'testID' | 'children'
+    > {
   /** The id of the control the label is for. */
   for?: string;
-  selectable?: boolean;
-  decode?: boolean;
-  space?: boolean | string;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children?: ReactNode;
   onbindtap?: YDetailHandler<HostTapDetail>;
 }
 

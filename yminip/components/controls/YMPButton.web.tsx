@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type {HostButtonStyle, YMPButtonProps} from '../../host/modules';
-import {tapDetail, usePressHover} from './pressHover';
+import {reportTap, usePressHover} from './pressHover';
 
 const TEXT_KEYS = [
   'color',
@@ -82,7 +82,7 @@ export function YMPButton(props: YMPButtonProps) {
       disabled={disabled}
       onPressIn={hover.onPressIn}
       onPressOut={hover.onPressOut}
-      onPress={event => onbindtap?.({nativeEvent: tapDetail(event)})}
+      onPress={reportTap(onbindtap)}
       style={[styles.box, look.box, disabled && styles.disabled]}>
       <View style={styles.row}>
         {loading ? (

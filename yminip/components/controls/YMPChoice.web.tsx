@@ -5,7 +5,7 @@
 import React, {type ReactNode} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {YMPChoiceProps} from '../../host/modules';
-import {tapDetail} from './pressHover';
+import {reportTap} from './pressHover';
 
 const MARK_COLOUR = '#09BB07';
 
@@ -21,7 +21,7 @@ function choiceView(role: 'checkbox' | 'radio') {
         aria-checked={Boolean(checked)}
         aria-disabled={Boolean(disabled)}
         aria-label={props.value}
-        onPress={event => onbindtap?.({nativeEvent: tapDetail(event)})}
+        onPress={reportTap(onbindtap)}
         style={[props.style, disabled && styles.disabled]}>
         <View
           style={[

@@ -2,7 +2,7 @@
 import React, {type ReactNode} from 'react';
 import {Pressable, View} from 'react-native';
 import type {YMPCoverViewProps} from '../../host/modules';
-import {tapDetail, usePressHover} from './pressHover';
+import {reportTap, usePressHover} from './pressHover';
 
 export function YMPCoverView(props: YMPCoverViewProps) {
   const {onbindtap, hoverClass} = props;
@@ -20,7 +20,7 @@ export function YMPCoverView(props: YMPCoverViewProps) {
       testID={props.testID}
       onPressIn={hover.onPressIn}
       onPressOut={hover.onPressOut}
-      onPress={event => onbindtap?.({nativeEvent: tapDetail(event)})}
+      onPress={reportTap(onbindtap)}
       style={props.style}>
       {props.children}
     </Pressable>

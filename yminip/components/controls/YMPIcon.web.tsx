@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type {YMPIconProps} from '../../host/modules';
-import {tapDetail} from './pressHover';
+import {reportTap} from './pressHover';
 
 type Shape = 'disc' | 'ring' | 'bare';
 
@@ -58,7 +58,7 @@ export function YMPIcon(props: YMPIconProps) {
       role="img"
       aria-label={type}
       disabled={!onbindtap}
-      onPress={event => onbindtap?.({nativeEvent: tapDetail(event)})}
+      onPress={reportTap(onbindtap)}
       style={[styles.icon, {borderRadius: side / 2}, shapeStyle, box]}>
       <Text style={[styles.mark, markStyle]}>{mark}</Text>
     </Pressable>

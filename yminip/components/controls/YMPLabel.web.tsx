@@ -6,13 +6,14 @@
 import React, {useRef, type ReactNode} from 'react';
 import {Pressable, View} from 'react-native';
 import type {YMPLabelProps} from '../../host/modules';
-import {tapDetail} from './pressHover';
+import {reportTap} from './pressHover';
 
 const CONTROLS = '[role=checkbox],[role=radio],[role=button],[role=switch]';
 
 export function YMPLabel(props: YMPLabelProps) {
-  const {yfor, onbindtap} = props;
+  const {yfor} = props;
   const self = useRef<View>(null);
+  const tap = reportTap(props.onbindtap);
   const operate = () => {
     const inside = self.current as unknown as HTMLElement | null;
     const control = yfor
@@ -27,7 +28,7 @@ export function YMPLabel(props: YMPLabelProps) {
       testID={props.testID}
       style={props.style}
       onPress={event => {
-        onbindtap?.({nativeEvent: tapDetail(event)});
+        tap?.(event);
         operate();
       }}>
       {props.children}

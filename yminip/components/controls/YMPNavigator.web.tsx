@@ -6,7 +6,7 @@ import React, {type ReactNode} from 'react';
 import {Pressable, StyleSheet, type ViewStyle} from 'react-native';
 import type {YMPNavigatorProps} from '../../host/modules';
 import {hoverStyleOf} from './hover';
-import {tapDetail, usePressHover} from './pressHover';
+import {reportTap, usePressHover} from './pressHover';
 
 const DEFAULT_HOVER: ViewStyle = {
   backgroundColor: 'rgba(0,0,0,0.1)',
@@ -25,7 +25,7 @@ export function YMPNavigator(props: YMPNavigatorProps) {
       role="link"
       onPressIn={hover.onPressIn}
       onPressOut={hover.onPressOut}
-      onPress={event => onbindtap?.({nativeEvent: tapDetail(event)})}
+      onPress={reportTap(onbindtap)}
       style={[styles.area, props.style, hover.hovering && look]}>
       {props.children}
     </Pressable>

@@ -6,7 +6,7 @@
 import React, {useEffect, useRef, type ReactNode} from 'react';
 import {Animated, Easing, Pressable, StyleSheet, Text} from 'react-native';
 import type {YMPProgressProps} from '../../host/modules';
-import {tapDetail} from './pressHover';
+import {reportTap} from './pressHover';
 
 const MS_PER_PERCENT = 30;
 
@@ -66,7 +66,7 @@ export function YMPProgress(props: YMPProgressProps) {
       aria-valuemin={0}
       aria-valuemax={100}
       disabled={!onbindtap}
-      onPress={event => onbindtap?.({nativeEvent: tapDetail(event)})}
+      onPress={reportTap(onbindtap)}
       style={[styles.row, props.style, {marginLeft, marginRight}]}>
       <Animated.View
         style={[

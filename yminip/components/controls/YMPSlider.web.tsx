@@ -3,7 +3,7 @@
  * colour, reporting `changing` while dragged and `change` when let go.
  */
 /// <reference lib="dom" />
-import React, {useState, type ReactNode} from 'react';
+import React, {useEffect, useRef, useState, type ReactNode} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import type {YMPSliderProps} from '../../host/modules';
 
@@ -18,14 +18,25 @@ export function YMPSlider(props: YMPSliderProps) {
     showValue,
   } = props;
   const [shown, setShown] = useState(props.value ?? min);
+  const input = useRef<HTMLInputElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
   const report = (
     handler: YMPSliderProps['onbindchange'],
-    input: HTMLInputElement,
+    from: HTMLInputElement,
   ) => {
-    const value = Number(input.value);
+    const value = Number(from.value);
     setShown(value);
     handler?.({nativeEvent: {value}});
   };
+  // React's onChange fires on every move; the browser's own change event fires when the
+  // thumb is let go, which is when the phone's view reports a change.
+  useEffect(() => {
+    const node = input.current;
+    const letGo = () => node && report(latest.current.onbindchange, node);
+    node?.addEventListener('change', letGo);
+    return () => node?.removeEventListener('change', letGo);
+  }, []);
   const track = {
     flex: 1,
     accentColor: activeColor,
@@ -46,8 +57,8 @@ export function YMPSlider(props: YMPSliderProps) {
         disabled={disabled}
         aria-valuetext={String(shown)}
         style={track}
+        ref={input}
         onInput={event => report(props.onbindchanging, event.currentTarget)}
-        onChange={event => report(props.onbindchange, event.currentTarget)}
       />
       {showValue ? <Text style={styles.value}>{shown}</Text> : null}
     </View>

@@ -2,38 +2,41 @@
  * A tappable area over the host's navigator view that opens what its properties say: a
  * page of this mini program, another mini program, or a screen of the host.
  */
-import React, {type ReactNode} from 'react';
+import React from 'react';
 import {StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
 import {api} from '../../api';
-import type {HostRecord} from '../../host/modules';
+import type {YMPNavigatorProps} from '../../host/modules';
 import type {EventSource} from '../YBase/componentEvent';
 import {buildProps} from '../YBase/buildProps';
-import type {HoverClass} from './hover';
 import {YMPNavigator} from './YMPNavigator';
 
 type Outcome = (result: unknown) => void;
 
-export interface YNavigatorProps extends EventSource {
+export interface YNavigatorProps
+  extends EventSource,
+    Pick<
+      YMPNavigatorProps,
+      | 'url'
+      | 'delta'
+      | 'appId'
+      | 'path'
+      | 'extraData'
+      | 'hoverClass'
+      | 'hoverStartTime'
+      | 'hoverStayTime'
+      | 'hoverStopPropagation'
+      | 'testID'
+      | 'children'
+    > {
   /** "miniProgram", "native", or (anything else) a page of this mini program. */
   target?: string;
   /** "navigate", "redirect", "switchTab", "reLaunch" or "navigateBack". */
   openType?: string;
-  url?: string;
-  delta?: number;
-  appId?: string;
-  path?: string;
-  extraData?: HostRecord;
   version?: 'develop' | 'trial' | 'release';
-  hoverClass?: HoverClass;
-  hoverStartTime?: number;
-  hoverStayTime?: number;
-  hoverStopPropagation?: boolean;
   bindsuccess?: Outcome;
   bindfail?: Outcome;
   bindcomplete?: Outcome;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children?: ReactNode;
 }
 
 const DEFAULTS = {

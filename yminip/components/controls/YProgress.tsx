@@ -4,27 +4,32 @@
  */
 import React from 'react';
 import {StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
-import type {HostTapDetail} from '../../host/modules';
+import type {HostTapDetail, YMPProgressProps} from '../../host/modules';
 import type {EventSource, YDetailHandler} from '../YBase/componentEvent';
 import {buildProps} from '../YBase/buildProps';
 import {forwardEvent} from './events';
 import {YMPProgress} from './YMPProgress';
 
-export interface YProgressProps extends EventSource {
-  percent?: number;
-  strokeWidth?: number;
-  activeColor?: string;
+export interface YProgressProps
+  extends EventSource,
+    Pick<
+      YMPProgressProps,
+      | 'percent'
+      | 'strokeWidth'
+      | 'activeColor'
+      | 'showInfo'
+      | 'active'
+      | 'activeMode'
+      | 'height'
+      | 'marginLeft'
+      | 'marginRight'
+      | 'testID'
+    > {
   /** Wins over `activeColor`. */
   color?: string;
+  /** Sent as `progressBackgroundColor`. */
   backgroundColor?: string;
-  showInfo?: boolean;
-  active?: boolean;
-  activeMode?: string;
-  height?: number;
-  marginLeft?: number;
-  marginRight?: number;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
   onbindtap?: YDetailHandler<HostTapDetail>;
   onbindactiveend?: YDetailHandler<{curPercent: number}>;
 }

@@ -4,8 +4,7 @@
  * back where its properties say.
  */
 import React, {useCallback, useEffect, useState} from 'react';
-import type {StyleProp, ViewStyle} from 'react-native';
-import type {HostViewEvent} from '../../host/modules';
+import type {HostViewEvent, YMPSliderProps} from '../../host/modules';
 import type {EventSource, YDetailHandler} from '../YBase/componentEvent';
 import {buildProps} from '../YBase/buildProps';
 import {useFormField} from '../form/formContext';
@@ -14,20 +13,25 @@ import {YMPSlider} from './YMPSlider';
 
 type SliderHandler = YDetailHandler<{value: number}>;
 
-export interface YSliderProps extends EventSource {
+export interface YSliderProps
+  extends EventSource,
+    Pick<
+      YMPSliderProps,
+      | 'min'
+      | 'max'
+      | 'step'
+      | 'disabled'
+      | 'value'
+      | 'activeColor'
+      | 'backgroundColor'
+      | 'blockSize'
+      | 'blockColor'
+      | 'showValue'
+      | 'style'
+      | 'testID'
+    > {
+  /** Under this name inside a form. */
   name?: string;
-  min?: number;
-  max?: number;
-  step?: number;
-  disabled?: boolean;
-  value?: number;
-  activeColor?: string;
-  backgroundColor?: string;
-  blockSize?: number;
-  blockColor?: string;
-  showValue?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
   onbindchange?: SliderHandler;
   onbindchanging?: SliderHandler;
 }

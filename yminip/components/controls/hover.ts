@@ -4,9 +4,9 @@
  */
 import {useCallback, useState} from 'react';
 import type {StyleProp, ViewStyle} from 'react-native';
-import type {HostViewEvent} from '../../host/modules';
+import type {HostHoverProps, HostViewEvent} from '../../host/modules';
 
-export type HoverClass = StyleProp<ViewStyle> | string;
+export type HoverClass = HostHoverProps['hoverClass'];
 
 /** The style a `hoverClass` shows; a text ("none", or a class name) shows none. */
 export function hoverStyleOf(

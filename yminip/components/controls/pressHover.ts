@@ -5,7 +5,11 @@
  */
 import {useCallback, useEffect, useRef, useState} from 'react';
 import type {GestureResponderEvent} from 'react-native';
-import type {HostHoverProps, HostTapDetail} from '../../host/modules';
+import type {
+  HostHoverProps,
+  HostTapDetail,
+  HostViewHandler,
+} from '../../host/modules';
 
 export interface PressHover {
   hovering: boolean;
@@ -40,7 +44,7 @@ export function usePressHover({
 }
 
 /** Where a press landed in the pressed view, as the phone's views report a tap. */
-export function tapDetail(event: GestureResponderEvent): HostTapDetail {
+function tapDetail(event: GestureResponderEvent): HostTapDetail {
   // A press the browser reports as a click carries the mouse's offsets instead.
   const native = event.nativeEvent as {
     locationX?: number;
@@ -52,4 +56,13 @@ export function tapDetail(event: GestureResponderEvent): HostTapDetail {
     x: native.locationX ?? native.offsetX,
     y: native.locationY ?? native.offsetY,
   };
+}
+
+/** A press handler that reports each press as the phone's view reports a tap. */
+export function reportTap(
+  onbindtap: HostViewHandler<HostTapDetail> | undefined,
+): ((event: GestureResponderEvent) => void) | undefined {
+  return onbindtap
+    ? event => onbindtap({nativeEvent: tapDetail(event)})
+    : undefined;
 }
