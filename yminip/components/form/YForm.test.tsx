@@ -1,31 +1,12 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Pressable, Switch, Text} from 'react-native';
-import {useChoice, useFormButton, type ChoiceKind} from './formContext';
+import {Switch} from 'react-native';
+import {tapHostView} from '../../../test-utils/yminip/tapHostView';
+import {YButton} from '../controls/YButton';
+import {YCheckbox, YRadio} from '../controls/YChoice';
 import {YCheckboxGroup, YRadioGroup} from './YChoiceGroup';
 import {YForm} from './YForm';
 import {YSwitch} from './YSwitch';
-
-/** A checkbox or radio as the form controls build theirs: pressed, it reports its choice. */
-function Choice(props: {kind: ChoiceKind; value: string; checked?: boolean}) {
-  const choice = useChoice(props.kind, props.value, props.checked);
-  return (
-    <Pressable
-      accessibilityRole={props.kind}
-      accessibilityLabel={props.value}
-      accessibilityState={{checked: choice.checked}}
-      onPress={choice.press}
-    />
-  );
-}
-
-function FormButton({formType}: {formType: string}) {
-  return (
-    <Pressable onPress={useFormButton(formType)}>
-      <Text>{formType}</Text>
-    </Pressable>
-  );
-}
 
 const onSubmit = jest.fn();
 const onReset = jest.fn();
@@ -40,23 +21,23 @@ function renderForm() {
       <YSwitch name="gift" type="checkbox" checked />
       <YSwitch checked />
       <YCheckboxGroup name="fruits" onbindchange={onFruits}>
-        <Choice kind="checkbox" value="apple" checked />
-        <Choice kind="checkbox" value="pear" />
-        <Choice kind="checkbox" value="plum" />
+        <YCheckbox testID="apple" value="apple" checked />
+        <YCheckbox testID="pear" value="pear" />
+        <YCheckbox testID="plum" value="plum" />
       </YCheckboxGroup>
       <YRadioGroup name="size" onbindchange={onSize}>
-        <Choice kind="radio" value="s" />
-        <Choice kind="radio" value="m" checked />
+        <YRadio testID="s" value="s" />
+        <YRadio testID="m" value="m" checked />
       </YRadioGroup>
-      <FormButton formType="submit" />
-      <FormButton formType="reset" />
+      <YButton testID="submit" formType="submit" />
+      <YButton testID="reset" formType="reset" />
     </YForm>,
   );
 }
 
-const press = (name: string) =>
-  fireEvent.press(screen.getByLabelText(name));
-const submit = () => fireEvent.press(screen.getByText('submit'));
+const press = tapHostView;
+const checked = (testID: string) => screen.getByTestId(testID).props.checked;
+const submit = () => press('submit');
 const submitted = () => onSubmit.mock.lastCall?.[0].detail;
 
 beforeEach(() => jest.clearAllMocks());
@@ -119,8 +100,8 @@ describe('a form with switches and choice groups', () => {
 
     press('s');
 
-    expect(screen.getByLabelText('s')).toBeChecked();
-    expect(screen.getByLabelText('m')).not.toBeChecked();
+    expect(checked('s')).toBe(true);
+    expect(checked('m')).toBe(false);
   });
 
   test('a switch reports its new state and the form takes it', () => {
@@ -141,11 +122,14 @@ describe('a form with switches and choice groups', () => {
     press('apple');
     press('s');
 
-    fireEvent.press(screen.getByText('reset'));
+    press('reset');
     submit();
 
     expect(onReset).toHaveBeenCalledWith(
-      expect.objectContaining({type: 'reset', target: {id: 'order', dataset: {}}}),
+      expect.objectContaining({
+        type: 'reset',
+        target: {id: 'order', dataset: {}},
+      }),
     );
     expect(submitted().value).toEqual({
       agree: false,
@@ -153,23 +137,23 @@ describe('a form with switches and choice groups', () => {
       fruits: ['apple'],
       size: 'm',
     });
-    expect(screen.getByLabelText('pear')).not.toBeChecked();
+    expect(checked('pear')).toBe(false);
   });
 
   test('outside a group a checkbox toggles and a radio only turns on', () => {
     render(
       <>
-        <Choice kind="checkbox" value="alone" />
-        <Choice kind="radio" value="single" />
+        <YCheckbox testID="alone" value="alone" />
+        <YRadio testID="single" value="single" />
       </>,
     );
 
     press('alone');
     press('single');
     press('single');
-    expect(screen.getByLabelText('alone')).toBeChecked();
-    expect(screen.getByLabelText('single')).toBeChecked();
+    expect(checked('alone')).toBe(true);
+    expect(checked('single')).toBe(true);
     press('alone');
-    expect(screen.getByLabelText('alone')).not.toBeChecked();
+    expect(checked('alone')).toBe(false);
   });
 });

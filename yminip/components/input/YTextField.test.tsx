@@ -1,6 +1,7 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Pressable, Text, TextInput} from 'react-native';
+import {TextInput} from 'react-native';
+import {tapHostView} from '../../../test-utils/yminip/tapHostView';
 import {devhost} from '../../../devhost/testing';
 import {withForwardClock} from '../../../test-utils/yminip/navigationHarness';
 import {renderMiniProgram} from '../../../test-utils/yminip/miniProgram';
@@ -8,7 +9,7 @@ import {AppNavigator} from '../../AppNavigator';
 import {YTextInputState} from '../../common/YTextInputState';
 import {YBaseAppComponent} from '../YBase/YBaseAppComponent';
 import {YBaseScreen} from '../YBase/YBaseScreen';
-import {useFormButton} from '../form/formContext';
+import {YButton} from '../controls/YButton';
 import {YForm} from '../form/YForm';
 import {YInput, YTextarea, type TextFieldProps} from './YTextField';
 
@@ -131,27 +132,20 @@ describe('an input', () => {
 
   test('in a form its text is submitted under its name and reset to its value', () => {
     const onSubmit = jest.fn();
-    function Submit({formType}: {formType: string}) {
-      return (
-        <Pressable onPress={useFormButton(formType)}>
-          <Text>{formType}</Text>
-        </Pressable>
-      );
-    }
     render(
       <YForm onbindsubmit={onSubmit}>
         <YInput name="phone" placeholder="type here" value="010" />
         <YTextarea name="note" placeholder="note" />
-        <Submit formType="submit" />
-        <Submit formType="reset" />
+        <YButton testID="submit" formType="submit" />
+        <YButton testID="reset" formType="reset" />
       </YForm>,
     );
 
     fireEvent.changeText(field(), '0101234');
     fireEvent.changeText(screen.getByPlaceholderText('note'), 'ring twice');
-    fireEvent.press(screen.getByText('submit'));
-    fireEvent.press(screen.getByText('reset'));
-    fireEvent.press(screen.getByText('submit'));
+    tapHostView('submit');
+    tapHostView('reset');
+    tapHostView('submit');
 
     expect(onSubmit.mock.calls.map(([e]) => e.detail.value)).toEqual([
       {phone: '0101234', note: 'ring twice'},

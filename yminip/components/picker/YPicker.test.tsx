@@ -1,7 +1,8 @@
 import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
-import {Pressable, ScrollView, Text} from 'react-native';
-import {useFormButton} from '../form/formContext';
+import {ScrollView, Text} from 'react-native';
+import {tapHostView} from '../../../test-utils/yminip/tapHostView';
+import {YButton} from '../controls/YButton';
 import {YForm} from '../form/YForm';
 import {YPicker, type YPickerProps} from './YPicker';
 
@@ -227,29 +228,22 @@ describe('a picker', () => {
 
   test('in a form it gives its value under its name and resets to its own value', () => {
     const onbindsubmit = jest.fn();
-    function Button({formType}: {formType: string}) {
-      return (
-        <Pressable onPress={useFormButton(formType)}>
-          <Text>{formType}</Text>
-        </Pressable>
-      );
-    }
     render(
       <YForm onbindsubmit={onbindsubmit}>
         <YPicker name="day" mode="date" value="2024-05-01">
           <Text>choose</Text>
         </YPicker>
-        <Button formType="submit" />
-        <Button formType="reset" />
+        <YButton testID="submit" formType="submit" />
+        <YButton testID="reset" formType="reset" />
       </YForm>,
     );
 
     open();
     choose(2, '18日');
     confirm();
-    fireEvent.press(screen.getByText('submit'));
-    fireEvent.press(screen.getByText('reset'));
-    fireEvent.press(screen.getByText('submit'));
+    tapHostView('submit');
+    tapHostView('reset');
+    tapHostView('submit');
 
     expect(onbindsubmit.mock.calls.map(([e]) => e.detail.value)).toEqual([
       {day: '2024-05-18'},
