@@ -38,6 +38,7 @@ export type ScrollEndDirection = 'top' | 'bottom' | 'left' | 'right';
 
 export interface YScrollViewProps {
   id?: string;
+  testID?: string;
   style?: StyleProp<ViewStyle>;
   scrollX?: boolean;
   scrollY?: boolean;
@@ -198,6 +199,7 @@ export function YScrollView(props: YScrollViewProps) {
     <ScrollView
       ref={view}
       nativeID={props.id}
+      testID={props.testID}
       style={props.style}
       horizontal={horizontal}
       scrollEnabled={Boolean(props.scrollX || props.scrollY)}

@@ -49,7 +49,9 @@ export function YForm(props: YFormProps) {
         for (const field of fields.current) {
           field().reset();
         }
-        latest.current.onbindreset?.(componentEvent('reset', latest.current, {}));
+        latest.current.onbindreset?.(
+          componentEvent('reset', latest.current, {}),
+        );
       },
     }),
     [],

@@ -16,6 +16,7 @@ import {useFormField} from './formContext';
 
 export interface YSwitchProps {
   id?: string;
+  testID?: string;
   name?: string;
   checked?: boolean;
   disabled?: boolean;
@@ -46,6 +47,7 @@ export function YSwitch(props: YSwitchProps) {
     return (
       <Pressable
         nativeID={props.id}
+        testID={props.testID}
         accessibilityRole="checkbox"
         accessibilityState={{checked: on, disabled: Boolean(disabled)}}
         disabled={disabled}
@@ -58,6 +60,7 @@ export function YSwitch(props: YSwitchProps) {
   return (
     <Switch
       nativeID={props.id}
+      testID={props.testID}
       style={style}
       value={on}
       disabled={disabled}

@@ -3,7 +3,13 @@
  * text, which `value` sets and `onbindinput` may replace by returning a text; the platform
  * input's focus is known to `YTextInputState`, so the keyboard closing blurs the field.
  */
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   Dimensions,
   Keyboard,
@@ -108,20 +114,20 @@ function TextField(props: TextFieldProps & FieldOptions) {
   }, [focus]);
 
   const [boxHeight, setBoxHeight] = useState<number>();
+  const flatStyle = StyleSheet.flatten(props.style) ?? {};
+  // A line height of its own makes the content height a whole number of lines.
+  const lineHeight =
+    flatStyle.lineHeight ?? Math.round((flatStyle.fontSize ?? 16) * 1.4);
   const lineCount = useRef(0);
   /** Sizes an auto-height area to its content and reports a change of line count. */
   const fitContent = (reported: number) => {
     const height = contentHeight.measure(input.current, reported);
     setBoxHeight(height);
-    const style = StyleSheet.flatten(props.style) ?? {};
-    const {lineHeight, fontSize, padding, paddingVertical} = style;
-    const top = style.paddingTop ?? paddingVertical ?? padding ?? 0;
-    const bottom = style.paddingBottom ?? paddingVertical ?? padding ?? 0;
+    const {padding, paddingVertical, paddingTop, paddingBottom} = flatStyle;
+    const top = paddingTop ?? paddingVertical ?? padding ?? 0;
+    const bottom = paddingBottom ?? paddingVertical ?? padding ?? 0;
     const textHeight = height - Number(top) - Number(bottom);
-    const lines = Math.max(
-      1,
-      Math.round(textHeight / (lineHeight ?? (fontSize ?? 16) * 1.2)),
-    );
+    const lines = Math.max(1, Math.round(textHeight / lineHeight));
     if (lines !== lineCount.current) {
       lineCount.current = lines;
       props.onbindlinechange?.(
@@ -133,6 +139,14 @@ function TextField(props: TextFieldProps & FieldOptions) {
       );
     }
   };
+  // A browser reports no smaller size when lines go; the phone reports every change.
+  const fittedText = useRef(text);
+  useLayoutEffect(() => {
+    if (multiline && boxHeight !== undefined && fittedText.current !== text) {
+      fittedText.current = text;
+      fitContent(boxHeight);
+    }
+  });
   const onContentSizeChange = (
     event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>,
   ) => fitContent(event.nativeEvent.contentSize.height);
@@ -144,10 +158,6 @@ function TextField(props: TextFieldProps & FieldOptions) {
     );
     const replaced = typeof answer === 'string' || typeof answer === 'number';
     setText(replaced ? limited(String(answer), maxlength) : value);
-    if (multiline && boxHeight !== undefined) {
-      // A browser reports no smaller size when lines go; the phone reports every change.
-      fitContent(boxHeight);
-    }
   };
 
   const submits = !multiline || (confirmType && confirmType !== 'return');
@@ -156,6 +166,7 @@ function TextField(props: TextFieldProps & FieldOptions) {
         styles.area,
         !props.autoHeight && styles.areaHeight,
         props.style,
+        {lineHeight},
         props.autoHeight && boxHeight !== undefined && {height: boxHeight},
       ]
     : [styles.input, props.style];
