@@ -6,6 +6,7 @@ import {withForwardClock} from '../../../test-utils/yminip/navigationHarness';
 import {renderMiniProgram} from '../../../test-utils/yminip/miniProgram';
 import {api} from '../../api';
 import {YBaseScreen} from '../YBase/YBaseScreen';
+import {YBaseTabScreen} from '../YTab/YBaseTabScreen';
 import {YNavigator, type YNavigatorProps} from './YNavigator';
 
 withForwardClock();
@@ -116,6 +117,28 @@ describe('YNavigator', () => {
     tapLink(mp, 'pages/b/b');
 
     expect(pageNames()).toEqual(pages);
+  });
+
+  test('open type switchTab selects the tab its url names, and bindsuccess hears of it', () => {
+    // Given tabs whose first page holds a navigator to the second tab
+    const bindsuccess = jest.fn();
+    links = {home: {openType: 'switchTab', url: 'cart?from=link', bindsuccess}};
+    const tabs = new YBaseTabScreen(
+      {
+        home: {screen: LinkPage, config: {text: '首页'}},
+        cart: {screen: LinkPage, config: {text: '购物车'}},
+      },
+      {},
+    );
+    const mp = renderMiniProgram({routes: {index: tabs.getScreen()}});
+    mp.settle();
+
+    tapLink(mp, 'home');
+
+    // The query of a tab's url is not passed on.
+    expect(screen.getByText('on cart {}')).toBeTruthy();
+    expect(pageNames()).toEqual(['cart']);
+    expect(bindsuccess).toHaveBeenCalledTimes(1);
   });
 
   test('with target native a tap opens the host screen of its path, not its url', () => {
