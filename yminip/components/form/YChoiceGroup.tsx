@@ -71,7 +71,17 @@ function makeChoiceGroup<V>(
             }),
           );
         },
-        register(value, on) {
+        join(value) {
+          own.current.set(value, own.current.get(value) ?? false);
+          return () => {
+            own.current.delete(value);
+            const left = new Set(current.current);
+            if (left.delete(value)) {
+              update(left);
+            }
+          };
+        },
+        setOwn(value, on) {
           own.current.set(value, on);
           const was = current.current;
           if (was.has(value) !== on) {
@@ -83,13 +93,6 @@ function makeChoiceGroup<V>(
             }
             update(next);
           }
-          return () => {
-            own.current.delete(value);
-            const left = new Set(current.current);
-            if (left.delete(value)) {
-              update(left);
-            }
-          };
         },
       }),
       [update],

@@ -157,3 +157,24 @@ describe('a form with switches and choice groups', () => {
     expect(checked('alone')).toBe(false);
   });
 });
+
+describe('a choice group', () => {
+  test('a choice whose checked property the page changes keeps its place among the values', () => {
+    const fruits = (appleChecked: boolean) => (
+      <YForm onbindsubmit={onSubmit}>
+        <YCheckboxGroup name="fruits">
+          <YCheckbox testID="apple" value="apple" checked={appleChecked} />
+          <YCheckbox testID="pear" value="pear" checked />
+        </YCheckboxGroup>
+        <YButton testID="submit" formType="submit" />
+      </YForm>
+    );
+    render(fruits(true));
+
+    screen.rerender(fruits(false));
+    screen.rerender(fruits(true));
+    submit();
+
+    expect(submitted().value).toEqual({fruits: ['apple', 'pear']});
+  });
+});

@@ -75,11 +75,10 @@ export interface ChoiceGroupValue {
   checked: ReadonlySet<string>;
   /** The user pressed the choice of `value`. Stays the same function for the group's life. */
   press(value: string): void;
-  /**
-   * A choice of `value` mounted or changed its own `checked`; returns its removal. Stays
-   * the same function for the group's life.
-   */
-  register(value: string, checked: boolean): () => void;
+  /** A choice of `value` joined the group; returns its leaving. Stays the same function. */
+  join(value: string): () => void;
+  /** The choice of `value` has `checked` as its own property. Stays the same function. */
+  setOwn(value: string, checked: boolean): void;
 }
 
 export const ChoiceGroupContext = createContext<ChoiceGroupValue | null>(null);
@@ -100,9 +99,11 @@ export function useChoice(
   const [alone, setAlone] = useState(own);
   useEffect(() => setAlone(own), [own]);
   const key = value ?? '';
-  const register = group?.register;
+  const join = group?.join;
+  const setOwn = group?.setOwn;
   const pressInGroup = group?.press;
-  useEffect(() => register?.(key, own), [register, key, own]);
+  useEffect(() => join?.(key), [join, key]);
+  useEffect(() => setOwn?.(key, own), [setOwn, key, own]);
   const press = useCallback(() => {
     if (pressInGroup) {
       pressInGroup(key);
