@@ -76,13 +76,7 @@ interface ChildProps {
 }
 
 export function YScrollView(props: YScrollViewProps) {
-  const {
-    scrollTop,
-    scrollLeft,
-    scrollIntoView,
-    scrollWithAnimation,
-    refresherTriggered,
-  } = props;
+  const {scrollTop, scrollLeft, scrollIntoView, refresherTriggered} = props;
   const horizontal = Boolean(props.scrollX && !props.scrollY);
   const view = useRef<ScrollView>(null);
   const latest = useRef(props);
@@ -117,7 +111,7 @@ export function YScrollView(props: YScrollViewProps) {
     if (offset !== undefined) {
       scrollTo(offset);
     }
-  }, [scrollIntoView, scrollWithAnimation, scrollTo, laidOut]);
+  }, [scrollIntoView, scrollTo, laidOut]);
 
   const [refreshing, setRefreshing] = useState(Boolean(refresherTriggered));
   const wasTriggered = useRef(Boolean(refresherTriggered));

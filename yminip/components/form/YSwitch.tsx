@@ -28,6 +28,8 @@ export interface YSwitchProps {
 }
 
 const DEFAULT_COLOR = '#04BE02';
+/** The browser's switch colours its thumb when on by a property of its own. */
+const BROWSER_THUMB = {activeThumbColor: '#FFFFFF'};
 
 export function YSwitch(props: YSwitchProps) {
   const {checked, disabled, type, style, name} = props;
@@ -59,6 +61,7 @@ export function YSwitch(props: YSwitchProps) {
   }
   return (
     <Switch
+      {...BROWSER_THUMB}
       nativeID={props.id}
       testID={props.testID}
       style={style}
