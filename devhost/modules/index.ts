@@ -33,6 +33,9 @@ import {yLocationModule} from './yLocationModule';
 import {yRecordManagerModule} from './yRecordManagerModule';
 import {yRecordModule} from './yRecordModule';
 import {yVoiceModule} from './yVoiceModule';
+import {findViewModule} from './findViewModule';
+import {yVideoContextModule} from './yVideoContextModule';
+import {ympCameraManager} from './ympCameraManager';
 
 /** Every host module the stand-in host offers; each bundle reads the ones it knows. */
 export const hostModules: HostModuleDefinition[] = [
@@ -71,4 +74,7 @@ export const hostModules: HostModuleDefinition[] = [
   payModule,
   yCustomApiModule,
   yCanvasContextModule,
+  findViewModule,
+  yVideoContextModule,
+  ympCameraManager,
 ];

@@ -11,6 +11,7 @@ import {
   loggedAnswer,
   okRecord,
 } from './hostAnswers';
+import {mapMethods} from './mapViews';
 
 /** Where the stand-in phone is: the city centre of its sample address. */
 const phonePosition = (): HostLocation => ({
@@ -67,7 +68,7 @@ function browserGetLocation(host: DevHostCore): YLocationModule['getLocation'] {
 
 /**
  * `YLocationModule`: the device position, a place the user picks, and showing a place on
- * a map. Under jest the position is the sample city's; in the browser the position comes
+ * a map, and the map views' centre, region and zoom. Under jest the position is the sample city's; in the browser the position comes
  * from the browser's geolocation or the panel, a picked place from the panel.
  */
 export const yLocationModule: HostModuleDefinition<'YLocationModule'> = {
@@ -84,5 +85,9 @@ export const yLocationModule: HostModuleDefinition<'YLocationModule'> = {
       samplePlace,
     ),
     openLocation: loggedAnswer(flavour, 'show place', okRecord('openLocation')),
+    ...mapMethods(flavour, {
+      latitude: phonePosition().latitude,
+      longitude: phonePosition().longitude,
+    }),
   }),
 };

@@ -23,6 +23,11 @@ import {recordMembers} from './YRecord';
 import {scanCodeMembers} from './YScanCode';
 import {shareMenuMembers} from './YShareMenu';
 import {updateManagerMembers} from './YUpdateManager';
+import {elementQueryMembers} from './YCreateSelectorQuery';
+import {cameraContextMembers} from './YCamera';
+import {livePlayerMembers, livePusherMembers} from './YLive';
+import {mapContextMembers} from './YMap';
+import {videoMembers} from './YVideo';
 
 export interface ApiGroup {
   readonly name: string;
@@ -36,14 +41,14 @@ export const apiGroups = [
   {name: 'recording and voice', members: recordMembers},
   {name: 'storage', members: storageMembers},
   {name: 'page timers', members: timerMembers},
-  {name: 'map context', members: empty},
+  {name: 'map context', members: mapContextMembers},
   {name: 'location', members: locationMembers},
   {name: 'reserved 7', members: empty},
-  {name: 'video', members: empty},
+  {name: 'video', members: videoMembers},
   {name: 'reserved 9', members: empty},
   {name: 'scan code', members: scanCodeMembers},
-  {name: 'live player', members: empty},
-  {name: 'live pusher', members: empty},
+  {name: 'live player', members: livePlayerMembers},
+  {name: 'live pusher', members: livePusherMembers},
   {name: 'feedback', members: feedbackMembers},
   {name: 'navigation bar', members: navigationBarMembers},
   {name: 'system and device', members: systemMembers},
@@ -51,7 +56,7 @@ export const apiGroups = [
   {name: 'tab bar', members: tabBarMembers},
   {name: 'pull-down refresh and scrolling', members: pullDownRefreshMembers},
   {name: 'open platform', members: openApiMembers},
-  {name: 'camera context', members: empty},
+  {name: 'camera context', members: cameraContextMembers},
   {name: 'page background', members: backgroundMembers},
   {name: 'routes', members: routeMembers},
   {name: 'statistics', members: statisticsMembers},
@@ -63,7 +68,7 @@ export const apiGroups = [
     members: {...exceptionHandlerMembers, ...animationMembers},
   },
   {name: 'canvas', members: canvasMembers},
-  {name: 'element queries', members: empty},
+  {name: 'element queries', members: elementQueryMembers},
 ] as const satisfies readonly ApiGroup[];
 
 type Merge<A, B> = Omit<A, keyof B> & B;

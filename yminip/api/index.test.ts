@@ -154,6 +154,19 @@ describe('the API object', () => {
         // canvas
         'createCanvasContext',
         'canvasToTempFilePath',
+        // map context, video, live player and pusher, camera context
+        'createMapContext',
+        'chooseVideo',
+        'getPlayStatusWithVideoId',
+        'saveVideoToPhotosAlbum',
+        'createVideoContext',
+        'createLivePlayerContext',
+        'createLivePusherContext',
+        'createCameraContext',
+        // element queries
+        'createSelectorQuery',
+        'createIntersectionObserver',
+        'getMenuButtonBoundingClientRect',
       ].sort(),
     );
   });

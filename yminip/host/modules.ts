@@ -287,6 +287,18 @@ export interface HostPlace {
   longitude: number;
 }
 
+/** A place on a map, in degrees. */
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/** What a map shows: its south-west and north-east corners. */
+export interface MapRegion {
+  southwest: MapPoint;
+  northeast: MapPoint;
+}
+
 export interface YLocationModule {
   /** The caller's options record, without its functions. */
   getLocation(
@@ -297,6 +309,33 @@ export interface YLocationModule {
   chooseLocation(ok: HostCallback<HostPlace>, err: HostCallback): void;
   /** The caller's options record (a place to show), without its functions. */
   openLocation(options: HostRecord, ok: HostCallback, err: HostCallback): void;
+  // The map views, each addressed by its map id (the view's native id).
+  getCenterLocation(
+    mapId: string,
+    ok: HostCallback<MapPoint>,
+    err: HostCallback,
+  ): void;
+  /** Centres the map on the device position. */
+  moveToLocation(mapId: string): void;
+  /** Moves a marker (`markerId`, `destination`, ...); tells one of the two when done. */
+  translateMarker(
+    mapId: string,
+    options: HostRecord,
+    animationEnd: HostCallback,
+    fail: HostCallback,
+  ): void;
+  /** Zooms and centres so that `points` show, `padding` inside the edges. */
+  includePoints(mapId: string, options: HostRecord): void;
+  getRegion(
+    mapId: string,
+    ok: HostCallback<MapRegion>,
+    err: HostCallback,
+  ): void;
+  getScale(
+    mapId: string,
+    ok: HostCallback<{scale: number}>,
+    err: HostCallback,
+  ): void;
 }
 
 export interface ScanResult {
@@ -605,6 +644,116 @@ export interface YCanvasContextModule {
   ): void;
 }
 
+/** A view's rectangle as the host measures it, in points from the window's top left. */
+export interface HostViewRect {
+  /** The native id of the view measured; "" for the viewport. */
+  id: string;
+  /** The view's data attributes; the menu-button tracker drops them. */
+  dataset?: HostRecord;
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+  width: number;
+  height: number;
+  [field: string]: unknown;
+}
+
+/** How far a view's content (or the page) is scrolled, in points. */
+export interface HostScrollOffset {
+  id: string;
+  scrollLeft: number;
+  scrollTop: number;
+  [field: string]: unknown;
+}
+
+/** A lookup answers once: a record, or nothing when no view has that native id. */
+export type HostLookup<T> = HostCallback<T | null | undefined>;
+
+/** Finds views by native id and measures them. */
+export interface FindViewModule {
+  boundingClientRect(
+    nativeId: string | undefined,
+    answer: HostLookup<HostViewRect>,
+  ): void;
+  scrollOffset(
+    nativeId: string | undefined,
+    answer: HostLookup<HostScrollOffset>,
+  ): void;
+  viewportBoundingClientRect(answer: HostLookup<HostViewRect>): void;
+  viewportScrollOffset(answer: HostLookup<HostScrollOffset>): void;
+}
+
+/**
+ * The videos behind the `YMPVideo` views, each addressed by its video id (the view's
+ * native id), and picking and saving video files.
+ */
+export interface YVideoContextModule {
+  chooseVideo(
+    request: {sourceType: unknown; compressed: unknown; maxDuration: unknown},
+    ok: HostCallback<HostRecord>,
+    err: HostCallback,
+  ): void;
+  saveVideoToPhotosAlbum(
+    filePath: unknown,
+    ok: HostCallback,
+    err: HostCallback,
+  ): void;
+  /** Answers the video's play status, or nothing when there is none to tell. */
+  getPlayStatusWithVideoId(videoId: unknown, answer: HostCallback): void;
+  play(videoId: string): void;
+  pause(videoId: string): unknown;
+  stop(videoId: string): unknown;
+  /** Position in seconds. */
+  seek(videoId: string, position: unknown): unknown;
+  sendDanmu(videoId: string, danmu: unknown): void;
+  playbackRate(videoId: string, rate: unknown): void;
+  /** The argument names the direction the full screen turns to. */
+  requestFullScreen(videoId: string, argument: unknown): void;
+  exitFullScreen(videoId: string): void;
+  showStatusBar(videoId: string): void;
+  hideStatusBar(videoId: string): void;
+  /** The video's page left the screen: the host may pause it and let go of the player. */
+  resignVideo(videoId: string): void;
+  /** The video's page came into view again. */
+  becomeVideo(videoId: string): void;
+  showVideoFloatView(
+    videoId: string,
+    a: unknown,
+    b: unknown,
+    answer: HostCallback,
+  ): void;
+}
+
+/** The camera behind the `YMPCamera` view on show. */
+export interface YMPCameraManager {
+  /** The mini program's `appId` and the caller's fields. */
+  takePhoto(request: HostRecord, ok: HostCallback, err: HostCallback): void;
+  /**
+   * From the camera context with the mini program's `appId` first; from the camera view's
+   * own method with the two callbacks alone.
+   */
+  startRecord(
+    ...args:
+      | [request: {appId: string}, ok: HostCallback, err: HostCallback]
+      | [ok: HostCallback, err: HostCallback]
+  ): void;
+  stopRecord(ok: HostCallback, err: HostCallback): void;
+  /** Each answers whether the app may use the camera, record video, record sound. */
+  checkDeviceAuthorizationStatus(
+    ok: HostCallback<boolean>,
+    err: HostCallback,
+  ): void;
+  checkVideoAuthorizationStatus(
+    ok: HostCallback<boolean>,
+    err: HostCallback,
+  ): void;
+  checkAudioAuthorizationStatus(
+    ok: HostCallback<boolean>,
+    err: HostCallback,
+  ): void;
+}
+
 /** Every host module the runtime calls, by its name in `NativeModules`. */
 export interface HostModules {
   YNavigatorModule: YNavigatorModule;
@@ -636,6 +785,9 @@ export interface HostModules {
   PayModule: PayModule;
   YCustomApiModule: YCustomApiModule;
   YCanvasContextModule: YCanvasContextModule;
+  FindViewModule: FindViewModule;
+  YVideoContextModule: YVideoContextModule;
+  YMPCameraManager: YMPCameraManager;
 }
 
 export type HostModuleName = keyof HostModules;
@@ -802,6 +954,125 @@ export interface YMPCanvasProps {
   [passedOn: string]: unknown;
 }
 
+/** A pin on a map. */
+export interface MapMarker extends MapPoint {
+  id?: number;
+  title?: string;
+  iconPath?: string;
+  width?: number;
+  height?: number;
+  callout?: {content?: string; [field: string]: unknown};
+  [field: string]: unknown;
+}
+
+/** A line through points on a map. */
+export interface MapPolyline {
+  points: MapPoint[];
+  color?: string;
+  width?: number;
+  dottedLine?: boolean;
+  [field: string]: unknown;
+}
+
+/** A map view's event: what the view reports, as it reports it. */
+export type MapViewHandler = HostViewHandler<HostRecord>;
+
+/** `YMPMapView`: a map, found by the map context through its map id. */
+export interface YMPMapViewProps {
+  /** The map id. */
+  nativeID?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  showsCompass?: boolean;
+  isZoomEnabled?: boolean;
+  is3DType?: boolean;
+  isRotateEnabled?: boolean;
+  isScrollEnabled?: boolean;
+  showsTraffic?: boolean;
+  showSatellite?: boolean;
+  showLocation?: boolean;
+  longitude?: number;
+  latitude?: number;
+  /** Zoom level, 3 (a continent) to 20 (a street). */
+  scale?: number;
+  markers?: MapMarker[];
+  covers?: MapMarker[];
+  polyline?: MapPolyline[];
+  circles?: HostRecord[];
+  controls?: HostRecord[];
+  includePoints?: MapPoint[];
+  /** A marker tapped: `{markerId}`. */
+  onBindmarkertap?: MapViewHandler;
+  onBindcallouttap?: MapViewHandler;
+  onbindcontroltap?: MapViewHandler;
+  /** The shown region began or ended changing: `{type: "begin" | "end"}`. */
+  onbindregionchange?: MapViewHandler;
+  /** The map itself tapped: the place tapped. */
+  onbindtap?: MapViewHandler;
+  onbindupdated?: MapViewHandler;
+}
+
+/** The events of a video view; each reports a record. */
+export type VideoEventName =
+  | 'onbindplay'
+  | 'onbindpause'
+  | 'onbindended'
+  | 'onbindtimeupdate'
+  | 'onbindstatistics'
+  | 'onbindadinfo'
+  | 'onbindcantplay'
+  | 'onbindfullscreenchange'
+  | 'onbindclickskipad'
+  | 'onbindclickrate'
+  | 'onbindwaiting'
+  | 'onbindreport'
+  | 'onbinderror';
+
+/** `YMPVideo`: a video player, found by the video context through its video id. */
+export type YMPVideoProps = {
+  /** The video id. */
+  nativeID?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  src?: string;
+  vid?: string;
+  sid?: string;
+  poster?: string;
+  /** "contain", "fill" or "cover". */
+  objectFit?: string;
+  /** Where to start, in seconds. */
+  initialTime?: number;
+  duration?: number;
+  controls?: boolean;
+  rateButton?: boolean;
+  showProgress?: boolean;
+  showFullscreenBtn?: boolean;
+  showPlayBtn?: boolean;
+  showCenterPlayBtn?: boolean;
+  loop?: boolean;
+  autoplay?: boolean;
+  muted?: boolean;
+  rates?: number[];
+  /** The video's other properties pass on unchanged. */
+  [passedOn: string]: unknown;
+} & {[E in VideoEventName]?: HostViewHandler<HostRecord>};
+
+/** `YMPCamera`: the camera's preview. */
+export interface YMPCameraProps {
+  nativeID?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  /** "normal" or "scanCode". */
+  mode: string;
+  /** "front" or "back". */
+  devicePosition: string;
+  /** "auto", "on", "off" or "torch". */
+  flash: string;
+  scanArea?: number[];
+  /** The camera's other properties pass on unchanged. */
+  [passedOn: string]: unknown;
+}
+
 /**
  * Every host native view the runtime draws, by the name the host registers it under, with
  * the props the view receives.
@@ -817,6 +1088,9 @@ export interface HostViews {
   YMPCoverView: YMPCoverViewProps;
   YMPProgress: YMPProgressProps;
   YMPCanvas: YMPCanvasProps;
+  YMPMapView: YMPMapViewProps;
+  YMPVideo: YMPVideoProps;
+  YMPCamera: YMPCameraProps;
 }
 
 export type HostViewName = keyof HostViews;
@@ -868,6 +1142,12 @@ export interface HostEvents {
     wifi: {SSID: string; BSSID?: string; signalStrength?: number};
   };
   ScreenBrightEvent: HostRecord;
+  /** A camera recording reached its longest length: the recording so far. */
+  timeout: HostRecord;
+  /** The camera in "scanCode" mode read a code. */
+  onbindscancode: HostRecord;
+  /** The camera stopped unexpectedly. */
+  onbindstop: unknown;
 }
 
 export type HostEventName = keyof HostEvents;

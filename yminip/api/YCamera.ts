@@ -1,0 +1,75 @@
+/** The camera context: photos and video recordings of the `YCamera` view on show. */
+import type {EmitterSubscription} from 'react-native';
+import {onHostEvent, requireHostModule} from '../host/modules';
+import {COPIES, copyOf, hostCallbacks, relayShape} from './hostRelay';
+import {readMiniProgramId} from './miniProgramId';
+import {isRecord, withoutFunctions, type Callbacks} from './utils';
+
+export interface StartRecordOptions extends Callbacks {
+  /** Hears the host's "timeout": the recording reached its longest length. */
+  timeoutCallback?: unknown;
+}
+
+export interface CameraContext {
+  takePhoto(options: Callbacks & Record<string, unknown>): void;
+  startRecord(options: StartRecordOptions): void;
+  stopRecord(options: Callbacks): void;
+}
+
+const RECORDING = relayShape(
+  () => ({errMsg: 'operateCamera:ok'}),
+  () => ({errMsg: 'operateCamera:ok'}),
+  copyOf,
+  copyOf,
+);
+
+// One camera shows at a time: a new recording's time-out replaces the one before, so a
+// time-out reaches only the recording that is running.
+let timeoutSubscription: EmitterSubscription | undefined;
+
+function listenForTimeout(callback: unknown): void {
+  timeoutSubscription?.remove();
+  timeoutSubscription =
+    typeof callback === 'function'
+      ? onHostEvent('timeout', payload =>
+          (callback as (p: unknown) => void)(payload),
+        )
+      : undefined;
+}
+
+const camera = () => requireHostModule('YMPCameraManager');
+
+/** A new context; the argument is not used. Each operation wants an options record. */
+export function createCameraContext(_ignored?: unknown): CameraContext {
+  return {
+    takePhoto: options => {
+      if (!isRecord(options)) {
+        return;
+      }
+      // An appId in the options replaces the mini program's.
+      camera().takePhoto(
+        {appId: readMiniProgramId(), ...withoutFunctions(options)},
+        ...hostCallbacks(options, COPIES),
+      );
+    },
+    startRecord: options => {
+      if (!isRecord(options)) {
+        return;
+      }
+      listenForTimeout(options.timeoutCallback);
+      camera().startRecord(
+        {appId: readMiniProgramId()},
+        ...hostCallbacks(options, RECORDING),
+      );
+    },
+    stopRecord: options => {
+      if (!isRecord(options)) {
+        return;
+      }
+      listenForTimeout(undefined);
+      camera().stopRecord(...hostCallbacks(options, COPIES));
+    },
+  };
+}
+
+export const cameraContextMembers = {createCameraContext};
