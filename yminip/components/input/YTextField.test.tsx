@@ -77,6 +77,7 @@ describe('an input', () => {
         secureTextEntry: false,
         maxLength: 140,
         placeholderTextColor: '#999999',
+        submitBehavior: 'blurAndSubmit',
       },
     ],
     [{type: 'number'}, {keyboardType: 'number-pad'}],
@@ -84,6 +85,7 @@ describe('an input', () => {
     [{type: 'idcard'}, {keyboardType: 'default'}],
     [{password: true}, {secureTextEntry: true}],
     [{confirmType: 'search'}, {returnKeyType: 'search'}],
+    [{confirmHold: true}, {submitBehavior: 'submit'}],
     [{disabled: true}, {editable: false}],
     [{autoFocus: true}, {autoFocus: true}],
     [

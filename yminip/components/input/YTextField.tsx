@@ -52,6 +52,8 @@ export interface TextFieldProps {
   focus?: boolean;
   autoFocus?: boolean;
   confirmType?: ConfirmType;
+  /** The keyboard stays up when the confirm key is pressed. */
+  confirmHold?: boolean;
   style?: StyleProp<TextStyle>;
   onbindinput?: YDetailHandler<{value: string; cursor: number}>;
   onbindfocus?: YDetailHandler<{value: string; height: number}>;
@@ -197,7 +199,9 @@ function TextField(props: TextFieldProps & FieldOptions) {
           ? 'default'
           : (confirmType as ReturnKeyTypeOptions | undefined) ?? 'done'
       }
-      submitBehavior={submits ? 'blurAndSubmit' : 'newline'}
+      submitBehavior={
+        !submits ? 'newline' : props.confirmHold ? 'submit' : 'blurAndSubmit'
+      }
       onChangeText={onChangeText}
       onFocus={() => {
         YTextInputState.focusTextInput(input.current);
