@@ -91,6 +91,9 @@ const PAGE_STACK_OPTIONS: StackNavigationOptions = {
   headerMode: 'screen',
   headerTitleAlign: 'center',
   animation: 'default',
+  // Each page fills its card and scrolls inside it; in a browser the card would otherwise
+  // grow with the page and the whole document would scroll, navigation bar included.
+  cardStyle: {flex: 1},
 };
 
 const Modal = createStackNavigator();
