@@ -96,6 +96,29 @@ describe('a picker', () => {
       },
     },
     {
+      name: 'region with a custom item: chosen, the columns after it hold only it',
+      props: {
+        mode: 'region',
+        customItem: '全部',
+        value: ['广东省', '深圳市', '南山区'],
+      },
+      choices: [[1, '全部']],
+      detail: {value: ['广东省', '全部', '全部'], code: ['440000', '', '']},
+    },
+    {
+      name: 'region with a custom item: a real district after it',
+      props: {mode: 'region', customItem: '全部', value: ['全部']},
+      choices: [
+        [0, '上海市'],
+        [1, '上海市'],
+        [2, '静安区'],
+      ],
+      detail: {
+        value: ['上海市', '上海市', '静安区'],
+        code: ['310000', '310100', '310106'],
+      },
+    },
+    {
       name: 'region: a district of the chosen city',
       props: {mode: 'region', value: ['广东省', '深圳市', '南山区']},
       choices: [[2, '福田区']],

@@ -35,10 +35,20 @@ export interface YPickerProps extends PickerSettings {
 }
 
 export function YPicker(props: YPickerProps) {
-  const {mode, range, rangeKey, value, start, end, fields} = props;
+  const {mode, range, rangeKey, value, start, end, fields, customItem} = props;
   const model = useMemo(
-    () => pickerModel({mode, range, rangeKey, value, start, end, fields}),
-    [mode, range, rangeKey, value, start, end, fields],
+    () =>
+      pickerModel({
+        mode,
+        range,
+        rangeKey,
+        value,
+        start,
+        end,
+        fields,
+        customItem,
+      }),
+    [mode, range, rangeKey, value, start, end, fields, customItem],
   );
   const [chosen, setChosen] = useState(() => model.initial());
   const [draft, setDraft] = useState(chosen);

@@ -19,6 +19,8 @@ export interface PickerSettings {
   value?: unknown;
   start?: string;
   end?: string;
+  /** Region pickers: an entry ahead of each column's own, such as "全部". */
+  customItem?: string;
   /** Date pickers: down to "year", "month" or "day". */
   fields?: 'year' | 'month' | 'day';
 }
@@ -208,48 +210,50 @@ function date({
   );
 }
 
-function region({value}: PickerSettings): PickerModel {
+const REGION_COLUMNS = 3;
+
+function region({value, customItem}: PickerSettings): PickerModel {
   const names = Array.isArray(value) ? value : [];
-  /** The rows of each column along the selection. */
+  /** The custom item heads every column; chosen, the columns after it hold only it. */
+  const extra = customItem === undefined ? [] : [customItem];
+  /** Each column's row along the selection; none where the custom item is chosen. */
   const path = (selection: readonly number[]) => {
-    const rows: RegionRow[] = [];
+    const rows: Array<RegionRow | undefined> = [];
     let level: readonly RegionRow[] = REGIONS;
-    for (let c = 0; c < 3; c++) {
-      const row = level[within(selection[c], level.length)];
-      if (!row) {
-        break;
-      }
+    for (let c = 0; c < REGION_COLUMNS; c++) {
+      const index = within(selection[c], level.length + extra.length);
+      const row = level[index - extra.length];
       rows.push(row);
-      level = row[2] ?? [];
+      level = row?.[2] ?? [];
     }
     return rows;
   };
   return {
     columns: selection => {
-      const columns: string[][] = [REGIONS.map(row => row[1])];
-      for (const row of path(selection).slice(0, 2)) {
-        columns.push((row[2] ?? []).map(part => part[1]));
-      }
-      return columns;
+      const rows = path(selection);
+      return [
+        REGIONS,
+        ...rows.slice(0, REGION_COLUMNS - 1).map(row => row?.[2] ?? []),
+      ].map(level => [...extra, ...level.map(row => row[1])]);
     },
     initial: () => {
       const selection: number[] = [];
       let level: readonly RegionRow[] = REGIONS;
-      for (let c = 0; c < 3; c++) {
-        const index = Math.max(
-          0,
-          level.findIndex(row => row[1] === names[c]),
-        );
-        selection.push(index);
-        level = level[index]?.[2] ?? [];
+      for (let c = 0; c < REGION_COLUMNS; c++) {
+        const found = level.findIndex(row => row[1] === names[c]);
+        selection.push(found < 0 ? 0 : found + extra.length);
+        level =
+          (found < 0 && extra.length
+            ? undefined
+            : level[Math.max(0, found)])?.[2] ?? [];
       }
       return selection;
     },
     detail: selection => {
       const rows = path(selection);
       return {
-        value: rows.map(row => row[1]),
-        code: rows.map(row => String(row[0])),
+        value: rows.map(row => row?.[1] ?? customItem ?? ''),
+        code: rows.map(row => (row ? String(row[0]) : '')),
       };
     },
     restartsLaterColumns: true,
