@@ -33,6 +33,17 @@ function makeChoiceGroup<V>(
   multiple: boolean,
   groupValue: GroupValue<V>,
 ) {
+  /** The checked values with `value` turned on or off; a radio turned on is the only one. */
+  const turned = (was: ReadonlySet<string>, value: string, on: boolean) => {
+    const next = new Set(multiple || !on ? was : []);
+    if (on) {
+      next.add(value);
+    } else {
+      next.delete(value);
+    }
+    return next;
+  };
+
   function ChoiceGroup(props: ChoiceGroupProps<V>) {
     /** Each choice's own `checked`, in the order the choices came. */
     const own = useRef(new Map<string, boolean>());
@@ -58,12 +69,7 @@ function makeChoiceGroup<V>(
           if (!multiple && was.has(value)) {
             return;
           }
-          const next = new Set(multiple ? was : []);
-          if (was.has(value) && multiple) {
-            next.delete(value);
-          } else {
-            next.add(value);
-          }
+          const next = turned(was, value, !was.has(value));
           update(next);
           latest.current.onbindchange?.(
             componentEvent('change', latest.current, {
@@ -85,13 +91,7 @@ function makeChoiceGroup<V>(
           own.current.set(value, on);
           const was = current.current;
           if (was.has(value) !== on) {
-            const next = new Set(multiple || !on ? was : []);
-            if (on) {
-              next.add(value);
-            } else {
-              next.delete(value);
-            }
-            update(next);
+            update(turned(was, value, on));
           }
         },
       }),
