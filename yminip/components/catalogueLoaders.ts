@@ -35,6 +35,11 @@ export const catalogueLoaders: CatalogueLoaders = {
   YTextarea: () =>
     (require('./input/YTextField') as typeof import('./input/YTextField'))
       .YTextarea,
+  YSwiper: () =>
+    (require('./swiper/YSwiper') as typeof import('./swiper/YSwiper')).YSwiper,
+  YSwiperItem: () =>
+    (require('./swiper/YSwiper') as typeof import('./swiper/YSwiper'))
+      .YSwiperItem,
   YCheckboxGroup: () =>
     (require('./form/YChoiceGroup') as typeof import('./form/YChoiceGroup'))
       .YCheckboxGroup,

@@ -21,6 +21,7 @@ import {YCheckboxGroup, YRadioGroup} from './form/YChoiceGroup';
 import {YPicker} from './picker/YPicker';
 import {YSwitch} from './form/YSwitch';
 import {YForm} from './form/YForm';
+import {YSwiper, YSwiperItem} from './swiper/YSwiper';
 import {YButton} from './controls/YButton';
 import {YCheckbox, YRadio} from './controls/YChoice';
 import {YCoverImage} from './controls/YCoverImage';
@@ -50,6 +51,8 @@ export const catalogueLoaders = {
   YPicker: () => YPicker,
   YSwitch: () => YSwitch,
   YForm: () => YForm,
+  YSwiper: () => YSwiper,
+  YSwiperItem: () => YSwiperItem,
   YCanvas: () => YCanvas,
   YButton: () => YButton,
   YIcon: () => YIcon,

@@ -36,8 +36,8 @@ export interface CatalogueComponents {
   YAsyncComponent: typeof import('./YComponent/YAsyncComponent').YAsyncComponent;
   YScrollView: typeof import('./YScrollView').YScrollView;
   YInput: typeof import('./input/YTextField').YInput;
-  YSwiper: UnbuiltComponent;
-  YSwiperItem: UnbuiltComponent;
+  YSwiper: typeof import('./swiper/YSwiper').YSwiper;
+  YSwiperItem: typeof import('./swiper/YSwiper').YSwiperItem;
   YCheckboxGroup: typeof import('./form/YChoiceGroup').YCheckboxGroup;
   YPicker: typeof import('./picker/YPicker').YPicker;
   YRadioGroup: typeof import('./form/YChoiceGroup').YRadioGroup;

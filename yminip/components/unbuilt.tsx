@@ -32,8 +32,6 @@ const UNBUILT_NAMES = [
   'YMap',
   'YVideo',
   'YCamera',
-  'YSwiper',
-  'YSwiperItem',
   'YAudio',
   'YRichText',
   'YWebView',
