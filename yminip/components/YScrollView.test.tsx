@@ -141,7 +141,7 @@ describe('a scroll view', () => {
     },
   );
 
-  test('scrollIntoView scrolls to the child of that id once it is laid out, and again when it changes', () => {
+  test('scrollIntoView scrolls once to the child of that id, when it is laid out, and again when it changes', () => {
     renderScroll({
       scrollY: true,
       scrollIntoView: 'c',
@@ -153,6 +153,9 @@ describe('a scroll view', () => {
 
     layOut('c', 800);
     expect(scrollTo()).toHaveBeenLastCalledWith({x: 0, y: 800, animated: true});
+    // Laid out again, it is not scrolled to again: the user may have scrolled on.
+    layOut('c', 820);
+    expect(scrollTo()).toHaveBeenCalledTimes(1);
 
     screen.rerender(
       <YScrollView scrollY scrollIntoView="b">

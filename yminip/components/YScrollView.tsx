@@ -85,7 +85,8 @@ export function YScrollView(props: YScrollViewProps) {
   const ends = useRef<Ends>({upper: true, lower: false});
   /** Where each child with an id was laid out, along the scrolling direction. */
   const offsets = useRef(new Map<string, number>());
-  const [laidOut, setLaidOut] = useState(0);
+  /** The child to scroll to once it is laid out. */
+  const awaited = useRef<string | undefined>(undefined);
 
   const scrollTo = useCallback(
     (offset: number) =>
@@ -104,14 +105,16 @@ export function YScrollView(props: YScrollViewProps) {
     }
   }, [horizontal, scrollLeft, scrollTop, scrollTo]);
 
+  // Each new scrollIntoView scrolls once: now, or when its child is first laid out.
   useEffect(() => {
     const offset = scrollIntoView
       ? offsets.current.get(scrollIntoView)
       : undefined;
+    awaited.current = offset === undefined ? scrollIntoView : undefined;
     if (offset !== undefined) {
       scrollTo(offset);
     }
-  }, [scrollIntoView, scrollTo, laidOut]);
+  }, [scrollIntoView, scrollTo]);
 
   const [refreshing, setRefreshing] = useState(Boolean(refresherTriggered));
   const wasTriggered = useRef(Boolean(refresherTriggered));
@@ -180,9 +183,11 @@ export function YScrollView(props: YScrollViewProps) {
     cloneElement(child, {
       onLayout: (event: LayoutChangeEvent) => {
         const {x, y} = event.nativeEvent.layout;
-        offsets.current.set(id, horizontal ? x : y);
-        if (id === latest.current.scrollIntoView) {
-          setLaidOut(count => count + 1);
+        const offset = horizontal ? x : y;
+        offsets.current.set(id, offset);
+        if (id === awaited.current) {
+          awaited.current = undefined;
+          scrollTo(offset);
         }
         child.props.onLayout?.(event);
       },
