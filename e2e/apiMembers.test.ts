@@ -87,7 +87,12 @@ describe('the runtime’s own members on the 接口 page', () => {
     );
 
     await step('rejection left behind', async () => {
-      await frame.getByText('留下未处理的 Promise 拒绝', {exact: true}).click();
+      const button = frame.getByText('留下未处理的 Promise 拒绝', {
+        exact: true,
+      });
+      // The last button of a long page: brought into view before the press.
+      await button.evaluate(node => node.scrollIntoView({block: 'center'}));
+      await button.click();
       await hostCalls('StatisticsModule.miniProgramError').first().waitFor();
     });
 
