@@ -17,7 +17,6 @@ import {
   TextInput,
   type KeyboardTypeOptions,
   type NativeSyntheticEvent,
-  type ReturnKeyTypeOptions,
   type StyleProp,
   type TextInputContentSizeChangeEventData,
   type TextStyle,
@@ -88,8 +87,9 @@ function placeholderColor(style: TextFieldProps['placeholderStyle']) {
   return typeof style?.color === 'string' ? style.color : undefined;
 }
 
-function limited(text: string, maxlength = DEFAULT_MAXLENGTH): string {
-  return maxlength < 0 ? text : [...text].slice(0, maxlength).join('');
+/** The text cut to `limit` characters; a negative limit keeps it whole. */
+function limited(text: string, limit: number): string {
+  return limit < 0 ? text : [...text].slice(0, limit).join('');
 }
 
 interface FieldOptions {
@@ -99,8 +99,9 @@ interface FieldOptions {
 }
 
 function TextField(props: TextFieldProps & FieldOptions) {
-  const {maxlength, multiline, confirmType, focus} = props;
-  const own = limited(String(props.value ?? ''), maxlength);
+  const {multiline, confirmType, focus} = props;
+  const limit = props.maxlength ?? DEFAULT_MAXLENGTH;
+  const own = limited(String(props.value ?? ''), limit);
   const [text, setText] = useState(own);
   useEffect(() => setText(own), [own]);
   const reset = useCallback(() => setText(own), [own]);
@@ -154,12 +155,12 @@ function TextField(props: TextFieldProps & FieldOptions) {
   ) => fitContent(event.nativeEvent.contentSize.height);
 
   const onChangeText = (typed: string) => {
-    const value = limited(typed, maxlength);
+    const value = limited(typed, limit);
     const answer = props.onbindinput?.(
       componentEvent('input', props, {value, cursor: value.length}),
     );
     const replaced = typeof answer === 'string' || typeof answer === 'number';
-    setText(replaced ? limited(String(answer), maxlength) : value);
+    setText(replaced ? limited(String(answer), limit) : value);
   };
 
   const submits = !multiline || (confirmType && confirmType !== 'return');
@@ -188,16 +189,10 @@ function TextField(props: TextFieldProps & FieldOptions) {
       placeholderTextColor={
         placeholderColor(props.placeholderStyle) ?? PLACEHOLDER_COLOUR
       }
-      maxLength={
-        maxlength !== undefined && maxlength < 0
-          ? undefined
-          : maxlength ?? DEFAULT_MAXLENGTH
-      }
+      maxLength={limit < 0 ? undefined : limit}
       autoFocus={Boolean(props.autoFocus || focus)}
       returnKeyType={
-        confirmType === 'return'
-          ? 'default'
-          : (confirmType as ReturnKeyTypeOptions | undefined) ?? 'done'
+        confirmType === 'return' ? 'default' : confirmType ?? 'done'
       }
       submitBehavior={
         !submits ? 'newline' : props.confirmHold ? 'submit' : 'blurAndSubmit'
