@@ -71,7 +71,7 @@ export function YPicker(props: YPickerProps) {
       return;
     }
     setDraft(moveColumn(model, draft, column, index));
-    if ((mode ?? 'selector') === 'multiSelector') {
+    if (mode === 'multiSelector') {
       props.onbindcolumnchange?.(
         componentEvent('columnchange', props, {column, value: index}),
       );
