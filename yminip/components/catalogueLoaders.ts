@@ -40,6 +40,9 @@ export const catalogueLoaders: CatalogueLoaders = {
   YSwiperItem: () =>
     (require('./swiper/YSwiper') as typeof import('./swiper/YSwiper'))
       .YSwiperItem,
+  YRichText: () =>
+    (require('./richText/YRichText') as typeof import('./richText/YRichText'))
+      .YRichText,
   YCheckboxGroup: () =>
     (require('./form/YChoiceGroup') as typeof import('./form/YChoiceGroup'))
       .YCheckboxGroup,

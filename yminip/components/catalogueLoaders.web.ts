@@ -22,6 +22,7 @@ import {YPicker} from './picker/YPicker';
 import {YSwitch} from './form/YSwitch';
 import {YForm} from './form/YForm';
 import {YSwiper, YSwiperItem} from './swiper/YSwiper';
+import {YRichText} from './richText/YRichText';
 import {YButton} from './controls/YButton';
 import {YCheckbox, YRadio} from './controls/YChoice';
 import {YCoverImage} from './controls/YCoverImage';
@@ -53,6 +54,7 @@ export const catalogueLoaders = {
   YForm: () => YForm,
   YSwiper: () => YSwiper,
   YSwiperItem: () => YSwiperItem,
+  YRichText: () => YRichText,
   YCanvas: () => YCanvas,
   YButton: () => YButton,
   YIcon: () => YIcon,

@@ -44,7 +44,7 @@ export interface CatalogueComponents {
   YSwitch: typeof import('./form/YSwitch').YSwitch;
   YTextarea: typeof import('./input/YTextField').YTextarea;
   YAudio: UnbuiltComponent;
-  YRichText: UnbuiltComponent;
+  YRichText: typeof import('./richText/YRichText').YRichText;
   YForm: typeof import('./form/YForm').YForm;
   YWebView: UnbuiltComponent;
   YPage: typeof import('./YPage').YPage;

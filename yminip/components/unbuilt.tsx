@@ -33,7 +33,6 @@ const UNBUILT_NAMES = [
   'YVideo',
   'YCamera',
   'YAudio',
-  'YRichText',
   'YWebView',
 ] as const satisfies readonly CatalogueName[];
 
