@@ -1,8 +1,8 @@
 /** The map context: the `YMap` view of one map id, through the host's location module. */
-import {requireHostModule, type HostCallback} from '../host/modules';
-import {hostMethod} from './hostRelay';
+import {requireHostModule} from '../host/modules';
+import {hostFunction, hostMethod} from './hostRelay';
 import {locationRelay} from './YLocation';
-import {isFunction, withoutFunctions, type Callbacks} from './utils';
+import {withoutFunctions, type Callbacks} from './utils';
 
 export interface TranslateMarkerOptions {
   markerId?: unknown;
@@ -21,10 +21,6 @@ export interface MapContext {
   getRegion(options: Callbacks): void;
   getScale(options: Callbacks): void;
 }
-
-// The bridge wants a function for each callback argument: an absent one hears nothing.
-const hostFunction = (callback: unknown): HostCallback =>
-  isFunction(callback) ? (callback as HostCallback) : () => undefined;
 
 /** Several contexts of one map id address the same view. */
 export function createMapContext(mapId: string): MapContext {

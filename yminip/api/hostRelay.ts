@@ -8,7 +8,7 @@ import {
   type HostModuleName,
   type HostModules,
 } from '../host/modules';
-import {invoke, isRecord, type Callbacks} from './utils';
+import {invoke, isFunction, isRecord, type Callbacks} from './utils';
 
 /**
  * What a callback is handed: the host's value, a call without argument, or a value made
@@ -108,6 +108,11 @@ export function hostCallbacks(
       handOn(given.complete, relay.failComplete, error);
     },
   ];
+}
+
+/** The caller's callback for the host; the bridge wants a function, so an absent one hears nothing. */
+export function hostFunction(callback: unknown): HostCallback {
+  return isFunction(callback) ? (callback as HostCallback) : () => undefined;
 }
 
 /** Methods of a host module that take the host's pair of callbacks last. */

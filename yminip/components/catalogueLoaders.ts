@@ -57,6 +57,11 @@ export const catalogueLoaders: CatalogueLoaders = {
   YCanvas: () =>
     (require('./YCanvas/YCanvas') as typeof import('./YCanvas/YCanvas'))
       .YCanvas,
+  YMap: () => (require('./media/YMap') as typeof import('./media/YMap')).YMap,
+  YVideo: () =>
+    (require('./media/YVideo') as typeof import('./media/YVideo')).YVideo,
+  YCamera: () =>
+    (require('./media/YCamera') as typeof import('./media/YCamera')).YCamera,
   YButton: () =>
     (require('./controls/YButton') as typeof import('./controls/YButton'))
       .YButton,

@@ -12,6 +12,9 @@ import {YAsyncComponent} from './YComponent/YAsyncComponent';
 import {YBlock, YSolt} from './YComponent/YBlock';
 import {YComponent} from './YComponent/YComponent';
 import {YCanvas} from './YCanvas/YCanvas';
+import {YCamera} from './media/YCamera';
+import {YMap} from './media/YMap';
+import {YVideo} from './media/YVideo';
 import {YBadge} from './YTab/YBadge';
 import {YBaseTabScreen} from './YTab/YBaseTabScreen';
 import {YTabBarIcon} from './YTab/YTabBarIcon';
@@ -56,6 +59,9 @@ export const catalogueLoaders = {
   YSwiperItem: () => YSwiperItem,
   YRichText: () => YRichText,
   YCanvas: () => YCanvas,
+  YMap: () => YMap,
+  YVideo: () => YVideo,
+  YCamera: () => YCamera,
   YButton: () => YButton,
   YIcon: () => YIcon,
   YCheckbox: () => YCheckbox,

@@ -20,9 +20,9 @@ export interface CatalogueComponents {
   YNavigator: typeof import('./controls/YNavigator').YNavigator;
   YCoverView: typeof import('./controls/YCoverView').YCoverView;
   YCoverImage: typeof import('./controls/YCoverImage').YCoverImage;
-  YMap: UnbuiltComponent;
-  YVideo: UnbuiltComponent;
-  YCamera: UnbuiltComponent;
+  YMap: typeof import('./media/YMap').YMap;
+  YVideo: typeof import('./media/YVideo').YVideo;
+  YCamera: typeof import('./media/YCamera').YCamera;
   YCanvas: typeof import('./YCanvas/YCanvas').YCanvas;
   YProgress: typeof import('./controls/YProgress').YProgress;
   YBaseScreen: typeof import('./YBase/YBaseScreen').YBaseScreen;

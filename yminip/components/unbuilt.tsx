@@ -29,9 +29,6 @@ export function isUnbuiltComponent(component: unknown): boolean {
 
 /** The catalogue names whose components a later runtime build brings. */
 const UNBUILT_NAMES = [
-  'YMap',
-  'YVideo',
-  'YCamera',
   'YAudio',
   'YWebView',
 ] as const satisfies readonly CatalogueName[];

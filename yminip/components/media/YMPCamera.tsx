@@ -1,0 +1,4 @@
+/** The host's camera preview view. */
+import {nativeView} from '../../host/nativeViews';
+
+export const YMPCamera = nativeView('YMPCamera');

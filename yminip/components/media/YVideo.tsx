@@ -1,0 +1,143 @@
+/**
+ * `YVideo`: the host's video player `YMPVideo`, addressed by the video context through its
+ * `id`. Every property (defaults filled in) reaches the view, and each of the view's events
+ * reaches the handler of the same name with its payload. When its page shows or hides, it
+ * tells the host to take up or let go of the video.
+ */
+import React, {useEffect, useRef} from 'react';
+import {DeviceEventEmitter, type StyleProp, type ViewStyle} from 'react-native';
+import api from '../../api';
+import type {
+  HostRecord,
+  HostViewEvent,
+  HostViewHandler,
+  VideoEventName,
+} from '../../host/modules';
+import {buildProps} from '../YBase/buildProps';
+import {usePageContext} from '../YBase/pageContext';
+import {YMPVideo} from './YMPVideo';
+
+export type YVideoProps = {
+  /** The video id: the view's native id. */
+  id?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  src?: string;
+  vid?: string;
+  sid?: string;
+  sourceDesc?: string;
+  playBackupIP?: string;
+  videoname?: string;
+  username?: string;
+  deepEyeContentID?: string;
+  deepEyeAppID?: string;
+  token?: string;
+  poster?: string;
+  mode?: string;
+  objectFit?: string;
+  isNeedPlayAd?: number;
+  playType?: number;
+  initialTime?: number;
+  duration?: number;
+  direction?: number;
+  ydirection?: number;
+  controls?: boolean;
+  rateButton?: boolean;
+  showProgress?: boolean;
+  showFullscreenBtn?: boolean;
+  showPlayBtn?: boolean;
+  showCenterPlayBtn?: boolean;
+  loop?: boolean;
+  isDeepEye?: boolean;
+  useFreePlay?: boolean;
+  isPauseWithAD?: boolean;
+  danmuBtn?: boolean;
+  enableDanmu?: boolean;
+  autoplay?: boolean;
+  muted?: boolean;
+  pageGesture?: boolean;
+  enableProgressGesture?: boolean;
+  ext?: HostRecord;
+  playerConfigs?: HostRecord;
+  rates?: number[];
+  danmuList?: HostRecord[];
+} & {[E in VideoEventName]?: (payload: HostRecord) => void};
+
+export const VIDEO_DEFAULTS = {
+  src: '',
+  vid: '',
+  sid: '',
+  objectFit: 'contain',
+  controls: true,
+  rateButton: true,
+  showProgress: true,
+  showFullscreenBtn: true,
+  showPlayBtn: true,
+  showCenterPlayBtn: true,
+  loop: false,
+  isDeepEye: false,
+  useFreePlay: false,
+  isPauseWithAD: false,
+  danmuBtn: false,
+  enableDanmu: false,
+  autoplay: false,
+  muted: false,
+  pageGesture: false,
+  enableProgressGesture: false,
+} satisfies Partial<YVideoProps>;
+
+export const VIDEO_EVENTS: readonly VideoEventName[] = [
+  'onbindplay',
+  'onbindpause',
+  'onbindended',
+  'onbindtimeupdate',
+  'onbindstatistics',
+  'onbindadinfo',
+  'onbindcantplay',
+  'onbindfullscreenchange',
+  'onbindclickskipad',
+  'onbindclickrate',
+  'onbindwaiting',
+  'onbindreport',
+  'onbinderror',
+];
+
+/** Tells the host of the page's show and hide while the video is mounted. */
+function useBecomeAndResign(id: string | undefined): void {
+  const page = usePageContext();
+  const videoId = useRef(id);
+  videoId.current = id;
+  const pageNativeID = page?.pageNativeID;
+  useEffect(() => {
+    if (!pageNativeID) {
+      return undefined;
+    }
+    const tell = (step: 'becomeVideo' | 'resignVideo') => () => {
+      if (videoId.current) {
+        api.createVideoContext(videoId.current)[step]();
+      }
+    };
+    const subscriptions = [
+      DeviceEventEmitter.addListener(
+        `${pageNativeID}.show`,
+        tell('becomeVideo'),
+      ),
+      DeviceEventEmitter.addListener(
+        `${pageNativeID}.hide`,
+        tell('resignVideo'),
+      ),
+    ];
+    return () => subscriptions.forEach(s => s.remove());
+  }, [pageNativeID]);
+}
+
+export function YVideo(props: YVideoProps) {
+  useBecomeAndResign(props.id);
+  const forwarding = Object.fromEntries(
+    VIDEO_EVENTS.map(name => [
+      name,
+      (event: HostViewEvent<HostRecord>) => props[name]?.(event.nativeEvent),
+    ]),
+  ) as {[E in VideoEventName]: HostViewHandler<HostRecord>};
+  return <YMPVideo {...buildProps(props, VIDEO_DEFAULTS)} {...forwarding} />;
+}
