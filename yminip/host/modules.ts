@@ -725,6 +725,12 @@ export interface YVideoContextModule {
   ): void;
 }
 
+/** Answers whether the app holds a permission. */
+export type AuthorisationCheck = (
+  ok: HostCallback<boolean>,
+  err: HostCallback,
+) => void;
+
 /** The camera behind the `YMPCamera` view on show. */
 export interface YMPCameraManager {
   /** The mini program's `appId` and the caller's fields. */
@@ -740,18 +746,9 @@ export interface YMPCameraManager {
   ): void;
   stopRecord(ok: HostCallback, err: HostCallback): void;
   /** Each answers whether the app may use the camera, record video, record sound. */
-  checkDeviceAuthorizationStatus(
-    ok: HostCallback<boolean>,
-    err: HostCallback,
-  ): void;
-  checkVideoAuthorizationStatus(
-    ok: HostCallback<boolean>,
-    err: HostCallback,
-  ): void;
-  checkAudioAuthorizationStatus(
-    ok: HostCallback<boolean>,
-    err: HostCallback,
-  ): void;
+  checkDeviceAuthorizationStatus: AuthorisationCheck;
+  checkVideoAuthorizationStatus: AuthorisationCheck;
+  checkAudioAuthorizationStatus: AuthorisationCheck;
 }
 
 /** Every host module the runtime calls, by its name in `NativeModules`. */
@@ -977,10 +974,8 @@ export interface MapPolyline {
 /** A map view's event: what the view reports, as it reports it. */
 export type MapViewHandler = HostViewHandler<HostRecord>;
 
-/** `YMPMapView`: a map, found by the map context through its map id. */
-export interface YMPMapViewProps {
-  /** The map id. */
-  nativeID?: string;
+/** What a map shows and allows; the `YMap` component's properties, as its view gets them. */
+export interface MapProperties {
   testID?: string;
   style?: StyleProp<ViewStyle>;
   showsCompass?: boolean;
@@ -1001,6 +996,12 @@ export interface YMPMapViewProps {
   circles?: HostRecord[];
   controls?: HostRecord[];
   includePoints?: MapPoint[];
+}
+
+/** `YMPMapView`: a map, found by the map context through its map id. */
+export interface YMPMapViewProps extends MapProperties {
+  /** The map id. */
+  nativeID?: string;
   /** A marker tapped: `{markerId}`. */
   onBindmarkertap?: MapViewHandler;
   onBindcallouttap?: MapViewHandler;
@@ -1028,21 +1029,31 @@ export type VideoEventName =
   | 'onbindreport'
   | 'onbinderror';
 
-/** `YMPVideo`: a video player, found by the video context through its video id. */
-export type YMPVideoProps = {
-  /** The video id. */
-  nativeID?: string;
+/** What a video plays and how; the `YVideo` component's properties, as its view gets them. */
+export interface VideoProperties {
   testID?: string;
   style?: StyleProp<ViewStyle>;
   src?: string;
   vid?: string;
   sid?: string;
+  sourceDesc?: string;
+  playBackupIP?: string;
+  videoname?: string;
+  username?: string;
+  deepEyeContentID?: string;
+  deepEyeAppID?: string;
+  token?: string;
   poster?: string;
+  mode?: string;
   /** "contain", "fill" or "cover". */
   objectFit?: string;
+  isNeedPlayAd?: number;
+  playType?: number;
   /** Where to start, in seconds. */
   initialTime?: number;
   duration?: number;
+  direction?: number;
+  ydirection?: number;
   controls?: boolean;
   rateButton?: boolean;
   showProgress?: boolean;
@@ -1050,11 +1061,25 @@ export type YMPVideoProps = {
   showPlayBtn?: boolean;
   showCenterPlayBtn?: boolean;
   loop?: boolean;
+  isDeepEye?: boolean;
+  useFreePlay?: boolean;
+  isPauseWithAD?: boolean;
+  danmuBtn?: boolean;
+  enableDanmu?: boolean;
   autoplay?: boolean;
   muted?: boolean;
+  pageGesture?: boolean;
+  enableProgressGesture?: boolean;
+  ext?: HostRecord;
+  playerConfigs?: HostRecord;
   rates?: number[];
-  /** The video's other properties pass on unchanged. */
-  [passedOn: string]: unknown;
+  danmuList?: HostRecord[];
+}
+
+/** `YMPVideo`: a video player, found by the video context through its video id. */
+export type YMPVideoProps = VideoProperties & {
+  /** The video id. */
+  nativeID?: string;
 } & {[E in VideoEventName]?: HostViewHandler<HostRecord>};
 
 /** `YMPCamera`: the camera's preview. */

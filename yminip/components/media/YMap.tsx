@@ -3,40 +3,18 @@
  * Every property reaches the view; the view's events reach the handlers with their payload.
  */
 import React from 'react';
-import type {StyleProp, ViewStyle} from 'react-native';
 import type {
   HostRecord,
   HostViewEvent,
-  MapMarker,
-  MapPoint,
-  MapPolyline,
+  MapProperties,
 } from '../../host/modules';
 import {YMPMapView} from './YMPMapView';
 
 type PayloadHandler = (payload: HostRecord) => void;
 
-export interface YMapProps {
+export interface YMapProps extends MapProperties {
   /** The map id: the view's native id. */
   id?: string;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-  showsCompass?: boolean;
-  isZoomEnabled?: boolean;
-  is3DType?: boolean;
-  isRotateEnabled?: boolean;
-  isScrollEnabled?: boolean;
-  showsTraffic?: boolean;
-  showSatellite?: boolean;
-  showLocation?: boolean;
-  longitude?: number;
-  latitude?: number;
-  scale?: number;
-  markers?: MapMarker[];
-  covers?: MapMarker[];
-  polyline?: MapPolyline[];
-  circles?: HostRecord[];
-  controls?: HostRecord[];
-  includePoints?: MapPoint[];
   onbindmarkertap?: PayloadHandler;
   onbindcallouttap?: PayloadHandler;
   onbindcontroltap?: PayloadHandler;

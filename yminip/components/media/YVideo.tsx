@@ -5,62 +5,22 @@
  * tells the host to take up or let go of the video.
  */
 import React, {useEffect, useRef} from 'react';
-import {DeviceEventEmitter, type StyleProp, type ViewStyle} from 'react-native';
+import {DeviceEventEmitter} from 'react-native';
 import api from '../../api';
 import type {
   HostRecord,
   HostViewEvent,
   HostViewHandler,
   VideoEventName,
+  VideoProperties,
 } from '../../host/modules';
 import {buildProps} from '../YBase/buildProps';
 import {usePageContext} from '../YBase/pageContext';
 import {YMPVideo} from './YMPVideo';
 
-export type YVideoProps = {
+export type YVideoProps = VideoProperties & {
   /** The video id: the view's native id. */
   id?: string;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-  src?: string;
-  vid?: string;
-  sid?: string;
-  sourceDesc?: string;
-  playBackupIP?: string;
-  videoname?: string;
-  username?: string;
-  deepEyeContentID?: string;
-  deepEyeAppID?: string;
-  token?: string;
-  poster?: string;
-  mode?: string;
-  objectFit?: string;
-  isNeedPlayAd?: number;
-  playType?: number;
-  initialTime?: number;
-  duration?: number;
-  direction?: number;
-  ydirection?: number;
-  controls?: boolean;
-  rateButton?: boolean;
-  showProgress?: boolean;
-  showFullscreenBtn?: boolean;
-  showPlayBtn?: boolean;
-  showCenterPlayBtn?: boolean;
-  loop?: boolean;
-  isDeepEye?: boolean;
-  useFreePlay?: boolean;
-  isPauseWithAD?: boolean;
-  danmuBtn?: boolean;
-  enableDanmu?: boolean;
-  autoplay?: boolean;
-  muted?: boolean;
-  pageGesture?: boolean;
-  enableProgressGesture?: boolean;
-  ext?: HostRecord;
-  playerConfigs?: HostRecord;
-  rates?: number[];
-  danmuList?: HostRecord[];
 } & {[E in VideoEventName]?: (payload: HostRecord) => void};
 
 export const VIDEO_DEFAULTS = {
