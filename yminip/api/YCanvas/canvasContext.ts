@@ -9,7 +9,6 @@ import {
   requireHostModule,
   type CanvasColor,
   type CanvasColorStop,
-  type CanvasTextMetrics,
   type YCanvasContextModule,
 } from '../../host/modules';
 import {canvasToTempFilePath, type CanvasExportOptions} from './canvasExport';
@@ -17,8 +16,8 @@ import {splitCanvasFont} from './canvasFont';
 
 /**
  * Every colour on its way to the host: packed 0xRRGGBBAA, which the normaliser takes back
- * unchanged (the `strokeStyle` and `shadowColor` properties normalise twice). CSS colour
- * texts ignore letter case; the parser reads lower case.
+ * unchanged (the `shadowColor` property normalises twice). CSS colour texts ignore
+ * letter case; the parser reads lower case.
  */
 export function normalizeCanvasColor(color: unknown): CanvasColor {
   return normalizeColor(
@@ -53,6 +52,70 @@ function isGradient(style: object): style is CanvasGradient {
 
 const doNothing = () => undefined;
 
+/** Host canvas calls the context passes on unchanged, after its canvas id. */
+const PASSED_ON = [
+  'arcTo',
+  'beginPath',
+  'closePath',
+  'clip',
+  'fill',
+  'stroke',
+  'save',
+  'restore',
+  'bezierCurveTo',
+  'quadraticCurveTo',
+  'moveTo',
+  'lineTo',
+  'translate',
+  'scale',
+  'rect',
+  'fillRect',
+  'strokeRect',
+  'clearRect',
+  'rotate',
+  'setTransform',
+  'transform',
+  'measureText',
+  'setFontSize',
+  'setGlobalAlpha',
+  'setLineCap',
+  'setLineJoin',
+  'setLineWidth',
+  'setMiterLimit',
+  'setTextAlign',
+  'setTextBaseline',
+] as const satisfies readonly (keyof YCanvasContextModule)[];
+
+type PassedOn = (typeof PASSED_ON)[number];
+
+type WithoutCanvasId<Call> = Call extends (
+  canvasId: string,
+  ...args: infer Args
+) => infer Result
+  ? (...args: Args) => Result
+  : never;
+
+type PassedOnCalls = {
+  [Method in PassedOn]: WithoutCanvasId<YCanvasContextModule[Method]>;
+};
+
+function passOn(host: YCanvasContextModule, canvasId: string): PassedOnCalls {
+  return Object.fromEntries(
+    PASSED_ON.map(method => [
+      method,
+      (...args: unknown[]) =>
+        (host[method] as (...sent: unknown[]) => unknown).call(
+          host,
+          canvasId,
+          ...args,
+        ),
+    ]),
+  ) as PassedOnCalls;
+}
+
+// The passed-on calls are the instance's own members, made in the constructor.
+export interface CanvasContext extends PassedOnCalls {}
+
 export class CanvasContext {
   private readonly host: YCanvasContextModule;
   private shadowX?: number;
@@ -62,6 +125,7 @@ export class CanvasContext {
 
   constructor(readonly canvasId: string) {
     this.host = requireHostModule('YCanvasContextModule');
+    Object.assign(this, passOn(this.host, canvasId));
   }
 
   arc(
@@ -83,89 +147,6 @@ export class CanvasContext {
     );
   }
 
-  arcTo(x1: number, y1: number, x2: number, y2: number, radius: number): void {
-    this.host.arcTo(this.canvasId, x1, y1, x2, y2, radius);
-  }
-
-  beginPath(): void {
-    this.host.beginPath(this.canvasId);
-  }
-
-  closePath(): void {
-    this.host.closePath(this.canvasId);
-  }
-
-  clip(): void {
-    this.host.clip(this.canvasId);
-  }
-
-  fill(): void {
-    this.host.fill(this.canvasId);
-  }
-
-  stroke(): void {
-    this.host.stroke(this.canvasId);
-  }
-
-  save(): void {
-    this.host.save(this.canvasId);
-  }
-
-  restore(): void {
-    this.host.restore(this.canvasId);
-  }
-
-  bezierCurveTo(
-    cp1x: number,
-    cp1y: number,
-    cp2x: number,
-    cp2y: number,
-    x: number,
-    y: number,
-  ): void {
-    this.host.bezierCurveTo(this.canvasId, cp1x, cp1y, cp2x, cp2y, x, y);
-  }
-
-  quadraticCurveTo(cpx: number, cpy: number, x: number, y: number): void {
-    this.host.quadraticCurveTo(this.canvasId, cpx, cpy, x, y);
-  }
-
-  moveTo(x: number, y: number): void {
-    this.host.moveTo(this.canvasId, x, y);
-  }
-
-  lineTo(x: number, y: number): void {
-    this.host.lineTo(this.canvasId, x, y);
-  }
-
-  translate(x: number, y: number): void {
-    this.host.translate(this.canvasId, x, y);
-  }
-
-  scale(scaleX: number, scaleY: number): void {
-    this.host.scale(this.canvasId, scaleX, scaleY);
-  }
-
-  rect(x: number, y: number, width: number, height: number): void {
-    this.host.rect(this.canvasId, x, y, width, height);
-  }
-
-  fillRect(x: number, y: number, width: number, height: number): void {
-    this.host.fillRect(this.canvasId, x, y, width, height);
-  }
-
-  strokeRect(x: number, y: number, width: number, height: number): void {
-    this.host.strokeRect(this.canvasId, x, y, width, height);
-  }
-
-  clearRect(x: number, y: number, width: number, height: number): void {
-    this.host.clearRect(this.canvasId, x, y, width, height);
-  }
-
-  rotate(angle: number): void {
-    this.host.rotate(this.canvasId, angle);
-  }
-
   fillText(text: string, x: number, y: number, maxWidth = 0): void {
     this.host.fillText(this.canvasId, text, x, y, maxWidth);
   }
@@ -174,35 +155,9 @@ export class CanvasContext {
     this.host.strokeText(this.canvasId, text, x, y, maxWidth);
   }
 
-  setTransform(
-    a: number,
-    b: number,
-    c: number,
-    d: number,
-    e: number,
-    f: number,
-  ): void {
-    this.host.setTransform(this.canvasId, a, b, c, d, e, f);
-  }
-
-  transform(
-    a: number,
-    b: number,
-    c: number,
-    d: number,
-    e: number,
-    f: number,
-  ): void {
-    this.host.transform(this.canvasId, a, b, c, d, e, f);
-  }
-
   /** (image, dx, dy), (image, dx, dy, dw, dh) or (image, sx, sy, sw, sh, dx, dy, dw, dh). */
   drawImage(...args: unknown[]): void {
     this.host.drawImage(this.canvasId, args);
-  }
-
-  measureText(text: string): CanvasTextMetrics {
-    return this.host.measureText(this.canvasId, text);
   }
 
   draw(reserve = false, callback: () => void = doNothing): void {
@@ -266,38 +221,6 @@ export class CanvasContext {
     this.host.setLineDash(this.canvasId, pattern, offset);
   }
 
-  setFontSize(size: number): void {
-    this.host.setFontSize(this.canvasId, size);
-  }
-
-  setGlobalAlpha(alpha: number): void {
-    this.host.setGlobalAlpha(this.canvasId, alpha);
-  }
-
-  setLineCap(cap: string): void {
-    this.host.setLineCap(this.canvasId, cap);
-  }
-
-  setLineJoin(join: string): void {
-    this.host.setLineJoin(this.canvasId, join);
-  }
-
-  setLineWidth(width: number): void {
-    this.host.setLineWidth(this.canvasId, width);
-  }
-
-  setMiterLimit(limit: number): void {
-    this.host.setMiterLimit(this.canvasId, limit);
-  }
-
-  setTextAlign(align: string): void {
-    this.host.setTextAlign(this.canvasId, align);
-  }
-
-  setTextBaseline(baseline: string): void {
-    this.host.setTextBaseline(this.canvasId, baseline);
-  }
-
   // The style properties can be assigned and never read back (reading gives undefined).
 
   set fillStyle(style: unknown) {
@@ -305,7 +228,7 @@ export class CanvasContext {
   }
 
   set strokeStyle(color: unknown) {
-    this.setStrokeStyle(normalizeCanvasColor(color));
+    this.setStrokeStyle(color);
   }
 
   set globalAlpha(alpha: number) {
