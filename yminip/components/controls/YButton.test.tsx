@@ -77,30 +77,23 @@ describe('YButton', () => {
     expect(view().props.style).toEqual({...DEFAULT_STYLE, ...expected});
   });
 
+  const flagsAndTexts: YButtonProps = {
+    disabled: true,
+    loading: true,
+    plain: true,
+    title: '付款',
+    lang: 'zh_CN',
+  };
+  const hoverTimes: YButtonProps = {
+    hoverStartTime: 0,
+    hoverStayTime: 400,
+    hoverStopPropagation: true,
+  };
+
   test.each<[string, YButtonProps, object]>([
     ['id as the native id', {id: 'pay'}, {nativeID: 'pay'}],
-    [
-      'flags and texts as given',
-      {
-        disabled: true,
-        loading: true,
-        plain: true,
-        title: '付款',
-        lang: 'zh_CN',
-      },
-      {
-        disabled: true,
-        loading: true,
-        plain: true,
-        title: '付款',
-        lang: 'zh_CN',
-      },
-    ],
-    [
-      'hover times as given',
-      {hoverStartTime: 0, hoverStayTime: 400, hoverStopPropagation: true},
-      {hoverStartTime: 0, hoverStayTime: 400, hoverStopPropagation: true},
-    ],
+    ['flags and texts as given', flagsAndTexts, flagsAndTexts],
+    ['hover times as given', hoverTimes, hoverTimes],
   ])('%s', (_, props, expected) => {
     render(<YButton testID="button" {...props} />);
 
