@@ -4,6 +4,7 @@
  * the browser host panel) script answers, and plays the host's events.
  */
 import type {Spec as KeychainModule} from 'react-native-keychain/lib/typescript/NativeKeychainManager';
+import type {Spec as WebViewModule} from 'react-native-webview/lib/NativeRNCWebViewModule';
 import type {HostModules as SubAppHostModules} from '../app/shell/hostModules';
 import type {HostModules as RuntimeHostModules} from '../yminip/host/modules';
 import type {HostCallback} from './modules/hostAnswers';
@@ -40,6 +41,7 @@ interface DeviceEventManagerModule {
  */
 interface LibraryModules {
   RNKeychainManager: KeychainModule;
+  RNCWebViewModule: WebViewModule;
 }
 
 /**

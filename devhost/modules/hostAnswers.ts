@@ -1,4 +1,5 @@
 import type {DevHostCore, Flavour, KnownModuleName} from '../core';
+import type {PendingHandle} from '../pendingCalls';
 
 /** A host callback as the stand-in host receives it. */
 export type HostCallback = (value?: unknown) => void;
@@ -44,13 +45,30 @@ export function answeredAtHost<N extends KnownModuleName>(
   answer: (...args: unknown[]) => unknown,
   failure: unknown = {errMsg: `${method}:fail cancel`},
 ) {
+  return answeredAtHostOr(host, module, method, answer, failure, () => {});
+}
+
+/**
+ * `answeredAtHost` while the browser's own counterpart (a file picker, the geolocation) is
+ * asked too: `ask` gets the waiting call and the method's arguments, and whichever answers
+ * first settles the call.
+ */
+export function answeredAtHostOr<N extends KnownModuleName>(
+  host: DevHostCore,
+  module: N,
+  method: string,
+  answer: (...args: unknown[]) => unknown,
+  failure: unknown,
+  ask: (waiting: PendingHandle | undefined, ...args: unknown[]) => void,
+) {
   return (...all: unknown[]): void => {
     const {args, ok, err} = withCallbacks(all);
-    host.awaitAnswer(
+    const waiting = host.awaitAnswer(
       {module, method, args, answer: answer(...args), failure},
       ok,
       err,
     );
+    ask(waiting, ...args);
   };
 }
 

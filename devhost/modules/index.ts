@@ -5,6 +5,7 @@ import {deviceEventManager} from './deviceEventManager';
 import {navigate} from './navigate';
 import {pull2Refresh} from './pull2Refresh';
 import {rnKeychainManager} from './rnKeychainManager';
+import {rncWebViewModule} from './rncWebViewModule';
 import {statisticsModule} from './statisticsModule';
 import {yAccelerationModule} from './yAccelerationModule';
 import {yBackgroundModule} from './yBackgroundModule';
@@ -44,6 +45,7 @@ export const hostModules: HostModuleDefinition[] = [
   detect,
   deviceEventManager,
   rnKeychainManager,
+  rncWebViewModule,
   // The mini-program runtime's host modules.
   yNavigatorModule,
   yMPLifecycleModule,

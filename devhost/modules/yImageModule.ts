@@ -7,8 +7,8 @@ import type {
 import type {DevHostCore, Flavour, HostModuleDefinition} from '../core';
 import {
   answeredAtHost,
+  answeredAtHostOr,
   answersWith,
-  type HostCallback,
   loggedAnswer,
   okRecord,
 } from './hostAnswers';
@@ -45,46 +45,40 @@ const browserSample = (): ChosenImages => ({
  * answer from there (or from the picker, whichever comes first) settles it; a cancelled
  * picker fails it, as the phone's does.
  */
-function browserChooseImage(host: DevHostCore): YImageModule['chooseImage'] {
-  return (request, ok, err) => {
-    // The panel may answer any JSON, so the answer is not known to be chosen images.
-    const pending = host.awaitAnswer(
-      {
-        module: 'YImageModule',
-        method: 'chooseImage',
-        args: [request],
-        answer: browserSample(),
-        failure: {errMsg: 'chooseImage:fail cancel'},
-      },
-      ok as HostCallback,
-      err,
-    );
-    // A browser opens a file picker only while the user's press is fresh; without one
-    // (a call from onLoad) the panel alone answers.
-    if (navigator.userActivation?.isActive === false) {
-      return;
-    }
-    const picker = document.createElement('input');
-    picker.type = 'file';
-    picker.accept = 'image/*';
-    picker.multiple = countOf(request) > 1;
-    picker.addEventListener('change', () => {
-      const files = Array.from(picker.files ?? []).slice(0, countOf(request));
-      const tempFiles = files.map(file => ({
-        path: URL.createObjectURL(file),
-        size: file.size,
-      }));
-      pending?.settle('succeed', {
-        tempFilePaths: tempFiles.map(file => file.path),
-        tempFiles,
+const browserChooseImage = (host: DevHostCore) =>
+  answeredAtHostOr(
+    host,
+    'YImageModule',
+    'chooseImage',
+    browserSample,
+    {errMsg: 'chooseImage:fail cancel'},
+    (waiting, request) => {
+      // A browser opens a file picker only while the user's press is fresh; without one
+      // (a call from onLoad) the panel alone answers.
+      if (navigator.userActivation?.isActive === false) {
+        return;
+      }
+      const picker = document.createElement('input');
+      picker.type = 'file';
+      picker.accept = 'image/*';
+      picker.multiple = countOf(request) > 1;
+      picker.addEventListener('change', () => {
+        const files = Array.from(picker.files ?? []).slice(0, countOf(request));
+        const tempFiles = files.map(file => ({
+          path: URL.createObjectURL(file),
+          size: file.size,
+        }));
+        waiting?.settle('succeed', {
+          tempFilePaths: tempFiles.map(file => file.path),
+          tempFiles,
+        });
       });
-    });
-    picker.addEventListener('cancel', () =>
-      pending?.settle('fail', {errMsg: 'chooseImage:fail cancel'}),
-    );
-    picker.click();
-  };
-}
+      picker.addEventListener('cancel', () =>
+        waiting?.settle('fail', {errMsg: 'chooseImage:fail cancel'}),
+      );
+      picker.click();
+    },
+  );
 
 /** The size of a picture as the browser loads it. */
 const browserImageInfo: YImageModule['getImageInfo'] = (src, ok, err) => {

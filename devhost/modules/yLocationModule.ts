@@ -1,13 +1,9 @@
 /// <reference lib="dom" />
-import type {
-  HostLocation,
-  HostPlace,
-  YLocationModule,
-} from '../../yminip/host/modules';
+import type {HostLocation, HostPlace} from '../../yminip/host/modules';
 import type {DevHostCore, HostModuleDefinition} from '../core';
 import {
   answeredAtHost,
-  type HostCallback,
+  answeredAtHostOr,
   loggedAnswer,
   okRecord,
 } from './hostAnswers';
@@ -35,41 +31,37 @@ const samplePlace = (): HostPlace => ({
  * The browser's counterpart of the phone's position: its geolocation, asked while the call
  * also waits in the panel; whichever answers first settles it. A refused permission fails it.
  */
-function browserGetLocation(host: DevHostCore): YLocationModule['getLocation'] {
-  return (options, ok, err) => {
-    // The panel may answer any JSON, so the answer is not known to be a position.
-    const pending = host.awaitAnswer(
-      {
-        module: 'YLocationModule',
-        method: 'getLocation',
-        args: [options],
-        answer: phonePosition(),
-        failure: {errMsg: 'getLocation:fail auth deny'},
-      },
-      ok as HostCallback,
-      err,
-    );
-    navigator.geolocation?.getCurrentPosition(
-      ({coords}) =>
-        pending?.settle('succeed', {
-          latitude: coords.latitude,
-          longitude: coords.longitude,
-          accuracy: coords.accuracy,
-          altitude: coords.altitude ?? 0,
-          speed: coords.speed ?? 0,
-          verticalAccuracy: coords.altitudeAccuracy ?? 0,
-          horizontalAccuracy: coords.accuracy,
-        } satisfies HostLocation),
-      error =>
-        pending?.settle('fail', {errMsg: `getLocation:fail ${error.message}`}),
-    );
-  };
-}
+const browserGetLocation = (host: DevHostCore) =>
+  answeredAtHostOr(
+    host,
+    'YLocationModule',
+    'getLocation',
+    phonePosition,
+    {errMsg: 'getLocation:fail auth deny'},
+    waiting =>
+      navigator.geolocation?.getCurrentPosition(
+        ({coords}) =>
+          waiting?.settle('succeed', {
+            latitude: coords.latitude,
+            longitude: coords.longitude,
+            accuracy: coords.accuracy,
+            altitude: coords.altitude ?? 0,
+            speed: coords.speed ?? 0,
+            verticalAccuracy: coords.altitudeAccuracy ?? 0,
+            horizontalAccuracy: coords.accuracy,
+          } satisfies HostLocation),
+        error =>
+          waiting?.settle('fail', {
+            errMsg: `getLocation:fail ${error.message}`,
+          }),
+      ),
+  );
 
 /**
  * `YLocationModule`: the device position, a place the user picks, and showing a place on
- * a map, and the map views' centre, region and zoom. Under jest the position is the sample city's; in the browser the position comes
- * from the browser's geolocation or the panel, a picked place from the panel.
+ * a map, and the map views' centre, region and zoom. Under jest the position is the sample
+ * city's; in the browser the position comes from the browser's geolocation or the panel, a
+ * picked place from the panel.
  */
 export const yLocationModule: HostModuleDefinition<'YLocationModule'> = {
   name: 'YLocationModule',

@@ -43,6 +43,9 @@ export const catalogueLoaders: CatalogueLoaders = {
   YRichText: () =>
     (require('./richText/YRichText') as typeof import('./richText/YRichText'))
       .YRichText,
+  YWebView: () =>
+    (require('./webView/YWebView') as typeof import('./webView/YWebView'))
+      .YWebView,
   YCheckboxGroup: () =>
     (require('./form/YChoiceGroup') as typeof import('./form/YChoiceGroup'))
       .YCheckboxGroup,

@@ -26,6 +26,7 @@ import {YSwitch} from './form/YSwitch';
 import {YForm} from './form/YForm';
 import {YSwiper, YSwiperItem} from './swiper/YSwiper';
 import {YRichText} from './richText/YRichText';
+import {YWebView} from './webView/YWebView';
 import {YButton} from './controls/YButton';
 import {YCheckbox, YRadio} from './controls/YChoice';
 import {YCoverImage} from './controls/YCoverImage';
@@ -58,6 +59,7 @@ export const catalogueLoaders = {
   YSwiper: () => YSwiper,
   YSwiperItem: () => YSwiperItem,
   YRichText: () => YRichText,
+  YWebView: () => YWebView,
   YCanvas: () => YCanvas,
   YMap: () => YMap,
   YVideo: () => YVideo,

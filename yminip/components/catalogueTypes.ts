@@ -46,7 +46,7 @@ export interface CatalogueComponents {
   YAudio: UnbuiltComponent;
   YRichText: typeof import('./richText/YRichText').YRichText;
   YForm: typeof import('./form/YForm').YForm;
-  YWebView: UnbuiltComponent;
+  YWebView: typeof import('./webView/YWebView').YWebView;
   YPage: typeof import('./YPage').YPage;
 }
 

@@ -46,12 +46,12 @@ describe('the component catalogue', () => {
   test('a name a later runtime build brings loads nothing and, drawn, says what is missing', () => {
     const loadsBefore = [...mockLoads];
 
-    const WebView = components.YWebView as unknown as () => never;
+    const Audio = components.YAudio as unknown as () => never;
 
     expect(mockLoads).toEqual(loadsBefore);
-    expect(components.YWebView).toBe(WebView);
-    expect(() => WebView()).toThrow(
-      'YWebView is not part of this runtime build yet',
+    expect(components.YAudio).toBe(Audio);
+    expect(() => Audio()).toThrow(
+      'YAudio is not part of this runtime build yet',
     );
   });
 });

@@ -30,7 +30,6 @@ export function isUnbuiltComponent(component: unknown): boolean {
 /** The catalogue names whose components a later runtime build brings. */
 const UNBUILT_NAMES = [
   'YAudio',
-  'YWebView',
 ] as const satisfies readonly CatalogueName[];
 
 type UnbuiltName = (typeof UNBUILT_NAMES)[number];
