@@ -4,6 +4,7 @@
  * properties of the component's root view.
  */
 import React from 'react';
+import {withNativeId} from './buildProps';
 import {
   ElementScope,
   type ElementProps,
@@ -42,7 +43,6 @@ export class YBaseComponent<
 
   /** The root view's properties: the element's, its `id` as the view's native id. */
   buildProps(): ElementProps {
-    const {id, ...props} = this.props as ElementProps;
-    return id === undefined || id === null ? props : {...props, nativeID: id};
+    return withNativeId(this.props as ElementProps);
   }
 }

@@ -9,8 +9,8 @@ export type BuiltProps<P, D extends Partial<P>> = Omit<P, 'id' | keyof D> &
 
 /**
  * The element's properties over the component's declared defaults (a property given as
- * undefined keeps its default), with `id` moved to `nativeID` so element queries find the
- * view. `style` stays as given: one style or a list.
+ * undefined keeps its default), with `id` as the native id. `style` stays as given: one
+ * style or a list.
  */
 export function buildProps<P extends {id?: string}, D extends Partial<P>>(
   props: P,
@@ -22,9 +22,13 @@ export function buildProps<P extends {id?: string}, D extends Partial<P>>(
       built[name] = value;
     }
   }
-  const {id, ...rest} = built;
-  return (id === undefined ? rest : {...rest, nativeID: id}) as BuiltProps<
-    P,
-    D
-  >;
+  return withNativeId(built) as BuiltProps<P, D>;
+}
+
+/** The properties with `id` moved to `nativeID`, so element queries find the view. */
+export function withNativeId(
+  props: Record<string, unknown>,
+): Record<string, unknown> {
+  const {id, ...rest} = props;
+  return id === undefined || id === null ? rest : {...rest, nativeID: id};
 }
