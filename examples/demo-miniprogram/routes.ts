@@ -8,6 +8,7 @@ import {ComponentsPage} from './pages/components/components';
 import {CanvasPage} from './pages/canvas/canvas';
 import {DetailPage} from './pages/detail/detail';
 import {FormPage} from './pages/form/form';
+import {MediaPage} from './pages/media/media';
 import {BRAND} from './styles';
 import {createDemoTabs} from './tabs';
 
@@ -23,6 +24,7 @@ export function registerMiniProgram(): void {
     'pages/custom/custom': CustomPage,
     'pages/components/components': ComponentsPage,
     'pages/canvas/canvas': CanvasPage,
+    'pages/media/media': MediaPage,
   });
 
   appJsonConfig.set({

@@ -73,6 +73,10 @@ export class IndexPage extends YBaseScreen<IndexData> {
     wx.navigateTo({url: 'pages/canvas/canvas'});
   };
 
+  openMediaDemo = () => {
+    wx.navigateTo({url: 'pages/media/media'});
+  };
+
   countTap = () => {
     this.setData({taps: this.data.taps + 1});
   };
@@ -114,6 +118,9 @@ export class IndexPage extends YBaseScreen<IndexData> {
         </YView>
         <YView style={shared.button} onbindtap={this.openCanvasDemo}>
           <YText style={shared.buttonText}>画布</YText>
+        </YView>
+        <YView style={shared.button} onbindtap={this.openMediaDemo}>
+          <YText style={shared.buttonText}>媒体</YText>
         </YView>
         <YView style={shared.button} onbindtap={this.countTap}>
           <YText style={shared.buttonText}>{`点了 ${taps} 次`}</YText>
