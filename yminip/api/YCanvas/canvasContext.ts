@@ -19,7 +19,7 @@ import {splitCanvasFont} from './canvasFont';
  * unchanged (the `shadowColor` property normalises twice). CSS colour texts ignore
  * letter case; the parser reads lower case.
  */
-export function normalizeCanvasColor(color: unknown): CanvasColor {
+function normalizeCanvasColor(color: unknown): CanvasColor {
   return normalizeColor(
     typeof color === 'string' ? color.toLowerCase() : color,
   );

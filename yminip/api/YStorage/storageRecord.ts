@@ -6,7 +6,7 @@
 import {secureText} from '../../host/secureText';
 
 /** What one key's data may take, in bytes of its JSON text. */
-export const KEY_LIMIT_BYTES = 1024 * 1024;
+const KEY_LIMIT_BYTES = 1024 * 1024;
 /** What all keys with their data may take together, in bytes. */
 export const TOTAL_LIMIT_BYTES = 10 * 1024 * 1024;
 

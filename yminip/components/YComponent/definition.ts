@@ -24,7 +24,7 @@ export type PropertyDeclaration<Self = unknown> =
   | PropertyRecord<Self>
   | BareDeclaration;
 
-export const LIFETIME_NAMES = [
+const LIFETIME_NAMES = [
   'created',
   'attached',
   'ready',

@@ -19,7 +19,7 @@ type Handler = (event: ComponentEvent) => void;
 
 const HANDLER_PREFIX = 'onbind';
 
-export function handlerProperty(name: string): string {
+function handlerProperty(name: string): string {
   return name.startsWith(HANDLER_PREFIX) ? name : HANDLER_PREFIX + name;
 }
 

@@ -53,7 +53,7 @@ const DEFAULTS = {
  * The value on the step grid: the nearest multiple of `step`, exactly half a step going
  * down; nothing when `step` or `value` is 0. Not clamped to `min` and `max`.
  */
-export function snapToStep(value: number, step: number): number | undefined {
+function snapToStep(value: number, step: number): number | undefined {
   if (!step || !value) {
     return undefined;
   }

@@ -12,8 +12,8 @@ import type {
   ToastOptions,
 } from '../../api/YFeedback/presenters';
 
-export const TOAST_DURATION_MS = 1500;
-export const MAX_ACTION_SHEET_ITEMS = 6;
+const TOAST_DURATION_MS = 1500;
+const MAX_ACTION_SHEET_ITEMS = 6;
 export const ACTION_SHEET_CANCEL_TEXT = '取消';
 
 const TOAST_ICONS: readonly string[] = ['success', 'error', 'loading', 'none'];
