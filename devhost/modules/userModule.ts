@@ -28,7 +28,6 @@ export const userModule: HostModuleDefinition<'UserModule'> = {
     getUserInfo: answersOnceWith(sampleUser),
     getDfpToken: answersOnceWith('devhost-dfp-token'),
     getDeviceToken: answersOnceWith('devhost-device-token'),
-    getNewDetect: (_scene: unknown, answer: unknown) =>
-      answersOnceWith('devhost-detect')(answer),
+    getNewDetect: answersOnceWith('devhost-detect'),
   }),
 };
