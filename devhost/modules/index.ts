@@ -34,6 +34,7 @@ import {yLocationModule} from './yLocationModule';
 import {yRecordManagerModule} from './yRecordManagerModule';
 import {yRecordModule} from './yRecordModule';
 import {yVoiceModule} from './yVoiceModule';
+import {yAudioModule} from './yAudioModule';
 import {findViewModule} from './findViewModule';
 import {yVideoContextModule} from './yVideoContextModule';
 import {ympCameraManager} from './ympCameraManager';
@@ -70,6 +71,7 @@ export const hostModules: HostModuleDefinition[] = [
   yRecordManagerModule,
   yRecordModule,
   yVoiceModule,
+  yAudioModule,
   yLocationModule,
   scanCodeModule,
   userModule,

@@ -46,6 +46,8 @@ export const catalogueLoaders: CatalogueLoaders = {
   YWebView: () =>
     (require('./webView/YWebView') as typeof import('./webView/YWebView'))
       .YWebView,
+  YAudio: () =>
+    (require('./audio/YAudio') as typeof import('./audio/YAudio')).YAudio,
   YCheckboxGroup: () =>
     (require('./form/YChoiceGroup') as typeof import('./form/YChoiceGroup'))
       .YCheckboxGroup,

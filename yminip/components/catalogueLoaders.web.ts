@@ -27,6 +27,7 @@ import {YForm} from './form/YForm';
 import {YSwiper, YSwiperItem} from './swiper/YSwiper';
 import {YRichText} from './richText/YRichText';
 import {YWebView} from './webView/YWebView';
+import {YAudio} from './audio/YAudio';
 import {YButton} from './controls/YButton';
 import {YCheckbox, YRadio} from './controls/YChoice';
 import {YCoverImage} from './controls/YCoverImage';
@@ -60,6 +61,7 @@ export const catalogueLoaders = {
   YSwiperItem: () => YSwiperItem,
   YRichText: () => YRichText,
   YWebView: () => YWebView,
+  YAudio: () => YAudio,
   YCanvas: () => YCanvas,
   YMap: () => YMap,
   YVideo: () => YVideo,

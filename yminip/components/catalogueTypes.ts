@@ -43,7 +43,7 @@ export interface CatalogueComponents {
   YRadioGroup: typeof import('./form/YChoiceGroup').YRadioGroup;
   YSwitch: typeof import('./form/YSwitch').YSwitch;
   YTextarea: typeof import('./input/YTextField').YTextarea;
-  YAudio: UnbuiltComponent;
+  YAudio: typeof import('./audio/YAudio').YAudio;
   YRichText: typeof import('./richText/YRichText').YRichText;
   YForm: typeof import('./form/YForm').YForm;
   YWebView: typeof import('./webView/YWebView').YWebView;

@@ -19,6 +19,7 @@ jest.mock('./YBase/YBaseAppComponent', () => {
 });
 
 import {components} from '.';
+import {unbuiltComponent} from './unbuilt';
 
 describe('the component catalogue', () => {
   test('holds 40 names and loads no module before a name is read', () => {
@@ -43,15 +44,15 @@ describe('the component catalogue', () => {
     );
   });
 
-  test('a name a later runtime build brings loads nothing and, drawn, says what is missing', () => {
+  test('a name whose component a later build brings loads nothing and, drawn, says what is missing', () => {
     const loadsBefore = [...mockLoads];
 
-    const Audio = components.YAudio as unknown as () => never;
+    const Missing = unbuiltComponent('YLivePlayer') as unknown as () => never;
 
     expect(mockLoads).toEqual(loadsBefore);
-    expect(components.YAudio).toBe(Audio);
-    expect(() => Audio()).toThrow(
-      'YAudio is not part of this runtime build yet',
+    expect(unbuiltComponent('YLivePlayer')).toBe(Missing);
+    expect(() => Missing()).toThrow(
+      'YLivePlayer is not part of this runtime build yet',
     );
   });
 });

@@ -28,9 +28,7 @@ export function isUnbuiltComponent(component: unknown): boolean {
 }
 
 /** The catalogue names whose components a later runtime build brings. */
-const UNBUILT_NAMES = [
-  'YAudio',
-] as const satisfies readonly CatalogueName[];
+const UNBUILT_NAMES = [] as const satisfies readonly CatalogueName[];
 
 type UnbuiltName = (typeof UNBUILT_NAMES)[number];
 

@@ -269,6 +269,30 @@ export interface YVoiceModule {
   stopVoice(): void;
 }
 
+/**
+ * The players of the audio component, each under the id its component gives it; what a
+ * player does is told in `audioPlayerEvent` host events.
+ */
+export interface YAudioModule {
+  /** Readies the player `audioId` for `src`, from its start; `loop` plays it again at its end. */
+  setSource(audioId: string, source: {src: string; loop: boolean}): void;
+  play(audioId: string): void;
+  pause(audioId: string): void;
+  /** Stops the player and lets it go. */
+  release(audioId: string): void;
+}
+
+/** What an audio player did; times in seconds. */
+export interface AudioPlayerEvent {
+  audioId: string;
+  type: 'play' | 'pause' | 'timeupdate' | 'ended' | 'error';
+  currentTime: number;
+  /** 0 while the length is not known yet. */
+  duration: number;
+  /** With "error": 1 aborted, 2 network, 3 undecodable, 4 source not supported. */
+  errCode?: number;
+}
+
 /** A position as the host reports it (degrees, metres, metres per second). */
 export interface HostLocation {
   latitude: number;
@@ -785,6 +809,7 @@ export interface HostModules {
   FindViewModule: FindViewModule;
   YVideoContextModule: YVideoContextModule;
   YMPCameraManager: YMPCameraManager;
+  YAudioModule: YAudioModule;
 }
 
 export type HostModuleName = keyof HostModules;
@@ -1173,6 +1198,7 @@ export interface HostEvents {
   onbindscancode: HostRecord;
   /** The camera stopped unexpectedly. */
   onbindstop: unknown;
+  audioPlayerEvent: AudioPlayerEvent;
 }
 
 export type HostEventName = keyof HostEvents;
