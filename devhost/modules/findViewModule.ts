@@ -1,8 +1,9 @@
 /// <reference lib="dom" />
 /**
- * `FindViewModule`: finds a view by its native id and measures it. Under jest the stand-in
- * phone knows only the navigation bar's menu button (tests script other views); in the
- * browser the view is the element of that id in the frame, measured by the browser.
+ * `FindViewModule`: finds a view by its native id and measures it, answering nothing when
+ * no view has that id (yet). Under jest the stand-in phone knows only the navigation bar's
+ * menu button (tests script other views); in the browser the view is the element of that
+ * id in the frame, measured by the browser.
  */
 import type {
   FindViewModule,
@@ -38,9 +39,9 @@ const testViews: FindViewModule = {
     answer(
       nativeId === PHONE_MENU_BUTTON_RECT.id
         ? {...PHONE_MENU_BUTTON_RECT, dataset: {}}
-        : null,
+        : undefined,
     ),
-  scrollOffset: (_nativeId, answer) => answer(null),
+  scrollOffset: (_nativeId, answer) => answer(undefined),
   viewportBoundingClientRect: answer => answer({...PHONE_VIEWPORT}),
   viewportScrollOffset: answer => answer({id: '', scrollLeft: 0, scrollTop: 0}),
 };
@@ -70,11 +71,11 @@ function offsetOf(id: string, element: Element): HostScrollOffset {
 const browserViews: FindViewModule = {
   boundingClientRect: (nativeId, answer) => {
     const element = elementOf(nativeId);
-    answer(element && nativeId ? rectOf(nativeId, element) : null);
+    answer(element && nativeId ? rectOf(nativeId, element) : undefined);
   },
   scrollOffset: (nativeId, answer) => {
     const element = elementOf(nativeId);
-    answer(element && nativeId ? offsetOf(nativeId, element) : null);
+    answer(element && nativeId ? offsetOf(nativeId, element) : undefined);
   },
   viewportBoundingClientRect: answer =>
     answer({

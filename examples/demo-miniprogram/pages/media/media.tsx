@@ -136,7 +136,7 @@ export class MediaPage extends YBaseScreen<MediaData> {
           style={styles.map}
           latitude={32.0603}
           longitude={118.7969}
-          scale={13}
+          scale={12}
           markers={SHOPS}
           polyline={ROUTE}
           onbindmarkertap={this.onMarkerTap}
