@@ -40,11 +40,8 @@ const paddingOf = (options: HostRecord): number[] =>
   Array.isArray(options.padding) ? (options.padding as number[]) : [];
 
 /** A map command without reply, as the drawn map of `mapId` hears it. */
-type Command = WebMapCommand extends infer C
-  ? C extends {reply: infer _R}
-    ? Omit<C, 'reply'>
-    : never
-  : never;
+type Command = WithoutReply<WebMapCommand>;
+type WithoutReply<C> = C extends unknown ? Omit<C, 'reply'> : never;
 
 /** Sends the command to the drawn map; whether a map answered it. */
 function tellMap(

@@ -25,7 +25,7 @@ const authorised = answersWith(true);
 function testCamera(): YMPCameraManager {
   return {
     takePhoto: (_request, ok) => ok({tempImagePath: PHOTO}),
-    startRecord: (...args) => callbacksOf(args)[0](undefined),
+    startRecord: (...args: unknown[]) => callbacksOf(args)[0](undefined),
     stopRecord: ok => ok({...RECORDING}),
     checkDeviceAuthorizationStatus: authorised,
     checkVideoAuthorizationStatus: authorised,
@@ -55,7 +55,7 @@ function browserCamera(): YMPCameraManager {
       canvas.getContext('2d')?.drawImage(video, 0, 0);
       ok({tempImagePath: canvas.toDataURL('image/jpeg')});
     },
-    startRecord: (...args) => {
+    startRecord: (...args: unknown[]) => {
       const [ok, err] = callbacksOf(args);
       const stream = preview()?.srcObject;
       if (!(stream instanceof MediaStream) || recorder) {

@@ -77,6 +77,15 @@ describe('createMapContext', () => {
     expect(fail).toHaveBeenCalledWith(HOST_ERROR);
   });
 
+  test('translateMarker without its callbacks hands the host functions that hear nothing', () => {
+    createMapContext('shops').translateMarker({markerId: 1});
+    const [call] = devhost.calls('YLocationModule', 'translateMarker');
+    expect(call?.args.slice(2).map(arg => typeof arg)).toEqual([
+      'function',
+      'function',
+    ]);
+  });
+
   test('the stand-in map answers what the context made it show: the points included, then the phone position', () => {
     // Given a map asked to show two shops
     const map = createMapContext('shops');

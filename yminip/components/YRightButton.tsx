@@ -18,12 +18,10 @@ import {
   deepestActiveRoute,
   type AnyState,
 } from '../api/YNavigation/navigationState';
+import {MENU_BUTTON_NATIVE_ID} from '../api/YCreateSelectorQuery';
 import {BUILTIN_ICONS} from '../common/builtinIcons';
 import {getFontColor} from '../common/getFontColor';
 import {YImage} from './YAnimation';
-
-/** Native id by which the capsule is measured. */
-export const MENU_BUTTON_NATIVE_ID = '__YMINIP_MENU_BUTTON__';
 
 /** A route as the navigation bar sees it; a tab navigator's route carries its tabs. */
 export type BarRoute = Route<string> & {state?: AnyState};

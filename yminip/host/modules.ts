@@ -764,10 +764,11 @@ export interface YMPCameraManager {
    * own method with the two callbacks alone.
    */
   startRecord(
-    ...args:
-      | [request: {appId: string}, ok: HostCallback, err: HostCallback]
-      | [ok: HostCallback, err: HostCallback]
+    request: {appId: string},
+    ok: HostCallback,
+    err: HostCallback,
   ): void;
+  startRecord(ok: HostCallback, err: HostCallback): void;
   stopRecord(ok: HostCallback, err: HostCallback): void;
   /** Each answers whether the app may use the camera, record video, record sound. */
   checkDeviceAuthorizationStatus: AuthorisationCheck;
