@@ -11,21 +11,9 @@ import {
 } from '@testing-library/react-native';
 import {devhost} from '../../devhost/testing';
 import {useMockServices} from '../../mock-services/testSupport';
-import {renderMiniProgram} from '../../test-utils/yminip/miniProgram';
+import {renderDemo as start} from '../../test-utils/yminip/demo';
 import api from '../../yminip/api';
-import {appJsonConfig} from '../../yminip/config/appJsonConfig';
-import {routeConfigs} from '../../yminip/config/routeConfigs';
-import {DemoApp} from './app';
-import {registerMiniProgram} from './routes';
 import {HOST_CART_PAGE} from './tabs';
-
-// What the demo registers, kept before each test renders it afresh.
-registerMiniProgram();
-const routes = {...routeConfigs};
-const window = {...appJsonConfig.window};
-
-const start = (PATH?: string) =>
-  renderMiniProgram({routes, window, start: {PATH}, App: DemoApp});
 
 const routeNames = () => api.getCurrentPages().map(page => page.route);
 

@@ -1,15 +1,7 @@
 /** The demo's "接口" page: each button runs its call and shows what the callbacks received. */
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {renderMiniProgram} from '../../../../test-utils/yminip/miniProgram';
+import {openFromStartPage} from '../../../../test-utils/yminip/demo';
 import {withForwardClock} from '../../../../test-utils/yminip/navigationHarness';
-import {appJsonConfig} from '../../../../yminip/config/appJsonConfig';
-import {routeConfigs} from '../../../../yminip/config/routeConfigs';
-import {DemoApp} from '../../app';
-import {registerMiniProgram} from '../../routes';
-
-registerMiniProgram();
-const routes = {...routeConfigs};
-const window = {...appJsonConfig.window};
 
 withForwardClock();
 
@@ -26,13 +18,7 @@ function expectResults(id: string, lines: string[]) {
   lines.forEach((line, index) => expect(shown[index]).toHaveTextContent(line));
 }
 
-function openApiPage() {
-  renderMiniProgram({routes, window, App: DemoApp});
-  act(() => {
-    jest.advanceTimersByTime(1000);
-  });
-  tap('接口');
-}
+const openApiPage = () => openFromStartPage('接口');
 
 describe('the 接口 page', () => {
   test.each([

@@ -1,17 +1,9 @@
 /** The demo's "自定义组件" page: the panel's observer, the bubbling pick and the long list. */
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {renderMiniProgram} from '../../../../test-utils/yminip/miniProgram';
+import {openFromStartPage} from '../../../../test-utils/yminip/demo';
 import {withForwardClock} from '../../../../test-utils/yminip/navigationHarness';
 import {ASYNC_STEP_MS} from '../../../../yminip/components/YComponent/YAsyncComponent';
-import {appJsonConfig} from '../../../../yminip/config/appJsonConfig';
-import {routeConfigs} from '../../../../yminip/config/routeConfigs';
-import {DemoApp} from '../../app';
-import {registerMiniProgram} from '../../routes';
 import {LONG_LIST_ROWS} from './custom';
-
-registerMiniProgram();
-const routes = {...routeConfigs};
-const window = {...appJsonConfig.window};
 
 withForwardClock();
 
@@ -30,9 +22,7 @@ const tap = (text: string) => {
 describe('the 自定义组件 page', () => {
   test('the quantity observer, the pick that reaches the page and the long list show on screen', () => {
     // Given the page opened from the start page's button
-    renderMiniProgram({routes, window, App: DemoApp});
-    wait(1000);
-    tap('自定义组件');
+    openFromStartPage('自定义组件');
     expect(screen.getByText('今日推荐')).toBeTruthy();
     expect(screen.getByTestId('panel-note')).toHaveTextContent('还没变过');
 
