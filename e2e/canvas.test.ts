@@ -3,8 +3,8 @@
  * HTML canvas at the draw, and the screenshot shows each shape, gradient, text and image
  * in its colours where the page drew them; the export gives a picture.
  */
-import type {Locator, Page} from 'playwright-core';
-import {webHostForEachTest} from './webHost';
+import type {Page} from 'playwright-core';
+import {openDemoPage, webHostForEachTest} from './webHost';
 
 const openHost = webHostForEachTest();
 
@@ -91,28 +91,11 @@ async function pixelsOf(
 const strays = (seen: Rgb, expected: Rgb) =>
   Math.max(...seen.map((channel, i) => Math.abs(channel - (expected[i] ?? 0))));
 
-/** Waits until the page stops sliding in: the element's place holds for 100 ms. */
-async function cameToRest(element: Locator): Promise<void> {
-  let before = JSON.stringify(await element.boundingBox());
-  for (;;) {
-    await new Promise(next => setTimeout(next, 100));
-    const now = JSON.stringify(await element.boundingBox());
-    if (now === before) {
-      return;
-    }
-    before = now;
-  }
-}
-
 async function openCanvasPage() {
-  const host = await openHost({mp: 'demo'});
-  const frame = host.page.frameLocator('[data-testid=yminip-frame]');
-  await host.step('canvas page drawn', async () => {
-    await frame.getByText('画布', {exact: true}).click();
-    await frame.getByText(/^已绘制 · 标题宽 \d+$/).waitFor();
-    await cameToRest(frame.getByTestId('demo-canvas'));
-  });
-  return {...host, frame, canvas: frame.getByTestId('demo-canvas')};
+  const host = await openDemoPage(openHost, '画布', frame =>
+    frame.getByText(/^已绘制 · 标题宽 \d+$/),
+  );
+  return {...host, canvas: host.frame.getByTestId('demo-canvas')};
 }
 
 describe('the canvas page in the web host', () => {

@@ -3,7 +3,7 @@
  * slot, a pick that bubbles from a button inside the panel to the page, and a long list
  * drawn a row at a time until its last row.
  */
-import {webHostForEachTest} from './webHost';
+import {openDemoPage, webHostForEachTest} from './webHost';
 
 const openHost = webHostForEachTest();
 
@@ -11,17 +11,10 @@ const LAST_ROW = '第 200 行';
 
 describe('custom components in the demo mini program', () => {
   test('the observer and the bubbled pick show on the page; the long list completes', async () => {
-    const host = await openHost({mp: 'demo'});
-    const {step} = host;
-    const frame = host.page.frameLocator('[data-testid=yminip-frame]');
-
-    await step('custom page opened from the start page', async () => {
-      await frame.getByText('自定义组件').click();
-      await frame.getByText('今日推荐').waitFor();
-      await frame.getByText('还没变过').waitFor();
-      // the stack's opening transition, so that the picture shows the page in place
-      await host.page.waitForTimeout(500);
-    });
+    const {step, frame} = await openDemoPage(openHost, '自定义组件', inFrame =>
+      inFrame.getByText('还没变过'),
+    );
+    await frame.getByText('今日推荐').waitFor();
 
     await step('one more: the observer notes the change', async () => {
       await frame.getByText('加一件').click();

@@ -7,35 +7,17 @@
 import type {FrameLocator, Locator} from 'playwright-core';
 import {
   expectEventually,
+  openDemoPage,
+  untilStill,
   webHostForEachTest,
-  type WebHostPage,
 } from './webHost';
 
 const openHost = webHostForEachTest();
 
-/** Waits until `locator` stops moving: a page sliding in is pressed only once it is in place. */
-async function inPlace(locator: Locator): Promise<void> {
-  const left = async () => Math.round((await locator.boundingBox())?.x ?? -1);
-  let before = await left();
-  for (;;) {
-    await new Promise(next => setTimeout(next, 150));
-    const now = await left();
-    if (now === before && now >= 0) {
-      return;
-    }
-    before = now;
-  }
-}
-
-async function openFormPage(): Promise<WebHostPage & {frame: FrameLocator}> {
-  const host = await openHost({mp: 'demo'});
-  const frame = host.page.frameLocator('[data-testid=yminip-frame]');
-  await host.step('form page opened', async () => {
-    await frame.getByText('表单', {exact: true}).click();
-    await inPlace(frame.getByText('杯型', {exact: true}));
-  });
-  return {...host, frame};
-}
+const openFormPage = () =>
+  openDemoPage(openHost, '表单', frame =>
+    frame.getByText('杯型', {exact: true}),
+  );
 
 const echo = (frame: FrameLocator, name: string) =>
   frame.getByTestId(`echo-${name}`);
@@ -146,7 +128,7 @@ describe('the form page of the demo mini program', () => {
 
     await step('goods 2 opened through the navigator', async () => {
       await frame.getByRole('link', {name: '看看全麦吐司'}).click();
-      await inPlace(frame.getByText('¥12.80'));
+      await untilStill(frame.getByText('¥12.80'));
       await frame
         .getByTestId('goods-name')
         .getByText('全麦吐司 400g')

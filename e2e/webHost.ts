@@ -136,16 +136,19 @@ export async function openWebHost(
   };
 }
 
+/** Opens the web host with a start, as `webHostForEachTest` gives it. */
+export type OpenWebHost = (
+  start?: Record<string, string>,
+  options?: {allowed?: RegExp[]},
+) => Promise<WebHostPage>;
+
 /**
  * One Chromium for the suite and a fresh web host page for each test, closed after the
  * test, which fails if the panel or a frame wrote an error to the console or threw one
  * (`allowed` lists errors a test provokes on purpose). Call it at the top of a test
  * file; it gives the opener.
  */
-export function webHostForEachTest(): (
-  start?: Record<string, string>,
-  options?: {allowed?: RegExp[]},
-) => Promise<WebHostPage> {
+export function webHostForEachTest(): OpenWebHost {
   let browser: Browser | undefined;
   let opened: WebHostPage | undefined;
   let allowedProblems: RegExp[] = [];
@@ -199,4 +202,47 @@ export async function scrollElementTo(
   await element.evaluate((node, to) => {
     node.scrollTop = to === 'end' ? node.scrollHeight : to;
   }, top);
+}
+
+/**
+ * Waits until `element` stands still: a page slides in, and a click on it while it moves
+ * would make the browser scroll the sliding card to reach the target.
+ */
+export async function untilStill(
+  element: Locator,
+  timeoutMs = 5000,
+): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  let last = await element.boundingBox();
+  for (;;) {
+    await new Promise(next => setTimeout(next, 100));
+    const now = await element.boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y) {
+      return;
+    }
+    if (Date.now() > until) {
+      throw new Error(
+        `${String(element)} is still moving after ${timeoutMs} ms`,
+      );
+    }
+    last = now;
+  }
+}
+
+/**
+ * Opens the demo mini program and the page its start page's button `button` opens, in a
+ * step named after the button that ends once the page's `landmark` stands still.
+ */
+export async function openDemoPage(
+  openHost: OpenWebHost,
+  button: string,
+  landmark: (frame: FrameLocator) => Locator,
+): Promise<WebHostPage & {frame: FrameLocator}> {
+  const host = await openHost({mp: 'demo'});
+  const frame = host.page.frameLocator('[data-testid=yminip-frame]');
+  await host.step(`${button} opened`, async () => {
+    await frame.getByText(button, {exact: true}).click();
+    await untilStill(landmark(frame));
+  });
+  return {...host, frame};
 }
