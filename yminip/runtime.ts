@@ -6,7 +6,6 @@
 import {api, type ApiObject} from './api';
 import {answerFromCatalogue} from './api/canIUse';
 import {loadStorage} from './api/YStorage/YStorage';
-import {trackMenuButton} from './api/YCreateSelectorQuery';
 import {getCurrentPages, type PageListEntry} from './api/YRoutes';
 import {components} from './components';
 import {isUnbuiltComponent} from './components/unbuilt';
@@ -38,9 +37,9 @@ function getApp(): AppObject {
 
 /**
  * Publishes `getApp`, `getCurrentPages`, `wx`/`yv` and the fixed flags, starts reading
- * the mini program's storage and measuring the menu button, and lets `canIUse` answer
- * from the catalogue. On the device (synchronous native calls, so no debugger) the log
- * levels below error go quiet. Calling it again publishes the same objects.
+ * the mini program's storage and lets `canIUse` answer from the catalogue. On the device
+ * (synchronous native calls, so no debugger) the log levels below error go quiet. Calling
+ * it again publishes the same objects.
  */
 export function installRuntime(): void {
   globalThis.getApp = getApp;
@@ -52,8 +51,6 @@ export function installRuntime(): void {
   globalThis.IS_YORVAT_APP = true;
   // Read before the mini program starts, so that its synchronous storage calls find it.
   loadStorage();
-  // The menu button's rectangle is measured in the background from the start.
-  trackMenuButton();
   answerFromCatalogue(name => {
     const component: unknown = (components as Record<string, unknown>)[name];
     return isUnbuiltComponent(component) ? undefined : component;

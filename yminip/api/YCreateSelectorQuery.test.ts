@@ -1,9 +1,18 @@
 import {devhost} from '../../devhost/testing';
 import {PHONE_MENU_BUTTON_RECT} from '../../devhost/modules/findViewModule';
+import {renderMiniProgram} from '../../test-utils/yminip/miniProgram';
+import {YBaseScreen} from '../components/YBase/YBaseScreen';
 import {
   createIntersectionObserver,
   createSelectorQuery,
+  getMenuButtonBoundingClientRect,
 } from './YCreateSelectorQuery';
+
+class PlainPage extends YBaseScreen {
+  override renderContent() {
+    return null;
+  }
+}
 
 type Answer = (record: unknown) => void;
 
@@ -187,14 +196,14 @@ describe('getMenuButtonBoundingClientRect', () => {
   };
 
   test('is empty until the host measured the button row, then its rectangle without the data set', () => {
-    const {trackMenuButton, getMenuButtonBoundingClientRect} = freshQueries();
-    trackMenuButton();
-    expect(getMenuButtonBoundingClientRect()).toEqual({});
+    const fresh = freshQueries();
+    fresh.trackMenuButton();
+    expect(fresh.getMenuButtonBoundingClientRect()).toEqual({});
 
     jest.advanceTimersByTime(300);
 
     const {dataset: _dataset, ...expected} = PHONE_MENU_BUTTON_RECT;
-    expect(getMenuButtonBoundingClientRect()).toEqual(expected);
+    expect(fresh.getMenuButtonBoundingClientRect()).toEqual(expected);
     expect(devhost.calls('FindViewModule', 'boundingClientRect')).toEqual([
       {
         module: 'FindViewModule',
@@ -205,19 +214,52 @@ describe('getMenuButtonBoundingClientRect', () => {
   });
 
   test('asks every 300 ms while the host answers nothing; a null answer stays empty and ends the asking', () => {
-    const {trackMenuButton, getMenuButtonBoundingClientRect} = freshQueries();
+    const fresh = freshQueries();
     const answers: unknown[] = [undefined, undefined, null, rect('late', 0)];
     devhost.script('FindViewModule', 'boundingClientRect', (_id, answer) =>
       (answer as Answer)(answers.shift()),
     );
-    trackMenuButton();
-    trackMenuButton();
+    fresh.trackMenuButton();
+    fresh.trackMenuButton();
 
     jest.advanceTimersByTime(3000);
 
     expect(devhost.calls('FindViewModule', 'boundingClientRect')).toHaveLength(
       3,
     );
+    expect(fresh.getMenuButtonBoundingClientRect()).toEqual({});
+  });
+
+  test('stops asking once no button row is drawn, and asks again when one is', () => {
+    const {trackMenuButton} = freshQueries();
+    devhost.script('FindViewModule', 'boundingClientRect', () => undefined);
+    const asked = () =>
+      devhost.calls('FindViewModule', 'boundingClientRect').length;
+    const firstRowGone = trackMenuButton();
+    const secondRowGone = trackMenuButton();
+    jest.advanceTimersByTime(300);
+    firstRowGone();
+    jest.advanceTimersByTime(300);
+    expect(asked()).toBe(2);
+
+    secondRowGone();
+    jest.advanceTimersByTime(3000);
+    expect(asked()).toBe(2);
+
+    trackMenuButton();
+    jest.advanceTimersByTime(300);
+    expect(asked()).toBe(3);
+  });
+
+  test("a drawn navigation bar's button row is measured in the background", () => {
+    // Given a page with the navigation bar and its capsule
+    const mp = renderMiniProgram({routes: {index: PlainPage}});
+    mp.settle(0);
     expect(getMenuButtonBoundingClientRect()).toEqual({});
+
+    // When 300 ms pass, the host has measured the row
+    mp.settle(300);
+    const {dataset: _dataset, ...expected} = PHONE_MENU_BUTTON_RECT;
+    expect(getMenuButtonBoundingClientRect()).toEqual(expected);
   });
 });

@@ -198,38 +198,51 @@ export const MENU_BUTTON_NATIVE_ID = `__${MENU_BUTTON_KEY}__`;
 
 const POLL_MS = 300;
 
-let tracking = false;
+let timer: ReturnType<typeof setInterval> | undefined;
+let drawnRows = 0;
+
+function stopAsking(): void {
+  clearInterval(timer);
+  timer = undefined;
+}
+
+function askForMenuButton(): void {
+  if (MENU_BUTTON_KEY in tracked) {
+    stopAsking();
+    return;
+  }
+  findHostModule('FindViewModule')?.boundingClientRect(
+    MENU_BUTTON_NATIVE_ID,
+    answer => {
+      // Several lookups may be in flight: the first answer stored stays.
+      if (answer === undefined || MENU_BUTTON_KEY in tracked) {
+        return;
+      }
+      if (isRecord(answer)) {
+        const {dataset: _dataset, ...rect} = answer;
+        tracked[MENU_BUTTON_KEY] = rect;
+      } else {
+        tracked[MENU_BUTTON_KEY] = null;
+      }
+    },
+  );
+}
 
 /**
  * Asks the host every 300 ms for the menu button's rectangle until an answer (null too) is
- * stored. Started once, by the runtime's install step.
+ * stored, while a button row is drawn; the returned function tells that the row is gone.
  */
-export function trackMenuButton(): void {
-  if (tracking) {
-    return;
+export function trackMenuButton(): () => void {
+  drawnRows += 1;
+  if (!timer && !(MENU_BUTTON_KEY in tracked)) {
+    timer = setInterval(askForMenuButton, POLL_MS);
   }
-  tracking = true;
-  const timer = setInterval(() => {
-    if (MENU_BUTTON_KEY in tracked) {
-      clearInterval(timer);
-      return;
+  return () => {
+    drawnRows -= 1;
+    if (drawnRows === 0) {
+      stopAsking();
     }
-    findHostModule('FindViewModule')?.boundingClientRect(
-      MENU_BUTTON_NATIVE_ID,
-      answer => {
-        // Several lookups may be in flight: the first answer stored stays.
-        if (answer === undefined || MENU_BUTTON_KEY in tracked) {
-          return;
-        }
-        if (isRecord(answer)) {
-          const {dataset: _dataset, ...rect} = answer;
-          tracked[MENU_BUTTON_KEY] = rect;
-        } else {
-          tracked[MENU_BUTTON_KEY] = null;
-        }
-      },
-    );
-  }, POLL_MS);
+  };
 }
 
 /** The menu button's rectangle as last measured; an empty record until then. */

@@ -18,7 +18,10 @@ import {
   deepestActiveRoute,
   type AnyState,
 } from '../api/YNavigation/navigationState';
-import {MENU_BUTTON_NATIVE_ID} from '../api/YCreateSelectorQuery';
+import {
+  MENU_BUTTON_NATIVE_ID,
+  trackMenuButton,
+} from '../api/YCreateSelectorQuery';
 import {BUILTIN_ICONS} from '../common/builtinIcons';
 import {getFontColor} from '../common/getFontColor';
 import {YImage} from './YAnimation';
@@ -55,6 +58,17 @@ export class YRightButton extends React.Component<YRightButtonProps> {
     return params && Object.prototype.hasOwnProperty.call(params, name)
       ? params[name]
       : fallback;
+  }
+
+  private stopTracking?: () => void;
+
+  // The host measures the row in the background while it is drawn.
+  override componentDidMount(): void {
+    this.stopTracking = trackMenuButton();
+  }
+
+  override componentWillUnmount(): void {
+    this.stopTracking?.();
   }
 
   /** The readable colour for the bar's background; none when no bar style is set. */
