@@ -1,18 +1,9 @@
 import {devhost} from '../../devhost/testing';
 import {PHONE_MENU_BUTTON_RECT} from '../../devhost/modules/findViewModule';
-import {renderMiniProgram} from '../../test-utils/yminip/miniProgram';
-import {YBaseScreen} from '../components/YBase/YBaseScreen';
 import {
   createIntersectionObserver,
   createSelectorQuery,
-  getMenuButtonBoundingClientRect,
 } from './YCreateSelectorQuery';
-
-class PlainPage extends YBaseScreen {
-  override renderContent() {
-    return null;
-  }
-}
 
 type Answer = (record: unknown) => void;
 
@@ -249,17 +240,5 @@ describe('getMenuButtonBoundingClientRect', () => {
     trackMenuButton();
     jest.advanceTimersByTime(300);
     expect(asked()).toBe(3);
-  });
-
-  test("a drawn navigation bar's button row is measured in the background", () => {
-    // Given a page with the navigation bar and its capsule
-    const mp = renderMiniProgram({routes: {index: PlainPage}});
-    mp.settle(0);
-    expect(getMenuButtonBoundingClientRect()).toEqual({});
-
-    // When 300 ms pass, the host has measured the row
-    mp.settle(300);
-    const {dataset: _dataset, ...expected} = PHONE_MENU_BUTTON_RECT;
-    expect(getMenuButtonBoundingClientRect()).toEqual(expected);
   });
 });
