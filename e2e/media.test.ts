@@ -4,7 +4,7 @@
  * map answers its context with what it shows, and a marker tap reaches the page.
  */
 import type {FrameLocator, Locator} from 'playwright-core';
-import {webHostForEachTest} from './webHost';
+import {expectEventually, webHostForEachTest} from './webHost';
 
 const openHost = webHostForEachTest();
 
@@ -90,6 +90,14 @@ describe('the media page in the web host', () => {
       await videoUntil(video, s => s.playbackRate === 2);
     });
     expect(await hostCalls('YVideoContextModule.seek').count()).toBe(1);
+
+    await step('full screen', async () => {
+      await frame.getByText('全屏', {exact: true}).click();
+      await expectEventually(
+        () => video.evaluate(element => document.fullscreenElement === element),
+        true,
+      );
+    });
   });
 
   test("a selector query's rectangles are the DOM's, and a missing element is missing", async () => {
