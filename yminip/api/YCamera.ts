@@ -23,18 +23,24 @@ const RECORDING = relayShape(
   copyOf,
 );
 
+/** Hands each host "timeout" to the callback when it is a function; else listens to nothing. */
+export function listenForTimeout(
+  callback: unknown,
+): EmitterSubscription | undefined {
+  return typeof callback === 'function'
+    ? onHostEvent('timeout', payload =>
+        (callback as (p: unknown) => void)(payload),
+      )
+    : undefined;
+}
+
 // One camera shows at a time: a new recording's time-out replaces the one before, so a
 // time-out reaches only the recording that is running.
 let timeoutSubscription: EmitterSubscription | undefined;
 
-function listenForTimeout(callback: unknown): void {
+function replaceTimeout(callback: unknown): void {
   timeoutSubscription?.remove();
-  timeoutSubscription =
-    typeof callback === 'function'
-      ? onHostEvent('timeout', payload =>
-          (callback as (p: unknown) => void)(payload),
-        )
-      : undefined;
+  timeoutSubscription = listenForTimeout(callback);
 }
 
 const camera = () => requireHostModule('YMPCameraManager');
@@ -56,7 +62,7 @@ export function createCameraContext(_ignored?: unknown): CameraContext {
       if (!isRecord(options)) {
         return;
       }
-      listenForTimeout(options.timeoutCallback);
+      replaceTimeout(options.timeoutCallback);
       camera().startRecord(
         {appId: readMiniProgramId()},
         ...hostCallbacks(options, RECORDING),
@@ -66,7 +72,7 @@ export function createCameraContext(_ignored?: unknown): CameraContext {
       if (!isRecord(options)) {
         return;
       }
-      listenForTimeout(undefined);
+      replaceTimeout(undefined);
       camera().stopRecord(...hostCallbacks(options, COPIES));
     },
   };

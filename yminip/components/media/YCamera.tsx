@@ -17,6 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {hostFunction} from '../../api/hostRelay';
+import {listenForTimeout} from '../../api/YCamera';
 import {withoutFunctions, type Callbacks} from '../../api/utils';
 import {
   findHostModule,
@@ -157,13 +158,7 @@ export class YCamera extends YBaseComponent<
     }
     this.recording = true;
     this.timeout?.remove();
-    const {timeoutCallback} = options;
-    this.timeout =
-      typeof timeoutCallback === 'function'
-        ? onHostEvent('timeout', payload =>
-            (timeoutCallback as (p: unknown) => void)(payload),
-          )
-        : undefined;
+    this.timeout = listenForTimeout(options.timeoutCallback);
     camera().startRecord(
       hostFunction(options.success),
       hostFunction(options.fail),
