@@ -14,6 +14,10 @@ module.exports = api => {
     presets: ['module:@react-native/babel-preset'],
     plugins: isTest
       ? []
-      : [['transform-inline-environment-variables', {include: BUILD_TIME_ENV}]],
+      : [
+          ['transform-inline-environment-variables', {include: BUILD_TIME_ENV}],
+          // Metro takes packages' module builds; htmlparser2's re-exports namespaces.
+          '@babel/plugin-transform-export-namespace-from',
+        ],
   };
 };
