@@ -1,9 +1,10 @@
 /**
  * The demo's "组件" page in the web host: typing into the form's fields, choosing in its
  * switch, groups and date picker, submitting and resetting; the pickers' bottom sheet;
- * the scroll view scrolled to a row and to its end.
+ * the scroll view scrolled to a row and to its end; the swiper swiped and set, the rich
+ * text with its hostile parts gone, the audio played, the web page and its messages.
  */
-import type {FrameLocator} from 'playwright-core';
+import type {FrameLocator, Locator, Page} from 'playwright-core';
 import {expectEventually, scrollElementTo, webHostForEachTest} from './webHost';
 
 const openHost = webHostForEachTest();
@@ -32,6 +33,32 @@ async function openComponentsPage() {
   });
   return {...host, frame};
 }
+
+/** Drags across the middle of `target` from 80% of its width to 20% (or back). */
+async function swipe(page: Page, target: Locator, towards: 'left' | 'right') {
+  const box = await target.boundingBox();
+  if (!box) {
+    throw new Error('The swiper is not on screen.');
+  }
+  const [from, to] = towards === 'left' ? [0.8, 0.2] : [0.2, 0.8];
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, y, {steps: 12});
+  await page.mouse.up();
+}
+
+/** The demo's web page address. */
+const DEMO_WEB_PAGE = 'https://example.com/';
+
+/** The shop's web page, as the browser gets it here: it posts through its own bridge. */
+const WEB_PAGE = `<!doctype html><html><body>
+<h1>活动页</h1><button id="send">发消息</button>
+<script>
+  const post = data => parent.postMessage({channel: 'miniProgram', data}, '*');
+  post({opened: true});
+  document.getElementById('send').onclick = () => post({step: 2});
+</script></body></html>`;
 
 describe('the 组件 page in the web host', () => {
   test('the form collects what was typed and chosen, a date picked in the sheet, and resets', async () => {
@@ -175,5 +202,99 @@ describe('the 组件 page in the web host', () => {
       await frame.getByText('回到第 1 行').click();
       await frame.getByText('滚动到 0 · 到顶了').waitFor();
     });
+  });
+  test('the swiper swipes and is set, the rich text keeps only what is allowed, the audio plays, the web page hands over its messages', async () => {
+    const {frame, page, step} = await openComponentsPage();
+    const dialogs: string[] = [];
+    page.on('dialog', dialog => {
+      dialogs.push(dialog.message());
+      dialog.dismiss().catch(() => undefined);
+    });
+    const swiper = frame.getByTestId('banner-swiper');
+    const change = frame.getByTestId('banner-change');
+
+    await step('swiped to the second banner', async () => {
+      await swiper.evaluate(node => node.scrollIntoView({block: 'center'}));
+      await swipe(page, swiper, 'left');
+      await expectEventually(
+        () => change.innerText(),
+        '第 2 页（snacks）· 来源：touch',
+      );
+    });
+    await step('the last banner set', async () => {
+      await frame.getByText('看最后一页').click();
+      await expectEventually(
+        () => change.innerText(),
+        '第 3 页（drinks）· 来源：设置',
+      );
+    });
+    await step('swiped past the last banner to the first', async () => {
+      await swipe(page, swiper, 'left');
+      await expectEventually(
+        () => change.innerText(),
+        '第 1 页（fresh）· 来源：touch',
+      );
+      await frame.getByText('生鲜直送').first().click({trial: true});
+    });
+
+    const promotion = frame.getByTestId('promotion');
+    await step('rich text shown', async () => {
+      await promotion.evaluate(node => node.scrollIntoView({block: 'center'}));
+      await frame.getByText('圣诞特惠').waitFor();
+      await frame.getByText('活动规则').click();
+    });
+    expect(await promotion.innerText()).toContain('全场满 99 元减 20 元');
+    const markup = (
+      await promotion.evaluate(node => node.outerHTML)
+    ).toLowerCase();
+    for (const hostile of [
+      '<script',
+      'alert',
+      'javascript',
+      'onclick',
+      'href',
+    ]) {
+      expect(markup).not.toContain(hostile);
+    }
+    expect(await frame.getByText('今日配送已满').count()).toBe(1);
+
+    await step('the chime played to its end', async () => {
+      await frame.getByTestId('chime-button').click();
+      await frame.getByText('播放中').waitFor();
+      await frame.getByText('播完了').waitFor();
+    });
+
+    await page.route(`${DEMO_WEB_PAGE}**`, route =>
+      route.fulfill({contentType: 'text/html; charset=utf-8', body: WEB_PAGE}),
+    );
+    const note = frame.getByTestId('web-page-note');
+    await step('web page opened', async () => {
+      await frame.getByText('打开网页').click();
+      await expectEventually(() => note.innerText(), `已打开 ${DEMO_WEB_PAGE}`);
+      await frame
+        .getByTestId('web-page')
+        .evaluate(node => node.scrollIntoView({block: 'center'}));
+      await frame
+        .frameLocator('[data-testid=web-page] iframe')
+        .getByText('发消息')
+        // A pointer click does not complete in a page framed twice over; the page's own
+        // click handler is what posts.
+        .dispatchEvent('click');
+    });
+    await step('closed, its messages handed over at once', async () => {
+      await frame.getByText('关闭网页').click();
+      await expectEventually(
+        () => note.innerText(),
+        '网页发来：[{"opened":true},{"step":2}]',
+      );
+    });
+    await step('an http page refused', async () => {
+      await frame.getByText('打开 http 网页').click();
+      await expectEventually(
+        () => note.innerText(),
+        '打不开 http://example.com/：web-view:fail only https addresses are opened',
+      );
+    });
+    expect(dialogs).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import {
   Animated,
   Easing,
   PanResponder,
+  type PanResponderGestureState,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -63,6 +64,13 @@ export function Pager(props: PagerProps) {
     vertical ? gesture.dy : gesture.dx;
   const across = (gesture: {dx: number; dy: number}) =>
     vertical ? gesture.dx : gesture.dy;
+  const settle = (gesture: PanResponderGestureState) => {
+    const moved = along(gesture);
+    const speed = vertical ? gesture.vy : gesture.vx;
+    const far = Math.abs(moved) > length.current * TURN_SHARE;
+    const flicked = Math.abs(speed) > FLICK_SPEED;
+    slideTo(slot.current + (far || flicked ? -Math.sign(moved) : 0), true);
+  };
   const drag = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, gesture) =>
@@ -71,15 +79,10 @@ export function Pager(props: PagerProps) {
       onPanResponderGrant: () => position.stopAnimation(),
       onPanResponderMove: (_, gesture) =>
         position.setValue(-slot.current * length.current + along(gesture)),
-      onPanResponderRelease: (_, gesture) => {
-        const moved = along(gesture);
-        const speed = vertical ? gesture.vy : gesture.vx;
-        const far = Math.abs(moved) > length.current * TURN_SHARE;
-        const flicked = Math.abs(speed) > FLICK_SPEED;
-        const step = far || flicked ? -Math.sign(moved) : 0;
-        slideTo(slot.current + step, true);
-      },
-      onPanResponderTerminate: () => slideTo(slot.current, true),
+      // Once a drag is the pager's, the page around it does not take it over.
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_, gesture) => settle(gesture),
+      onPanResponderTerminate: (_, gesture) => settle(gesture),
     }),
   ).current;
 
@@ -101,7 +104,9 @@ export function Pager(props: PagerProps) {
         style={[
           vertical ? styles.column : styles.row,
           {
-            transform: [vertical ? {translateY: position} : {translateX: position}],
+            transform: [
+              vertical ? {translateY: position} : {translateX: position},
+            ],
           },
         ]}>
         {pages.map(child => (

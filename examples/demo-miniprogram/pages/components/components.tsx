@@ -10,6 +10,7 @@ import type {PageProps} from '../../../../yminip/components/YBase/YBaseScreen';
 import {shared} from '../../styles';
 
 const {
+  YAudio,
   YBaseScreen,
   YButton,
   YCheckbox,
@@ -19,11 +20,15 @@ const {
   YPicker,
   YRadio,
   YRadioGroup,
+  YRichText,
   YScrollView,
+  YSwiper,
+  YSwiperItem,
   YSwitch,
   YText,
   YTextarea,
   YView,
+  YWebView,
 } = components;
 
 type Detail<D> = YBaseEvent & {detail: D};
@@ -34,6 +39,37 @@ const CATEGORIES: Record<string, string[]> = {
   零食: ['薯片', '饼干'],
 };
 const ROWS = Array.from({length: 20}, (_, i) => i + 1);
+
+const BANNERS = [
+  {id: 'fresh', title: '生鲜直送', colour: '#4caf50'},
+  {id: 'snacks', title: '零食满减', colour: '#ff9800'},
+  {id: 'drinks', title: '饮料第二件半价', colour: '#2196f3'},
+];
+
+/** A promotion as the shop's content service sends it: HTML, cleaned before it shows. */
+const PROMOTION_HTML = `<h3 style="color: #e4393c">圣诞特惠</h3>
+<p>全场满 <b>99</b> 元减 <i>20</i> 元，<span style="color: #1677ff">会员</span>再享 9 折。</p>
+<ul><li>每人限领一张</li><li>12 月 31 日截止</li></ul>
+<script>alert('不会运行')</script>
+<a href="javascript:alert('不会打开')" onclick="alert('不会运行')">活动规则</a>`;
+
+const NOTICE_NODES = [
+  {
+    name: 'div',
+    attrs: {style: 'padding: 8px; background-color: #fff7e6'},
+    children: [
+      {type: 'text' as const, text: '节点列表：'},
+      {
+        name: 'strong',
+        children: [{type: 'text' as const, text: '今日配送已满'}],
+      },
+    ],
+  },
+];
+
+/** The web host serves it; a phone would load it from the shop's content service. */
+const DEMO_AUDIO_SRC = '/media/tone.wav';
+const DEMO_WEB_PAGE = 'https://example.com/';
 
 interface ComponentsData {
   submitted: string;
@@ -48,6 +84,12 @@ interface ComponentsData {
   scrollTop: number;
   intoView: string;
   scrollEnds: string;
+  banner: number;
+  bannerAutoplay: boolean;
+  bannerChange: string;
+  audioState: string;
+  webViewSrc: string;
+  webViewNote: string;
 }
 
 export class ComponentsPage extends YBaseScreen<ComponentsData> {
@@ -64,6 +106,12 @@ export class ComponentsPage extends YBaseScreen<ComponentsData> {
     scrollTop: 0,
     intoView: '',
     scrollEnds: '',
+    banner: 0,
+    bannerAutoplay: false,
+    bannerChange: '',
+    audioState: '未播放',
+    webViewSrc: '',
+    webViewNote: '',
   };
 
   constructor(props: PageProps) {
@@ -134,6 +182,59 @@ export class ComponentsPage extends YBaseScreen<ComponentsData> {
   scrollToRow15 = () => this.setData({intoView: 'row-15'});
 
   scrollToRow1 = () => this.setData({intoView: 'row-1'});
+
+  onBanner = (
+    event: Detail<{current: number; currentItemId: string; source: string}>,
+  ) => {
+    const {current, currentItemId, source} = event.detail;
+    this.setData({
+      banner: current,
+      bannerChange: `第 ${current + 1} 页（${currentItemId}）· 来源：${
+        source || '设置'
+      }`,
+    });
+  };
+
+  onBannerAutoplay = (event: Detail<{value: boolean}>) => {
+    this.setData({bannerAutoplay: event.detail.value});
+  };
+
+  showLastBanner = () => this.setData({banner: BANNERS.length - 1});
+
+  onAudioPlay = () => this.setData({audioState: '播放中'});
+
+  onAudioPause = () => this.setData({audioState: '已暂停'});
+
+  onAudioEnded = () => this.setData({audioState: '播完了'});
+
+  onAudioError = (event: Detail<{errMsg: number}>) => {
+    this.setData({audioState: `播放失败（${event.detail.errMsg}）`});
+  };
+
+  openWebPage = () =>
+    this.setData({webViewSrc: DEMO_WEB_PAGE, webViewNote: ''});
+
+  openPlainWebPage = () =>
+    this.setData({webViewSrc: 'http://example.com/', webViewNote: ''});
+
+  closeWebPage = () => this.setData({webViewSrc: ''});
+
+  onWebPageLoad = (event: Detail<{src: string}>) => {
+    this.setData({webViewNote: `已打开 ${event.detail.src}`});
+  };
+
+  onWebPageError = (event: Detail<{src: string; errMsg: string}>) => {
+    this.setData({
+      webViewNote: `打不开 ${event.detail.src}：${event.detail.errMsg}`,
+    });
+  };
+
+  /** What the page posted reaches here all at once, when the web view closes. */
+  onWebPageMessages = (event: Detail<{data: unknown[]}>) => {
+    this.setData({
+      webViewNote: `网页发来：${JSON.stringify(event.detail.data)}`,
+    });
+  };
 
   renderFormSection() {
     const {submitted, noteLines, date} = this.data;
@@ -315,12 +416,110 @@ export class ComponentsPage extends YBaseScreen<ComponentsData> {
     );
   }
 
+  renderMediaSection() {
+    const {banner, bannerAutoplay, bannerChange, audioState} = this.data;
+    return (
+      <YView style={shared.card}>
+        <YText style={shared.title}>轮播、富文本与音频</YText>
+        <YSwiper
+          testID="banner-swiper"
+          style={styles.swiper}
+          indicatorDots
+          indicatorActiveColor="#ffffff"
+          circular
+          autoplay={bannerAutoplay}
+          interval={2000}
+          current={banner}
+          onbindchange={this.onBanner}>
+          {BANNERS.map(item => (
+            <YSwiperItem key={item.id} itemId={item.id}>
+              <YView style={[styles.banner, {backgroundColor: item.colour}]}>
+                <YText style={styles.bannerText}>{item.title}</YText>
+              </YView>
+            </YSwiperItem>
+          ))}
+        </YSwiper>
+        <YText style={shared.muted} testID="banner-change">
+          {bannerChange || '还没有翻页'}
+        </YText>
+        <YView style={[shared.row, styles.spread]}>
+          <YView
+            style={[shared.button, styles.button]}
+            onbindtap={this.showLastBanner}>
+            <YText style={shared.buttonText}>看最后一页</YText>
+          </YView>
+          <YText style={[shared.text, styles.choiceText]}>自动播放</YText>
+          <YSwitch
+            checked={bannerAutoplay}
+            onbindchange={this.onBannerAutoplay}
+          />
+        </YView>
+        <YRichText testID="promotion" nodes={PROMOTION_HTML} />
+        <YRichText nodes={NOTICE_NODES} />
+        <YAudio
+          id="chime"
+          testID="chime"
+          style={styles.audio}
+          src={DEMO_AUDIO_SRC}
+          controls
+          name="到店提示音"
+          author="演示商店"
+          onbindplay={this.onAudioPlay}
+          onbindpause={this.onAudioPause}
+          onbindended={this.onAudioEnded}
+          onbinderror={this.onAudioError}
+        />
+        <YText style={shared.muted} testID="audio-state">
+          {audioState}
+        </YText>
+      </YView>
+    );
+  }
+
+  renderWebSection() {
+    const {webViewSrc, webViewNote} = this.data;
+    return (
+      <YView style={shared.card}>
+        <YText style={shared.title}>网页</YText>
+        <YView style={shared.row}>
+          <YView
+            style={[shared.button, styles.button]}
+            onbindtap={webViewSrc ? this.closeWebPage : this.openWebPage}>
+            <YText style={shared.buttonText}>
+              {webViewSrc ? '关闭网页' : '打开网页'}
+            </YText>
+          </YView>
+          <YView
+            style={[shared.button, styles.button]}
+            onbindtap={this.openPlainWebPage}>
+            <YText style={shared.buttonText}>打开 http 网页</YText>
+          </YView>
+        </YView>
+        {webViewSrc ? (
+          <YWebView
+            testID="web-page"
+            style={styles.webPage}
+            src={webViewSrc}
+            onbindload={this.onWebPageLoad}
+            onbinderror={this.onWebPageError}
+            onbindmessage={this.onWebPageMessages}
+          />
+        ) : null}
+        <YText style={shared.muted} testID="web-page-note">
+          {webViewNote || '网页未打开'}
+        </YText>
+      </YView>
+    );
+  }
+
   override renderContent() {
     return (
       <YView style={shared.page}>
         {this.renderFormSection()}
         {this.renderPickerSection()}
         {this.renderScrollSection()}
+        {this.renderMediaSection()}
+        {this.renderWebSection()}
       </YView>
     );
   }
@@ -347,6 +546,11 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eeeeee',
   },
   chips: {marginTop: 4},
+  swiper: {height: 120, marginVertical: 8, borderRadius: 6},
+  banner: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  bannerText: {fontSize: 20, color: '#ffffff', fontWeight: '600'},
+  audio: {marginTop: 10, alignSelf: 'stretch'},
+  webPage: {height: 180, marginTop: 4},
   chip: {
     paddingHorizontal: 14,
     paddingVertical: 6,
