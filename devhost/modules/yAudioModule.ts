@@ -19,15 +19,25 @@ function recordingPlayers(): YAudioModule {
 
 /** In the browser: an HTML audio element per player, which tells what it does. */
 function browserPlayers(): YAudioModule {
-  const players = new Map<string, HTMLAudioElement>();
+  const players = new Map<
+    string,
+    {audio: HTMLAudioElement; listening: AbortController}
+  >();
   const player = (audioId: string) => {
-    const audio = players.get(audioId);
-    if (!audio) {
+    const found = players.get(audioId);
+    if (!found) {
       throw new Error(
         `YAudioModule: no player "${audioId}"; setSource comes first.`,
       );
     }
-    return audio;
+    return found.audio;
+  };
+  // A player let go says nothing more, not even that it paused.
+  const release = (audioId: string) => {
+    const found = players.get(audioId);
+    found?.listening.abort();
+    found?.audio.pause();
+    players.delete(audioId);
   };
   const report = (
     audioId: string,
@@ -43,13 +53,22 @@ function browserPlayers(): YAudioModule {
     });
   return {
     setSource: (audioId, {src, loop}) => {
-      players.get(audioId)?.pause();
+      release(audioId);
       const audio = new Audio(src);
       audio.loop = loop;
-      for (const type of ['play', 'pause', 'timeupdate', 'ended', 'error'] as const) {
-        audio.addEventListener(type, () => report(audioId, audio, type));
+      const listening = new AbortController();
+      for (const type of [
+        'play',
+        'pause',
+        'timeupdate',
+        'ended',
+        'error',
+      ] as const) {
+        audio.addEventListener(type, () => report(audioId, audio, type), {
+          signal: listening.signal,
+        });
       }
-      players.set(audioId, audio);
+      players.set(audioId, {audio, listening});
     },
     play: audioId => {
       const audio = player(audioId);
@@ -57,10 +76,7 @@ function browserPlayers(): YAudioModule {
       audio.play().catch(() => report(audioId, audio, 'pause'));
     },
     pause: audioId => player(audioId).pause(),
-    release: audioId => {
-      players.get(audioId)?.pause();
-      players.delete(audioId);
-    },
+    release,
   };
 }
 

@@ -119,7 +119,12 @@ function RichImage({node}: {node: ElementNode}) {
   const sized = style.width !== undefined || style.height !== undefined;
   useEffect(() => {
     if (uri && !sized) {
-      Image.getSize(uri, (width, height) => setNatural({width, height}));
+      Image.getSize(
+        uri,
+        (width, height) => setNatural({width, height}),
+        // A picture that does not load takes no room.
+        () => undefined,
+      );
     }
   }, [uri, sized]);
   if (!uri) {
@@ -150,7 +155,10 @@ function block(
   }
   const {box, text} = splitBlockStyle(elementStyle(node.name, node.attrs));
   const inner = {...inherited, ...text};
-  const within = {...context, verbatim: context.verbatim || node.name === 'pre'};
+  const within = {
+    ...context,
+    verbatim: context.verbatim || node.name === 'pre',
+  };
   const list = node.name === 'ul' || node.name === 'ol';
   const first = Number.parseInt(node.attrs.start ?? '1', 10) || 1;
   let item = 0;
@@ -196,7 +204,10 @@ function blockChildren(
       return;
     }
     drawn.push(
-      <Text key={drawn.length} style={inherited} selectable={context.selectable}>
+      <Text
+        key={drawn.length}
+        style={inherited}
+        selectable={context.selectable}>
         {pieces.map((piece, index) => inline(piece, index, context))}
       </Text>,
     );

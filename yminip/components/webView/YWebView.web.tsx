@@ -37,7 +37,10 @@ export function YWebView(props: YWebViewProps) {
 
   const src = props.src ?? '';
   return (
-    <View nativeID={props.id} testID={props.testID} style={[styles.page, props.style]}>
+    <View
+      nativeID={props.id}
+      testID={props.testID}
+      style={[styles.page, props.style]}>
       {events.allowed
         ? createElement('iframe', {
             ref: frame,
@@ -46,8 +49,6 @@ export function YWebView(props: YWebViewProps) {
             title: src,
             style: {border: 0, width: '100%', height: '100%'},
             onLoad: () => events.loaded(src),
-            onError: () =>
-              events.failed(src, 'web-view:fail the page did not load'),
           })
         : null}
     </View>
