@@ -56,7 +56,11 @@ describe('YAudio', () => {
     expect(playerCalls()).toEqual([
       ['setSource', 'song', {src: SRC, loop: false}],
       ['release', 'song'],
-      ['setSource', 'song', {src: 'https://media.example.com/other.mp3', loop: false}],
+      [
+        'setSource',
+        'song',
+        {src: 'https://media.example.com/other.mp3', loop: false},
+      ],
     ]);
   });
 
@@ -66,7 +70,9 @@ describe('YAudio', () => {
     expect(screen.getByText('未知音频')).toBeTruthy();
     expect(screen.getByText('未知作者')).toBeTruthy();
     expect(screen.getByText('00:00')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(require('react-native').Image).props.source).toEqual({
+    expect(
+      screen.UNSAFE_getByType(require('react-native').Image).props.source,
+    ).toEqual({
       uri: 'https://media.example.com/cover.jpg',
     });
   });
@@ -98,17 +104,37 @@ describe('YAudio', () => {
   });
 
   test.each<[string, object, keyof ReturnType<typeof renderAudio>, object]>([
-    ['time played', {type: 'timeupdate', currentTime: 72.5, duration: 200}, 'onbindtimeupdate', {currentTime: 72.5, duration: 200}],
-    ['the end', {type: 'ended', currentTime: 200, duration: 200}, 'onbindended', {}],
-    ['a network failure', {type: 'error', currentTime: 0, duration: 0, errCode: 2}, 'onbinderror', {errMsg: 2}],
-  ])('the host reporting %s reaches its handler', (_, event, handler, detail) => {
-    const view = renderAudio();
+    [
+      'time played',
+      {type: 'timeupdate', currentTime: 72.5, duration: 200},
+      'onbindtimeupdate',
+      {currentTime: 72.5, duration: 200},
+    ],
+    [
+      'the end',
+      {type: 'ended', currentTime: 200, duration: 200},
+      'onbindended',
+      {},
+    ],
+    [
+      'a network failure',
+      {type: 'error', currentTime: 0, duration: 0, errCode: 2},
+      'onbinderror',
+      {errMsg: 2},
+    ],
+  ])(
+    'the host reporting %s reaches its handler',
+    (_, event, handler, detail) => {
+      const view = renderAudio();
 
-    act(() => devhost.emit('audioPlayerEvent', {audioId: 'song', ...event}));
-    act(() => devhost.emit('audioPlayerEvent', {audioId: 'another', ...event}));
+      act(() => devhost.emit('audioPlayerEvent', {audioId: 'song', ...event}));
+      act(() =>
+        devhost.emit('audioPlayerEvent', {audioId: 'another', ...event}),
+      );
 
-    expect(details(view[handler] as jest.Mock)).toEqual([detail]);
-  });
+      expect(details(view[handler] as jest.Mock)).toEqual([detail]);
+    },
+  );
 
   test('the time shown follows the host', () => {
     renderAudio();

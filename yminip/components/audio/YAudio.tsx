@@ -125,7 +125,6 @@ export function YAudio(props: YAudioProps) {
     setPlaying(false);
     setPlayed(0);
     return () => players.release(audioId);
-     
   }, [audioId, src, loop]);
 
   const toggle = () => {
@@ -143,7 +142,10 @@ export function YAudio(props: YAudioProps) {
     return null;
   }
   return (
-    <View nativeID={props.id} testID={props.testID} style={[styles.panel, props.style]}>
+    <View
+      nativeID={props.id}
+      testID={props.testID}
+      style={[styles.panel, props.style]}>
       <Pressable
         testID={props.testID ? `${props.testID}-button` : undefined}
         accessibilityRole="button"
@@ -214,7 +216,12 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   pauseMark: {flexDirection: 'row'},
-  bar: {width: 3, height: 10, marginHorizontal: 1.5, backgroundColor: '#FFFFFF'},
+  bar: {
+    width: 3,
+    height: 10,
+    marginHorizontal: 1.5,
+    backgroundColor: '#FFFFFF',
+  },
   info: {flex: 1, justifyContent: 'center', paddingHorizontal: 14},
   name: {fontSize: 13, color: '#353535'},
   author: {marginTop: 5, fontSize: 12, color: '#888888'},

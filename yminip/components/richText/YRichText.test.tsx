@@ -5,7 +5,10 @@ import {YRichText, type YRichTextProps} from './YRichText';
 
 type Tree = ReactTestRendererJSON | ReactTestRendererJSON[] | null;
 
-function drawn(nodes: YRichTextProps['nodes'], props: Partial<YRichTextProps> = {}) {
+function drawn(
+  nodes: YRichTextProps['nodes'],
+  props: Partial<YRichTextProps> = {},
+) {
   render(<YRichText testID="rich" nodes={nodes} {...props} />);
   return screen.toJSON() as Tree;
 }
@@ -28,7 +31,9 @@ const texts = (tree: Tree) =>
   elements(tree)
     .filter(element => element.type === 'Text')
     .map(element =>
-      (element.children ?? []).filter(child => typeof child === 'string').join(''),
+      (element.children ?? [])
+        .filter(child => typeof child === 'string')
+        .join(''),
     );
 
 const styleOf = (element: ReactTestRendererJSON) => {
@@ -72,8 +77,16 @@ describe('YRichText', () => {
     ['white space kept in pre', '<pre>a\n  b</pre>', ['a\n  b']],
     ['a line break', '<p>a<br>b</p>', ['a\nb']],
     ['entities decoded', '<p>&lt;tag&gt; &amp; &quot;</p>', ['<tag> & "']],
-    ['list markers', '<ul><li>x</li><li>y</li></ul>', ['\u2022', 'x', '\u2022', 'y']],
-    ['numbered from start', '<ol start="3"><li>x</li><li>y</li></ol>', ['3.', 'x', '4.', 'y']],
+    [
+      'list markers',
+      '<ul><li>x</li><li>y</li></ul>',
+      ['\u2022', 'x', '\u2022', 'y'],
+    ],
+    [
+      'numbered from start',
+      '<ol start="3"><li>x</li><li>y</li></ol>',
+      ['3.', 'x', '4.', 'y'],
+    ],
   ])('%s', (_, html, shown) => {
     expect(texts(drawn(html))).toEqual(shown);
   });
@@ -100,7 +113,9 @@ describe('YRichText', () => {
   });
 
   test('a picture from the network at its given size', () => {
-    const tree = drawn('<img src="https://cdn.example.com/a.png" width="120" height="60" alt="a">');
+    const tree = drawn(
+      '<img src="https://cdn.example.com/a.png" width="120" height="60" alt="a">',
+    );
 
     const image = elements(tree).find(element => element.type === 'Image');
     expect(image?.props.source).toEqual({uri: 'https://cdn.example.com/a.png'});
@@ -113,23 +128,55 @@ describe('YRichText', () => {
   /* eslint-disable no-script-url -- script addresses are the hostile input here */
   test.each<[string, YRichTextProps['nodes'], string[]]>([
     ['a script tag', '<p>ok</p><script>alert("x")</script>', ['ok']],
-    ['a script inside allowed tags', '<div><b>ok<script>alert(1)</script></b></div>', ['ok']],
+    [
+      'a script inside allowed tags',
+      '<div><b>ok<script>alert(1)</script></b></div>',
+      ['ok'],
+    ],
     ['a style sheet', '<style>p{color:red}</style><p>ok</p>', ['ok']],
-    ['an onerror attribute', '<img src="https://x.example/a.png" onerror="alert(1)"><p onclick="alert(2)">ok</p>', ['ok']],
+    [
+      'an onerror attribute',
+      '<img src="https://x.example/a.png" onerror="alert(1)"><p onclick="alert(2)">ok</p>',
+      ['ok'],
+    ],
     ['a javascript: link', '<a href="javascript:alert(1)">ok</a>', ['ok']],
-    ['a javascript: picture', '<img src="javascript:alert(1)"><img src=" JaVaScRiPt:alert(2)">', []],
-    ['an SVG data picture', '<img src="data:image/svg+xml;base64,PHN2Zz4=">', []],
-    ['a frame and an object', '<iframe src="https://x.example"></iframe><object data="x">no</object><p>ok</p>', ['ok']],
-    ['a style that loads', '<p style="background: url(javascript:alert(1)); behavior: url(x.htc)">ok</p>', ['ok']],
+    [
+      'a javascript: picture',
+      '<img src="javascript:alert(1)"><img src=" JaVaScRiPt:alert(2)">',
+      [],
+    ],
+    [
+      'an SVG data picture',
+      '<img src="data:image/svg+xml;base64,PHN2Zz4=">',
+      [],
+    ],
+    [
+      'a frame and an object',
+      '<iframe src="https://x.example"></iframe><object data="x">no</object><p>ok</p>',
+      ['ok'],
+    ],
+    [
+      'a style that loads',
+      '<p style="background: url(javascript:alert(1)); behavior: url(x.htc)">ok</p>',
+      ['ok'],
+    ],
     ['unclosed tags', '<div><p><b>ok', ['ok']],
     ['an unclosed script', '<p>ok</p><script>alert(1)', ['ok']],
     ['a stray closing tag', '</div></p>ok</b>', ['ok']],
-    ['a broken attribute', '<p style="color:red" "onload=alert(1)>ok</p>', ['ok']],
+    [
+      'a broken attribute',
+      '<p style="color:red" "onload=alert(1)>ok</p>',
+      ['ok'],
+    ],
     [
       'a hostile node list',
       [
         {name: 'script', children: [{type: 'text', text: 'alert(1)'}]},
-        {name: 'a', attrs: {href: 'javascript:alert(1)', onclick: 'alert(2)'}, children: [{type: 'text', text: 'ok'}]},
+        {
+          name: 'a',
+          attrs: {href: 'javascript:alert(1)', onclick: 'alert(2)'},
+          children: [{type: 'text', text: 'ok'}],
+        },
         {name: 'img', attrs: {src: 'javascript:alert(3)', onerror: 'alert(4)'}},
         {type: 'comment', text: 'x'},
         null,
@@ -144,10 +191,19 @@ describe('YRichText', () => {
     const tree = drawn(nodes);
 
     const kinds = new Set(elements(tree).map(element => element.type));
-    expect([...kinds].every(kind => ['View', 'Text', 'Image'].includes(kind))).toBe(true);
+    expect(
+      [...kinds].every(kind => ['View', 'Text', 'Image'].includes(kind)),
+    ).toBe(true);
     expect(texts(tree).filter(text => text.trim())).toEqual(shown);
     const written = JSON.stringify(tree).toLowerCase();
-    for (const hostile of ['javascript', 'alert', 'onerror', 'onclick', 'href', 'url(']) {
+    for (const hostile of [
+      'javascript',
+      'alert',
+      'onerror',
+      'onclick',
+      'href',
+      'url(',
+    ]) {
       expect(written).not.toContain(hostile);
     }
   });

@@ -124,7 +124,12 @@ function element(
   name: string,
   attrs: Record<string, unknown> | undefined,
 ): Extract<RichTextNode, {kind: 'element'}> {
-  return {kind: 'element', name, attrs: allowedAttributes(name, attrs), children: []};
+  return {
+    kind: 'element',
+    name,
+    attrs: allowedAttributes(name, attrs),
+    children: [],
+  };
 }
 
 /** Reads an HTML text; the parser closes what is left open and decodes entities. */
@@ -188,7 +193,9 @@ export function nodesFromList(list: readonly unknown[]): RichTextNode[] {
         : undefined;
     kept.push({
       ...element(name, attrs),
-      children: Array.isArray(node.children) ? nodesFromList(node.children) : [],
+      children: Array.isArray(node.children)
+        ? nodesFromList(node.children)
+        : [],
     });
   }
   return kept;

@@ -50,11 +50,21 @@ const TAG_STYLES: Readonly<Record<string, RichStyle>> = {
   table: {borderWidth: 1, borderColor: '#CCCCCC'},
   tr: {flexDirection: 'row'},
   td: {flex: 1, borderWidth: 1, borderColor: '#CCCCCC', padding: 2},
-  th: {flex: 1, borderWidth: 1, borderColor: '#CCCCCC', padding: 2, fontWeight: 'bold', textAlign: 'center'},
+  th: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: '#CCCCCC',
+    padding: 2,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
 };
 
 /** A CSS length in px (or a bare number) as points; percentages where `percent` allows. */
-function length(value: string, percent = false): number | `${number}%` | undefined {
+function length(
+  value: string,
+  percent = false,
+): number | `${number}%` | undefined {
   const match = /^(-?\d+(?:\.\d+)?)(px|%)?$/.exec(value);
   if (!match) {
     return undefined;
@@ -77,7 +87,10 @@ const keyword =
 type Reader = (value: string) => RichStyle | undefined;
 
 const one =
-  <K extends keyof RichStyle>(key: K, read: (value: string) => RichStyle[K] | undefined): Reader =>
+  <K extends keyof RichStyle>(
+    key: K,
+    read: (value: string) => RichStyle[K] | undefined,
+  ): Reader =>
   value => {
     const read1 = read(value);
     return read1 === undefined ? undefined : ({[key]: read1} as RichStyle);
@@ -113,11 +126,26 @@ const PROPERTIES: Readonly<Record<string, Reader>> = {
   'letter-spacing': one('letterSpacing', plainLength),
   'font-weight': one(
     'fontWeight',
-    keyword('normal', 'bold', '100', '200', '300', '400', '500', '600', '700', '800', '900'),
+    keyword(
+      'normal',
+      'bold',
+      '100',
+      '200',
+      '300',
+      '400',
+      '500',
+      '600',
+      '700',
+      '800',
+      '900',
+    ),
   ),
   'font-style': one('fontStyle', keyword('normal', 'italic')),
   'text-align': one('textAlign', keyword('left', 'right', 'center', 'justify')),
-  'text-decoration': one('textDecorationLine', keyword('none', 'underline', 'line-through')),
+  'text-decoration': one(
+    'textDecorationLine',
+    keyword('none', 'underline', 'line-through'),
+  ),
   'text-decoration-line': one(
     'textDecorationLine',
     keyword('none', 'underline', 'line-through'),
@@ -126,8 +154,14 @@ const PROPERTIES: Readonly<Record<string, Reader>> = {
   padding: sides('padding'),
   ...Object.fromEntries(
     ['top', 'right', 'bottom', 'left'].flatMap(side => [
-      [`margin-${side}`, one(`margin${capital(side)}` as keyof RichStyle, plainLength)],
-      [`padding-${side}`, one(`padding${capital(side)}` as keyof RichStyle, plainLength)],
+      [
+        `margin-${side}`,
+        one(`margin${capital(side)}` as keyof RichStyle, plainLength),
+      ],
+      [
+        `padding-${side}`,
+        one(`padding${capital(side)}` as keyof RichStyle, plainLength),
+      ],
     ]),
   ),
   width: one('width', value => length(value, true)),
@@ -151,7 +185,10 @@ export function styleFromCss(css: string | undefined): RichStyle {
       continue;
     }
     const property = declaration.slice(0, colon).trim().toLowerCase();
-    const value = declaration.slice(colon + 1).trim().toLowerCase();
+    const value = declaration
+      .slice(colon + 1)
+      .trim()
+      .toLowerCase();
     const read = Object.hasOwn(PROPERTIES, property)
       ? PROPERTIES[property]?.(value)
       : undefined;
@@ -173,7 +210,8 @@ export function elementStyle(
       sized[dimension] = read;
     }
   }
-  const fontColour = attrs.color === undefined ? undefined : colour(attrs.color);
+  const fontColour =
+    attrs.color === undefined ? undefined : colour(attrs.color);
   return {
     ...TAG_STYLES[name],
     ...sized,
@@ -195,7 +233,10 @@ const TEXT_KEYS = new Set<string>([
 ]);
 
 /** A block's look split into what its box takes and what the text inside inherits. */
-export function splitBlockStyle(style: RichStyle): {box: ViewStyle; text: TextStyle} {
+export function splitBlockStyle(style: RichStyle): {
+  box: ViewStyle;
+  text: TextStyle;
+} {
   const box: Record<string, unknown> = {};
   const text: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(style)) {

@@ -73,7 +73,12 @@ describe('YSwiper', () => {
     ['after the default interval, to the next page', {}, 5000, [[1]]],
     ['after a set interval', {interval: 1000}, 1000, [[1]]],
     ['from the last page back to the first', {current: 2}, 5000, [[0]]],
-    ['when circular, on into the copy of the first page', {circular: true, current: 2}, 5000, [[4]]],
+    [
+      'when circular, on into the copy of the first page',
+      {circular: true, current: 2},
+      5000,
+      [[4]],
+    ],
   ])('autoplay slides %s', (_, props, wait, slots) => {
     renderSwiper({autoplay: true, ...props});
 

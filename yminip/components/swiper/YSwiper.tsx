@@ -14,12 +14,7 @@ import React, {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import {
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {
   componentEvent,
   type EventSource,
@@ -64,7 +59,10 @@ export interface YSwiperItemProps {
 
 export function YSwiperItem(props: YSwiperItemProps) {
   return (
-    <View nativeID={props.id} testID={props.testID} style={[styles.item, props.style]}>
+    <View
+      nativeID={props.id}
+      testID={props.testID}
+      style={[styles.item, props.style]}>
       {props.children}
     </View>
   );
@@ -171,7 +169,10 @@ export function YSwiper(props: YSwiperProps) {
         testID={props.testID}
         style={styles.pager}
         pages={slots.map((item, index) => (
-          <View key={`${index}-${item}`} style={styles.page} collapsable={false}>
+          <View
+            key={`${index}-${item}`}
+            style={styles.page}
+            collapsable={false}>
             {children[item]}
           </View>
         ))}

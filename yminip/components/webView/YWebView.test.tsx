@@ -81,7 +81,12 @@ describe('YWebView', () => {
     fireEvent(
       page(),
       'shouldStartLoadWithRequest',
-      nativeEvent({url, lockIdentifier: 7, navigationType: 'other', isTopFrame: true}),
+      nativeEvent({
+        url,
+        lockIdentifier: 7,
+        navigationType: 'other',
+        isTopFrame: true,
+      }),
     );
 
     expect(
@@ -94,7 +99,9 @@ describe('YWebView', () => {
       },
     ]);
     expect(details(onbinderror)).toEqual(
-      goesOn ? [] : [{src: url, errMsg: 'web-view:fail only https addresses are opened'}],
+      goesOn
+        ? []
+        : [{src: url, errMsg: 'web-view:fail only https addresses are opened'}],
     );
   });
 
@@ -120,14 +127,25 @@ describe('YWebView', () => {
     expect(onbindmessage).not.toHaveBeenCalled();
   });
 
-  test.each<[string, string, object, keyof ReturnType<typeof renderWebView>, object]>([
-    ['a finished load', 'loadingFinish', {}, 'onbindload', {src: 'https://shop.example.com/'}],
+  test.each<
+    [string, string, object, keyof ReturnType<typeof renderWebView>, object]
+  >([
+    [
+      'a finished load',
+      'loadingFinish',
+      {},
+      'onbindload',
+      {src: 'https://shop.example.com/'},
+    ],
     [
       'a failed load',
       'loadingError',
       {code: -2, description: 'net::ERR_NAME_NOT_RESOLVED'},
       'onbinderror',
-      {src: 'https://shop.example.com/', errMsg: 'web-view:fail net::ERR_NAME_NOT_RESOLVED'},
+      {
+        src: 'https://shop.example.com/',
+        errMsg: 'web-view:fail net::ERR_NAME_NOT_RESOLVED',
+      },
     ],
     [
       'an HTTP error',
@@ -139,7 +157,11 @@ describe('YWebView', () => {
   ])('%s is told to its handler', (_, event, fields, handler, detail) => {
     const view = renderWebView();
 
-    fireEvent(page(), event, nativeEvent({loading: false, title: '', ...fields}));
+    fireEvent(
+      page(),
+      event,
+      nativeEvent({loading: false, title: '', ...fields}),
+    );
 
     expect(details(view[handler] as jest.Mock)).toEqual([detail]);
   });

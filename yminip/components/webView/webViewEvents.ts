@@ -74,7 +74,6 @@ export function useWebViewEvents(props: YWebViewProps): WebViewEvents {
       failed(src, 'web-view:fail only https addresses are opened');
     }
     // Told once per address.
-     
   }, [src]);
 
   useEffect(
