@@ -8,7 +8,6 @@ import {answerFromCatalogue} from './api/canIUse';
 import {loadStorage} from './api/YStorage/YStorage';
 import {getCurrentPages, type PageListEntry} from './api/YRoutes';
 import {components} from './components';
-import {isUnbuiltComponent} from './components/unbuilt';
 import app, {type AppObject} from './config/globalApp';
 import {hostOffersSynchronousCalls} from './host/modules';
 
@@ -51,10 +50,9 @@ export function installRuntime(): void {
   globalThis.IS_YORVAT_APP = true;
   // Read before the mini program starts, so that its synchronous storage calls find it.
   loadStorage();
-  answerFromCatalogue(name => {
-    const component: unknown = (components as Record<string, unknown>)[name];
-    return isUnbuiltComponent(component) ? undefined : component;
-  });
+  answerFromCatalogue(
+    name => (components as Record<string, unknown>)[name],
+  );
   // On the device nothing reads the console but errors are still collected.
   if (!globalThis.IS_DEBUG) {
     silenceLogLevels(console);

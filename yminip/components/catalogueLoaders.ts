@@ -3,10 +3,8 @@
  * module only when it runs, so reading one name loads one module and no other.
  */
 import type {CatalogueLoaders} from './catalogueTypes';
-import {unbuiltLoaders} from './unbuilt';
 
 export const catalogueLoaders: CatalogueLoaders = {
-  ...unbuiltLoaders,
   YView: () => (require('./YAnimation') as typeof import('./YAnimation')).YView,
   YImage: () =>
     (require('./YAnimation') as typeof import('./YAnimation')).YImage,

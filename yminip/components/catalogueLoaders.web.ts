@@ -1,9 +1,8 @@
 /**
- * The browser's catalogue loaders. Browser modules cannot be required on first use, so the
- * few built modules are imported with the catalogue; each name still resolves on first read.
+ * The browser's catalogue loaders. Browser modules cannot be required on first use, so every
+ * component module is imported with the catalogue; each name still resolves on first read.
  */
 import type {CatalogueLoaders} from './catalogueTypes';
-import {unbuiltLoaders} from './unbuilt';
 import {YImage, YText, YView} from './YAnimation';
 import {YBaseAppComponent} from './YBase/YBaseAppComponent';
 import {YBaseScreen} from './YBase/YBaseScreen';
@@ -39,7 +38,6 @@ import {YProgress} from './controls/YProgress';
 import {YSlider} from './controls/YSlider';
 
 export const catalogueLoaders = {
-  ...unbuiltLoaders,
   YView: () => YView,
   YImage: () => YImage,
   YText: () => YText,

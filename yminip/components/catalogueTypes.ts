@@ -2,10 +2,6 @@
  * The names of the component catalogue and what each resolves to. Both the lazy loaders
  * of the phone and the browser's variant are checked against `CatalogueLoaders`.
  */
-import type {ComponentType} from 'react';
-
-/** A catalogue name whose component a later runtime build brings; see unbuilt.tsx. */
-export type UnbuiltComponent = ComponentType<Record<string, unknown>>;
 
 export interface CatalogueComponents {
   YView: typeof import('./YAnimation').YView;

@@ -19,7 +19,6 @@ jest.mock('./YBase/YBaseAppComponent', () => {
 });
 
 import {components} from '.';
-import {unbuiltComponent} from './unbuilt';
 
 describe('the component catalogue', () => {
   test('holds 40 names and loads no module before a name is read', () => {
@@ -41,18 +40,6 @@ describe('the component catalogue', () => {
     expect(mockLoads).toEqual(['YAnimation', 'YPage']);
     expect(page).toBe(
       jest.requireMock<typeof import('./YPage')>('./YPage').YPage,
-    );
-  });
-
-  test('a name whose component a later build brings loads nothing and, drawn, says what is missing', () => {
-    const loadsBefore = [...mockLoads];
-
-    const Missing = unbuiltComponent('YLivePlayer') as unknown as () => never;
-
-    expect(mockLoads).toEqual(loadsBefore);
-    expect(unbuiltComponent('YLivePlayer')).toBe(Missing);
-    expect(() => Missing()).toThrow(
-      'YLivePlayer is not part of this runtime build yet',
     );
   });
 });
