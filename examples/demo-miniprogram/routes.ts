@@ -5,6 +5,7 @@ import {ApiPage} from './pages/api/api';
 import {CustomPage} from './pages/custom/custom';
 import {BarPage} from './pages/bar/bar';
 import {ComponentsPage} from './pages/components/components';
+import {CameraPage} from './pages/camera/camera';
 import {CanvasPage} from './pages/canvas/canvas';
 import {DetailPage} from './pages/detail/detail';
 import {FormPage} from './pages/form/form';
@@ -25,6 +26,7 @@ export function registerMiniProgram(): void {
     'pages/components/components': ComponentsPage,
     'pages/canvas/canvas': CanvasPage,
     'pages/media/media': MediaPage,
+    'pages/camera/camera': CameraPage,
   });
 
   appJsonConfig.set({

@@ -77,6 +77,10 @@ export class IndexPage extends YBaseScreen<IndexData> {
     wx.navigateTo({url: 'pages/media/media'});
   };
 
+  openCameraDemo = () => {
+    wx.navigateTo({url: 'pages/camera/camera'});
+  };
+
   countTap = () => {
     this.setData({taps: this.data.taps + 1});
   };
@@ -121,6 +125,9 @@ export class IndexPage extends YBaseScreen<IndexData> {
         </YView>
         <YView style={shared.button} onbindtap={this.openMediaDemo}>
           <YText style={shared.buttonText}>媒体</YText>
+        </YView>
+        <YView style={shared.button} onbindtap={this.openCameraDemo}>
+          <YText style={shared.buttonText}>相机</YText>
         </YView>
         <YView style={shared.button} onbindtap={this.countTap}>
           <YText style={shared.buttonText}>{`点了 ${taps} 次`}</YText>
