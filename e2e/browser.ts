@@ -47,10 +47,20 @@ export function chromiumPath(env: NodeJS.ProcessEnv = process.env): string {
   return found;
 }
 
-export function launchChromium(): Promise<Browser> {
+export interface LaunchOptions {
+  /**
+   * A camera of Chromium's own making (a moving test picture). Whether a page may use it
+   * is still each context's permission (`context.grantPermissions(['camera'])`).
+   */
+  fakeCamera?: boolean;
+}
+
+export function launchChromium({
+  fakeCamera = false,
+}: LaunchOptions = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: FLAGS,
+    args: fakeCamera ? [...FLAGS, '--use-fake-device-for-media-stream'] : FLAGS,
   });
 }

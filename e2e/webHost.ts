@@ -13,7 +13,7 @@ import type {
   Page,
 } from 'playwright-core';
 import {START_ROUTES} from '../web/panel/startProps';
-import {launchChromium} from './browser';
+import {launchChromium, type LaunchOptions} from './browser';
 import {collectPageProblems} from './pageProblems';
 import {SERVER_ENV} from './serverEnv';
 
@@ -82,10 +82,14 @@ const slug = (text: string) =>
     .replace(/^-|-$/g, '')
     .slice(0, 80);
 
-/** Opens the web host with a start given in its address, in a fresh browser context. */
+/**
+ * Opens the web host with a start given in its address, in a fresh browser context that
+ * holds the browser `permissions` given (none by default, so a camera is refused).
+ */
 export async function openWebHost(
   browser: Browser,
   start: Record<string, string> = {},
+  permissions: string[] = [],
 ): Promise<WebHostPage> {
   const shots = join(
     JOURNEY_SHOTS,
@@ -94,6 +98,7 @@ export async function openWebHost(
   mkdirSync(shots, {recursive: true});
   const context = await browser.newContext({
     viewport: {width: 1280, height: 900},
+    permissions,
   });
   context.setDefaultTimeout(WAIT_MS);
   const page = await context.newPage();
@@ -139,21 +144,22 @@ export async function openWebHost(
 /** Opens the web host with a start, as `webHostForEachTest` gives it. */
 export type OpenWebHost = (
   start?: Record<string, string>,
-  options?: {allowed?: RegExp[]},
+  options?: {allowed?: RegExp[]; permissions?: string[]},
 ) => Promise<WebHostPage>;
 
 /**
  * One Chromium for the suite and a fresh web host page for each test, closed after the
  * test, which fails if the panel or a frame wrote an error to the console or threw one
  * (`allowed` lists errors a test provokes on purpose). Call it at the top of a test
- * file; it gives the opener.
+ * file (or of a describe block, for a Chromium launched with other `launch` options);
+ * it gives the opener.
  */
-export function webHostForEachTest(): OpenWebHost {
+export function webHostForEachTest(launch?: LaunchOptions): OpenWebHost {
   let browser: Browser | undefined;
   let opened: WebHostPage | undefined;
   let allowedProblems: RegExp[] = [];
   beforeAll(async () => {
-    browser = await launchChromium();
+    browser = await launchChromium(launch);
   });
   afterEach(async () => {
     const problems = opened?.problems() ?? [];
@@ -167,13 +173,13 @@ export function webHostForEachTest(): OpenWebHost {
   afterAll(async () => {
     await browser?.close();
   });
-  return async (start, {allowed = []} = {}) => {
+  return async (start, {allowed = [], permissions} = {}) => {
     if (!browser) {
       throw new Error(
         'Chromium is not running: open the web host inside a test.',
       );
     }
-    opened = await openWebHost(browser, start);
+    opened = await openWebHost(browser, start, permissions);
     allowedProblems = allowed;
     return opened;
   };
@@ -237,8 +243,9 @@ export async function openDemoPage(
   openHost: OpenWebHost,
   button: string,
   landmark: (frame: FrameLocator) => Locator,
+  options?: Parameters<OpenWebHost>[1],
 ): Promise<WebHostPage & {frame: FrameLocator}> {
-  const host = await openHost({mp: 'demo'});
+  const host = await openHost({mp: 'demo'}, options);
   const frame = host.page.frameLocator('[data-testid=yminip-frame]');
   await host.step(`${button} opened`, async () => {
     await frame.getByText(button, {exact: true}).click();

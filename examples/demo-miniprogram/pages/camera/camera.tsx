@@ -137,7 +137,7 @@ function Button({label, onTap}: {label: string; onTap: () => void}) {
 }
 
 const styles = StyleSheet.create({
-  camera: {height: 240, backgroundColor: '#000000'},
+  camera: {height: 240, backgroundColor: '#e8e8e8'},
   fill: {flex: 1},
   buttons: {flexDirection: 'row', marginVertical: 8},
   button: {...shared.button, flex: 1, marginHorizontal: 4},
