@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   notAuthorised: {fontSize: 16, textAlign: 'center'},
 });
 
-export const CAMERA_DEFAULTS = {
+const CAMERA_DEFAULTS = {
   mode: 'normal',
   devicePosition: 'back',
   flash: 'auto',

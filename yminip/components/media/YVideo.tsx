@@ -23,7 +23,7 @@ export type YVideoProps = VideoProperties & {
   id?: string;
 } & {[E in VideoEventName]?: (payload: HostRecord) => void};
 
-export const VIDEO_DEFAULTS = {
+const VIDEO_DEFAULTS = {
   src: '',
   vid: '',
   sid: '',
@@ -46,7 +46,7 @@ export const VIDEO_DEFAULTS = {
   enableProgressGesture: false,
 } satisfies Partial<YVideoProps>;
 
-export const VIDEO_EVENTS: readonly VideoEventName[] = [
+const VIDEO_EVENTS: readonly VideoEventName[] = [
   'onbindplay',
   'onbindpause',
   'onbindended',

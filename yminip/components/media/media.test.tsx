@@ -7,7 +7,6 @@ import {withForwardClock} from '../../../test-utils/yminip/navigationHarness';
 import api from '../../api';
 import {components} from '..';
 import {YBaseScreen} from '../YBase/YBaseScreen';
-import {VIDEO_DEFAULTS, VIDEO_EVENTS} from './YVideo';
 
 const {YMap, YVideo, YCamera} = components;
 
@@ -75,14 +74,45 @@ describe('YVideo', () => {
     );
     expect(hostView().type).toBe('YMPVideo');
     expect(hostView().props).toMatchObject({
-      ...VIDEO_DEFAULTS,
       src: '/media/demo.webm',
+      vid: '',
+      sid: '',
+      objectFit: 'contain',
+      controls: true,
+      rateButton: true,
+      showProgress: true,
+      showFullscreenBtn: true,
+      showPlayBtn: true,
+      showCenterPlayBtn: true,
       loop: true,
+      isDeepEye: false,
+      useFreePlay: false,
+      isPauseWithAD: false,
+      danmuBtn: false,
+      enableDanmu: false,
+      autoplay: false,
+      muted: false,
+      pageGesture: false,
+      enableProgressGesture: false,
       nativeID: 'intro',
     });
   });
 
-  test.each(VIDEO_EVENTS.map(name => [name]))(
+  test.each([
+    'onbindplay',
+    'onbindpause',
+    'onbindended',
+    'onbindtimeupdate',
+    'onbindstatistics',
+    'onbindadinfo',
+    'onbindcantplay',
+    'onbindfullscreenchange',
+    'onbindclickskipad',
+    'onbindclickrate',
+    'onbindwaiting',
+    'onbindreport',
+    'onbinderror',
+  ])(
     'the view event %s reaches the handler of that name with its payload',
     name => {
       const handler = jest.fn();
