@@ -5,9 +5,9 @@
  */
 import type {MapPoint, MapRegion} from '../../host/modules';
 
-export const MIN_SCALE = 3;
-export const MAX_SCALE = 20;
-export const DEFAULT_SCALE = 16;
+const MIN_SCALE = 3;
+const MAX_SCALE = 20;
+const DEFAULT_SCALE = 16;
 
 /** What a map shows: its centre, its zoom level and its size in points. */
 export interface MapView {
@@ -18,7 +18,7 @@ export interface MapView {
 }
 
 /** Degrees per point at a zoom level: the world is 256 points wide at level 0. */
-export const degreesPerPoint = (scale: number) => 360 / (256 * 2 ** scale);
+const degreesPerPoint = (scale: number) => 360 / (256 * 2 ** scale);
 
 const clampScale = (scale: number) =>
   Math.min(MAX_SCALE, Math.max(MIN_SCALE, scale));

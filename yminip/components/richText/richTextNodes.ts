@@ -133,7 +133,7 @@ function element(
 }
 
 /** Reads an HTML text; the parser closes what is left open and decodes entities. */
-export function nodesFromHtml(html: string): RichTextNode[] {
+function nodesFromHtml(html: string): RichTextNode[] {
   const root = element('div', {});
   const open: Array<Extract<RichTextNode, {kind: 'element'}>> = [root];
   // How deep inside a tag that is not allowed the parser is; nothing there is kept.
@@ -170,7 +170,7 @@ export function nodesFromHtml(html: string): RichTextNode[] {
 }
 
 /** Keeps the allowed part of a node list; anything not shaped as a node is left out. */
-export function nodesFromList(list: readonly unknown[]): RichTextNode[] {
+function nodesFromList(list: readonly unknown[]): RichTextNode[] {
   const kept: RichTextNode[] = [];
   for (const item of list) {
     if (typeof item !== 'object' || item === null) {

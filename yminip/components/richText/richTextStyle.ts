@@ -177,7 +177,7 @@ function capital(word: string) {
 }
 
 /** The kept declarations of a `style` attribute. */
-export function styleFromCss(css: string | undefined): RichStyle {
+function styleFromCss(css: string | undefined): RichStyle {
   const style: RichStyle = {};
   for (const declaration of (css ?? '').split(';')) {
     const colon = declaration.indexOf(':');
