@@ -2,29 +2,18 @@ import {devhost} from '../../devhost/testing';
 import {
   testForwarding,
   testRecordRequired,
-  thenComplete,
-  type ForwardingCase,
 } from '../../test-utils/yminip/hostForwarding';
+import {locationCase} from '../../test-utils/yminip/locationCase';
 import {locationMembers} from './YLocation';
 
 const POSITION = {latitude: 32.06, longitude: 118.79};
 const HOST_ERROR = {errMsg: 'location off', code: 2};
 
-/** A location member: copies of the answer, or a fixed record naming it on failure. */
 const location = (
   member: string,
-  options: Record<string, unknown> | undefined,
+  options: Record<string, unknown>,
   sent: unknown[],
-): ForwardingCase => ({
-  member,
-  module: 'YLocationModule',
-  method: member,
-  options,
-  sent,
-  onOk: thenComplete('success', POSITION),
-  onErr: thenComplete('fail', {errMsg: `${member} :fail`}),
-  ownCopies: true,
-});
+) => locationCase(member, POSITION, options, sent);
 
 describe('location members', () => {
   testForwarding(

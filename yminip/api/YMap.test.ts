@@ -2,8 +2,8 @@ import {devhost} from '../../devhost/testing';
 import {
   testForwarding,
   testRecordRequired,
-  type ForwardingCase,
 } from '../../test-utils/yminip/hostForwarding';
+import {locationCase} from '../../test-utils/yminip/locationCase';
 import {createMapContext} from './YMap';
 
 const ANSWER = {latitude: 32, longitude: 118};
@@ -12,22 +12,9 @@ const HOST_ERROR = {errMsg: 'map gone', code: 3};
 const members = () =>
   createMapContext('shops') as unknown as Record<string, unknown>;
 
-/** A map operation answered through the host: copies, or a record naming it on failure. */
-const located = (member: string): ForwardingCase => ({
-  member,
-  module: 'YLocationModule',
-  method: member,
-  options: {ignored: true},
-  sent: ['shops'],
-  onOk: [
-    ['success', ANSWER],
-    ['complete', ANSWER],
-  ],
-  onErr: [
-    ['fail', {errMsg: `${member} :fail`}],
-    ['complete', {errMsg: `${member} :fail`}],
-  ],
-});
+/** A map operation sends the map id, whatever its options. */
+const located = (member: string) =>
+  locationCase(member, ANSWER, {ignored: true}, ['shops']);
 
 describe('createMapContext', () => {
   testForwarding(
