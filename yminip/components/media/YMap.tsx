@@ -3,14 +3,9 @@
  * Every property reaches the view; the view's events reach the handlers with their payload.
  */
 import React from 'react';
-import type {
-  HostRecord,
-  HostViewEvent,
-  MapProperties,
-} from '../../host/modules';
+import type {MapProperties} from '../../host/modules';
 import {YMPMapView} from './YMPMapView';
-
-type PayloadHandler = (payload: HostRecord) => void;
+import {payloadTo, type PayloadHandler} from './viewPayload';
 
 export interface YMapProps extends MapProperties {
   /** The map id: the view's native id. */
@@ -23,22 +18,17 @@ export interface YMapProps extends MapProperties {
   onbindupdated?: PayloadHandler;
 }
 
-/** A view event's payload to the handler the map has now, when it has one. */
-const forward =
-  (handler: PayloadHandler | undefined) => (event: HostViewEvent<HostRecord>) =>
-    handler?.(event.nativeEvent);
-
 export function YMap(props: YMapProps) {
   return (
     <YMPMapView
       {...props}
       nativeID={props.id}
-      onBindmarkertap={forward(props.onbindmarkertap)}
-      onBindcallouttap={forward(props.onbindcallouttap)}
-      onbindcontroltap={forward(props.onbindcontroltap)}
-      onbindregionchange={forward(props.onbindregionchange)}
-      onbindtap={forward(props.onbindtap)}
-      onbindupdated={forward(props.onbindupdated)}
+      onBindmarkertap={payloadTo(props.onbindmarkertap)}
+      onBindcallouttap={payloadTo(props.onbindcallouttap)}
+      onbindcontroltap={payloadTo(props.onbindcontroltap)}
+      onbindregionchange={payloadTo(props.onbindregionchange)}
+      onbindtap={payloadTo(props.onbindtap)}
+      onbindupdated={payloadTo(props.onbindupdated)}
     />
   );
 }

@@ -9,7 +9,6 @@ import {DeviceEventEmitter} from 'react-native';
 import api from '../../api';
 import type {
   HostRecord,
-  HostViewEvent,
   HostViewHandler,
   VideoEventName,
   VideoProperties,
@@ -17,11 +16,12 @@ import type {
 import {buildProps} from '../YBase/buildProps';
 import {usePageContext} from '../YBase/pageContext';
 import {YMPVideo} from './YMPVideo';
+import {payloadTo, type PayloadHandler} from './viewPayload';
 
 export type YVideoProps = VideoProperties & {
   /** The video id: the view's native id. */
   id?: string;
-} & {[E in VideoEventName]?: (payload: HostRecord) => void};
+} & {[E in VideoEventName]?: PayloadHandler};
 
 const VIDEO_DEFAULTS = {
   src: '',
@@ -94,10 +94,7 @@ function useBecomeAndResign(id: string | undefined): void {
 export function YVideo(props: YVideoProps) {
   useBecomeAndResign(props.id);
   const forwarding = Object.fromEntries(
-    VIDEO_EVENTS.map(name => [
-      name,
-      (event: HostViewEvent<HostRecord>) => props[name]?.(event.nativeEvent),
-    ]),
+    VIDEO_EVENTS.map(name => [name, payloadTo(props[name])]),
   ) as {[E in VideoEventName]: HostViewHandler<HostRecord>};
   return <YMPVideo {...buildProps(props, VIDEO_DEFAULTS)} {...forwarding} />;
 }
