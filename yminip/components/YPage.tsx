@@ -15,13 +15,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {registerPageContainer} from '../common/pageContainers';
+import {scrollPosition, type ScrollPosition} from './scrollPosition';
 
 /** What `onPageScroll` receives: where the page is scrolled to. */
-export interface PageScrollDetail {
-  scrollTop: number;
-  scrollLeft: number;
-  scrollHeight: number;
-  scrollWidth: number;
+export interface PageScrollDetail extends ScrollPosition {
   deltaY: number;
 }
 
@@ -130,10 +127,7 @@ export class YPage extends React.Component<YPageProps, YPageState> {
   ) => {
     const {contentOffset, contentSize, layoutMeasurement} = event.nativeEvent;
     const detail: PageScrollDetail = {
-      scrollTop: contentOffset.y,
-      scrollLeft: contentOffset.x,
-      scrollHeight: contentSize.height,
-      scrollWidth: contentSize.width,
+      ...scrollPosition(event.nativeEvent),
       deltaY: contentOffset.y - this.lastScrollTop,
     };
     this.lastScrollTop = contentOffset.y;

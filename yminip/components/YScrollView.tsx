@@ -24,12 +24,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {componentEvent, type YDetailHandler} from './YBase/componentEvent';
+import {scrollPosition, type ScrollPosition} from './scrollPosition';
 
-export interface ScrollDetail {
-  scrollLeft: number;
-  scrollTop: number;
-  scrollHeight: number;
-  scrollWidth: number;
+export interface ScrollDetail extends ScrollPosition {
   deltaX: number;
   deltaY: number;
 }
@@ -143,10 +140,7 @@ export function YScrollView(props: YScrollViewProps) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const {contentOffset, contentSize, layoutMeasurement} = event.nativeEvent;
     const detail: ScrollDetail = {
-      scrollLeft: contentOffset.x,
-      scrollTop: contentOffset.y,
-      scrollHeight: contentSize.height,
-      scrollWidth: contentSize.width,
+      ...scrollPosition(event.nativeEvent),
       deltaX: contentOffset.x - last.current.x,
       deltaY: contentOffset.y - last.current.y,
     };
