@@ -21,15 +21,18 @@ const callbacksOf = (args: unknown[]) =>
   args.slice(-2) as [HostCallback, HostCallback];
 
 const authorised = answersWith(true);
+const AUTHORISATIONS = {
+  checkDeviceAuthorizationStatus: authorised,
+  checkVideoAuthorizationStatus: authorised,
+  checkAudioAuthorizationStatus: authorised,
+};
 
 function testCamera(): YMPCameraManager {
   return {
     takePhoto: (_request, ok) => ok({tempImagePath: PHOTO}),
     startRecord: (...args: unknown[]) => callbacksOf(args)[0](undefined),
     stopRecord: ok => ok({...RECORDING}),
-    checkDeviceAuthorizationStatus: authorised,
-    checkVideoAuthorizationStatus: authorised,
-    checkAudioAuthorizationStatus: authorised,
+    ...AUTHORISATIONS,
   };
 }
 
@@ -77,9 +80,7 @@ function browserCamera(): YMPCameraManager {
         ok({tempVideoPath: URL.createObjectURL(data)});
       running.stop();
     },
-    checkDeviceAuthorizationStatus: authorised,
-    checkVideoAuthorizationStatus: authorised,
-    checkAudioAuthorizationStatus: authorised,
+    ...AUTHORISATIONS,
   };
 }
 

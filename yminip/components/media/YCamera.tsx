@@ -17,7 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {hostFunction} from '../../api/hostRelay';
-import {listenForTimeout} from '../../api/YCamera';
+import {listenForTimeout, type StartRecordOptions} from '../../api/YCamera';
 import {withoutFunctions, type Callbacks} from '../../api/utils';
 import {
   findHostModule,
@@ -50,10 +50,6 @@ export interface YCameraProps extends ViewProps {
 interface CameraState {
   authorised: boolean;
   answered: boolean;
-}
-
-export interface RecordOptions extends Callbacks {
-  timeoutCallback?: unknown;
 }
 
 const styles = StyleSheet.create({
@@ -152,7 +148,7 @@ export class YCamera extends YBaseComponent<
     );
   }
 
-  startRecord(options: RecordOptions): void {
+  startRecord(options: StartRecordOptions): void {
     if (this.recording) {
       return;
     }
