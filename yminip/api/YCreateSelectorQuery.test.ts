@@ -1,5 +1,4 @@
 import {devhost} from '../../devhost/testing';
-import {PHONE_MENU_BUTTON_RECT} from '../../devhost/modules/findViewModule';
 import {
   createIntersectionObserver,
   createSelectorQuery,
@@ -193,8 +192,15 @@ describe('getMenuButtonBoundingClientRect', () => {
 
     jest.advanceTimersByTime(300);
 
-    const {dataset: _dataset, ...expected} = PHONE_MENU_BUTTON_RECT;
-    expect(fresh.getMenuButtonBoundingClientRect()).toEqual(expected);
+    expect(fresh.getMenuButtonBoundingClientRect()).toEqual({
+      id: '__YMINIP_MENU_BUTTON__',
+      left: 266,
+      right: 353,
+      top: 30,
+      bottom: 62,
+      width: 87,
+      height: 32,
+    });
     expect(devhost.calls('FindViewModule', 'boundingClientRect')).toEqual([
       {
         module: 'FindViewModule',
