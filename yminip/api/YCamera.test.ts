@@ -3,6 +3,7 @@ import {recordCallbacks} from '../../test-utils/yminip/callbacks';
 import {
   testForwarding,
   testRecordRequired,
+  thenComplete,
   type ForwardingCase,
 } from '../../test-utils/yminip/hostForwarding';
 import {createCameraContext} from './YCamera';
@@ -13,14 +14,8 @@ const HOST_ERROR = {errMsg: 'camera busy'};
 
 /** Copies of the answer to success and complete, of the error to fail and complete. */
 const COPIED: Pick<ForwardingCase, 'onOk' | 'onErr'> = {
-  onOk: [
-    ['success', ANSWER],
-    ['complete', ANSWER],
-  ],
-  onErr: [
-    ['fail', HOST_ERROR],
-    ['complete', HOST_ERROR],
-  ],
+  onOk: thenComplete('success', ANSWER),
+  onErr: thenComplete('fail', HOST_ERROR),
 };
 
 describe('createCameraContext', () => {
@@ -41,10 +36,7 @@ describe('createCameraContext', () => {
         method: 'startRecord',
         options: {quality: 'ignored'},
         sent: [{appId: APP_ID}],
-        onOk: [
-          ['success', {errMsg: 'operateCamera:ok'}],
-          ['complete', {errMsg: 'operateCamera:ok'}],
-        ],
+        onOk: thenComplete('success', {errMsg: 'operateCamera:ok'}),
         onErr: COPIED.onErr,
       },
       {

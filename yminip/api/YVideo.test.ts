@@ -3,6 +3,7 @@ import {
   answerThrough,
   testForwarding,
   testRecordRequired,
+  thenComplete,
 } from '../../test-utils/yminip/hostForwarding';
 import {videoMembers} from './YVideo';
 
@@ -24,14 +25,8 @@ describe('video members', () => {
           x: 1,
         },
         sent: [{sourceType: ['album'], compressed: true, maxDuration: 30}],
-        onOk: [
-          ['success', {errMsg: 'chooseVideo :ok', ...CHOSEN}],
-          ['complete', {errMsg: 'chooseVideo :ok', ...CHOSEN}],
-        ],
-        onErr: [
-          ['fail', {errMsg: 'chooseVideo :fail'}],
-          ['complete', {errMsg: 'chooseVideo :fail'}],
-        ],
+        onOk: thenComplete('success', {errMsg: 'chooseVideo :ok', ...CHOSEN}),
+        onErr: thenComplete('fail', {errMsg: 'chooseVideo :fail'}),
       },
       {
         member: 'saveVideoToPhotosAlbum',
@@ -39,14 +34,8 @@ describe('video members', () => {
         method: 'saveVideoToPhotosAlbum',
         options: {filePath: '_doc/v.mp4'},
         sent: ['_doc/v.mp4'],
-        onOk: [
-          ['success', {errMsg: 'saveVideoToPhotosAlbum :ok'}],
-          ['complete', {errMsg: 'saveVideoToPhotosAlbum :ok'}],
-        ],
-        onErr: [
-          ['fail', {errMsg: 'saveVideoToPhotosAlbum :fail'}],
-          ['complete', {errMsg: 'saveVideoToPhotosAlbum :fail'}],
-        ],
+        onOk: thenComplete('success', {errMsg: 'saveVideoToPhotosAlbum :ok'}),
+        onErr: thenComplete('fail', {errMsg: 'saveVideoToPhotosAlbum :fail'}),
       },
     ],
     {answer: CHOSEN, error: HOST_ERROR},
