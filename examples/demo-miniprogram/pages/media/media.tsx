@@ -12,7 +12,7 @@ const {YBaseScreen, YMap, YText, YVideo, YView} = components;
 
 export const DEMO_VIDEO_ID = 'demo-video';
 export const DEMO_MAP_ID = 'demo-map';
-export const DEMO_VIDEO_SRC = '/media/demo.webm';
+const DEMO_VIDEO_SRC = '/media/demo.webm';
 
 const SHOPS = [
   {id: 1, title: '新街口店', latitude: 32.0418, longitude: 118.7845},
