@@ -22,6 +22,10 @@ async function closeSheet(frame: FrameLocator, name: '确定' | '取消') {
   await sheetAction(frame, name).waitFor({state: 'detached'});
 }
 
+/** Brings a section low on the page into the middle of the frame. */
+const centre = (section: Locator) =>
+  section.evaluate(node => node.scrollIntoView({block: 'center'}));
+
 async function openComponentsPage() {
   const host = await openHost({mp: 'demo'});
   const frame: FrameLocator = host.page.frameLocator(
@@ -189,8 +193,7 @@ describe('the 组件 page in the web host', () => {
     const state = frame.getByTestId('scroll-state');
 
     await step('row 15 scrolled into view', async () => {
-      // The section sits low on the page: bring it into the middle of the frame first.
-      await list.evaluate(node => node.scrollIntoView({block: 'center'}));
+      await centre(list);
       await frame.getByText('到第 15 行').click();
       await expectEventually(() => state.innerText(), '滚动到 616');
     });
@@ -214,7 +217,7 @@ describe('the 组件 page in the web host', () => {
     const change = frame.getByTestId('banner-change');
 
     await step('swiped to the second banner', async () => {
-      await swiper.evaluate(node => node.scrollIntoView({block: 'center'}));
+      await centre(swiper);
       await swipe(page, swiper, 'left');
       await expectEventually(
         () => change.innerText(),
@@ -239,7 +242,7 @@ describe('the 组件 page in the web host', () => {
 
     const promotion = frame.getByTestId('promotion');
     await step('rich text shown', async () => {
-      await promotion.evaluate(node => node.scrollIntoView({block: 'center'}));
+      await centre(promotion);
       await frame.getByText('圣诞特惠').waitFor();
       await frame.getByText('活动规则').click();
     });
@@ -271,9 +274,7 @@ describe('the 组件 page in the web host', () => {
     await step('web page opened', async () => {
       await frame.getByText('打开网页').click();
       await expectEventually(() => note.innerText(), `已打开 ${DEMO_WEB_PAGE}`);
-      await frame
-        .getByTestId('web-page')
-        .evaluate(node => node.scrollIntoView({block: 'center'}));
+      await centre(frame.getByTestId('web-page'));
       await frame
         .frameLocator('[data-testid=web-page] iframe')
         .getByText('发消息')
