@@ -23,13 +23,13 @@ import {
   findHostModule,
   onHostEvent,
   requireHostModule,
-  type HostRecord,
 } from '../../host/modules';
 import {buildProps} from '../YBase/buildProps';
 import type {ElementProps} from '../YBase/elementScope';
 import {YBaseComponent} from '../YBase/YBaseComponent';
 import {requestPermissions} from './cameraPermission';
 import {YMPCamera} from './YMPCamera';
+import type {PayloadHandler} from './viewPayload';
 
 export {requestPermissions};
 
@@ -41,7 +41,7 @@ export interface YCameraProps extends ViewProps {
   flash?: 'auto' | 'on' | 'off' | 'torch';
   scanArea?: number[];
   onbindstop?: () => void;
-  onbindscancode?: (payload: HostRecord) => void;
+  onbindscancode?: PayloadHandler;
   onbinderror?: () => void;
   notAuthorizedView?: ReactElement;
   pendingAuthorizationView?: ReactElement;

@@ -1,6 +1,6 @@
 import type {HostRecord, HostViewEvent} from '../../host/modules';
 
-/** A media component's handler: it hears a view event's payload alone. */
+/** A media component's handler: it hears an event's payload alone. */
 export type PayloadHandler = (payload: HostRecord) => void;
 
 /** The view's handler that gives its event's payload to `handler`, when there is one. */
