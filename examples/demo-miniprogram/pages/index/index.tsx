@@ -8,6 +8,18 @@ import {shared} from '../../styles';
 
 const {YBaseScreen, YText, YView} = components;
 
+/** The demo pages the start page opens, one button each, in this order. */
+const DEMO_PAGES = [
+  {label: '导航栏示例', url: 'pages/bar/bar'},
+  {label: '表单', url: 'pages/form/form'},
+  {label: '自定义组件', url: 'pages/custom/custom'},
+  {label: '接口', url: 'pages/api/api'},
+  {label: '组件', url: 'pages/components/components'},
+  {label: '画布', url: 'pages/canvas/canvas'},
+  {label: '媒体', url: 'pages/media/media'},
+  {label: '相机', url: 'pages/camera/camera'},
+] as const;
+
 interface IndexData {
   goods: Array<{id: string; name: string}>;
   taps: number;
@@ -49,36 +61,9 @@ export class IndexPage extends YBaseScreen<IndexData> {
     wx.navigateTo({url: `pages/detail/detail?id=${id}`});
   };
 
-  openBarDemo = () => {
-    wx.navigateTo({url: 'pages/bar/bar'});
-  };
-
-  openFormDemo = () => {
-    wx.navigateTo({url: 'pages/form/form'});
-  };
-
-  openCustomDemo = () => {
-    wx.navigateTo({url: 'pages/custom/custom'});
-  };
-
-  openApiDemo = () => {
-    wx.navigateTo({url: 'pages/api/api'});
-  };
-
-  openComponentsDemo = () => {
-    wx.navigateTo({url: 'pages/components/components'});
-  };
-
-  openCanvasDemo = () => {
-    wx.navigateTo({url: 'pages/canvas/canvas'});
-  };
-
-  openMediaDemo = () => {
-    wx.navigateTo({url: 'pages/media/media'});
-  };
-
-  openCameraDemo = () => {
-    wx.navigateTo({url: 'pages/camera/camera'});
+  openDemoPage = (event: YBaseEvent) => {
+    const {url} = (event.currentTarget as {dataset: {url: string}}).dataset;
+    wx.navigateTo({url});
   };
 
   countTap = () => {
@@ -105,30 +90,15 @@ export class IndexPage extends YBaseScreen<IndexData> {
             <YText style={shared.title}>{item.name}</YText>
           </YView>
         ))}
-        <YView style={shared.button} onbindtap={this.openBarDemo}>
-          <YText style={shared.buttonText}>导航栏示例</YText>
-        </YView>
-        <YView style={shared.button} onbindtap={this.openFormDemo}>
-          <YText style={shared.buttonText}>表单</YText>
-        </YView>
-        <YView style={shared.button} onbindtap={this.openCustomDemo}>
-          <YText style={shared.buttonText}>自定义组件</YText>
-        </YView>
-        <YView style={shared.button} onbindtap={this.openApiDemo}>
-          <YText style={shared.buttonText}>接口</YText>
-        </YView>
-        <YView style={shared.button} onbindtap={this.openComponentsDemo}>
-          <YText style={shared.buttonText}>组件</YText>
-        </YView>
-        <YView style={shared.button} onbindtap={this.openCanvasDemo}>
-          <YText style={shared.buttonText}>画布</YText>
-        </YView>
-        <YView style={shared.button} onbindtap={this.openMediaDemo}>
-          <YText style={shared.buttonText}>媒体</YText>
-        </YView>
-        <YView style={shared.button} onbindtap={this.openCameraDemo}>
-          <YText style={shared.buttonText}>相机</YText>
-        </YView>
+        {DEMO_PAGES.map(page => (
+          <YView
+            key={page.url}
+            style={shared.button}
+            data-url={page.url}
+            onbindtap={this.openDemoPage}>
+            <YText style={shared.buttonText}>{page.label}</YText>
+          </YView>
+        ))}
         <YView style={shared.button} onbindtap={this.countTap}>
           <YText style={shared.buttonText}>{`点了 ${taps} 次`}</YText>
         </YView>
