@@ -101,6 +101,18 @@ const Pages = createStackNavigator();
 
 type RightButtonFor = (route: BarRoute) => ReactNode;
 
+/**
+ * The bar's route as the page stack's state holds it, with the state of a tab navigator it
+ * shows: the header's own copy of the route leaves that state out, and the capsule reads
+ * the active tab page's parameters from it.
+ */
+function barRoute({route, navigation}: StackHeaderProps): BarRoute {
+  const held = navigation
+    .getState()
+    .routes.find(candidate => candidate.key === route.key);
+  return held?.state ? {...route, state: held.state} : route;
+}
+
 /** The bar options of a page-stack route, from its parameters and the page class. */
 function screenOptions(entry: Entry, rightButtonFor: RightButtonFor) {
   return ({
@@ -122,7 +134,7 @@ function screenOptions(entry: Entry, rightButtonFor: RightButtonFor) {
         <YNavigationBarView
           {...header}
           pageOptions={pageOptionsOf(entry, route)}
-          right={rightButtonFor(header.route as BarRoute)}
+          right={rightButtonFor(barRoute(header))}
         />
       ),
     };

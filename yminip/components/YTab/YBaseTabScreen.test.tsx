@@ -114,6 +114,18 @@ describe('the tab navigator', () => {
     expect(api.getCurrentPages().map(page => page.route)).toEqual(['cart']);
   });
 
+  test('the capsule over the tabs follows the active tab page: both icons by default, no share icon after hideShareBtn', () => {
+    const mp = renderTabs();
+    const capsuleIcon = (which: 'share' | 'close') =>
+      within(screen.getByTestId(`capsule-${which}`)).UNSAFE_queryByType(Image);
+    expect([capsuleIcon('share'), capsuleIcon('close')]).not.toContain(null);
+
+    mp.perform(() => api.hideShareBtn());
+
+    expect(capsuleIcon('share')).toBeNull();
+    expect(capsuleIcon('close')).not.toBeNull();
+  });
+
   test.each([
     ['store', 'navigateTo', ['host/store?id=7']],
     [
