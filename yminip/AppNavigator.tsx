@@ -29,6 +29,7 @@ import {
 import {getParams, getRouteName} from './api/routeUrl';
 import {getCurrentRoute} from './api/YRoutes';
 import {PAGE_STACK_ROUTE, YNavigation} from './api/YNavigation/YNavigation';
+import {deepestActiveRoute} from './api/YNavigation/navigationState';
 import {hasEntry} from './config/registry';
 import {routeConfigs, type RouteEntry} from './config/routeConfigs';
 import {findHostModule} from './host/modules';
@@ -102,25 +103,40 @@ const Pages = createStackNavigator();
 type RightButtonFor = (route: BarRoute) => ReactNode;
 
 /**
- * The bar's route as the page stack's state holds it, with the state of a tab navigator it
- * shows: the header's own copy of the route leaves that state out, and the capsule reads
- * the active tab page's parameters from it.
+ * The route the navigation bar draws. Over a tab navigator that is its route with the tab
+ * navigator's state as the page stack holds it (the screen's own copy of the route leaves
+ * it out) and with the active tab page's parameters over its own: that page's bar calls
+ * write to the tab's route.
  */
-function barRoute({route, navigation}: StackHeaderProps): BarRoute {
+function barRoute(
+  route: RouteProp<ParamListBase>,
+  navigation: {getState(): NavigationState},
+): BarRoute {
   const held = navigation
     .getState()
     .routes.find(candidate => candidate.key === route.key);
-  return held?.state ? {...route, state: held.state} : route;
+  if (!held?.state) {
+    return route;
+  }
+  const activeTab = deepestActiveRoute(held.state);
+  return {
+    ...route,
+    state: held.state,
+    params: {...route.params, ...activeTab?.params},
+  };
 }
 
 /** The bar options of a page-stack route, from its parameters and the page class. */
 function screenOptions(entry: Entry, rightButtonFor: RightButtonFor) {
   return ({
     route,
+    navigation,
   }: {
     route: RouteProp<ParamListBase>;
+    navigation: {getState(): NavigationState};
   }): StackNavigationOptions => {
-    const params = (route.params ?? {}) as Record<string, unknown>;
+    const shown = barRoute(route, navigation);
+    const params = (shown.params ?? {}) as Record<string, unknown>;
     const pageOptions = pageOptionsOf(entry, route);
     const noBar =
       params.header === null ||
@@ -133,8 +149,9 @@ function screenOptions(entry: Entry, rightButtonFor: RightButtonFor) {
       header: (header: StackHeaderProps) => (
         <YNavigationBarView
           {...header}
-          pageOptions={pageOptionsOf(entry, route)}
-          right={rightButtonFor(barRoute(header))}
+          route={shown}
+          pageOptions={pageOptions}
+          right={rightButtonFor(shown)}
         />
       ),
     };

@@ -126,6 +126,21 @@ describe('the tab navigator', () => {
     expect(capsuleIcon('close')).not.toBeNull();
   });
 
+  test('setNavigationBarTitle on a tab page retitles the bar over the tabs, for that tab only', () => {
+    const mp = renderTabs();
+
+    mp.perform(() => api.setNavigationBarTitle({title: '新标题'}));
+    expect(screen.getByText('新标题')).toBeTruthy();
+
+    fireEvent.press(tab('cart'));
+    mp.settle();
+    expect(screen.getByText('购物车标题')).toBeTruthy();
+
+    fireEvent.press(tab('home'));
+    mp.settle();
+    expect(screen.getByText('新标题')).toBeTruthy();
+  });
+
   test.each([
     ['store', 'navigateTo', ['host/store?id=7']],
     [
