@@ -59,8 +59,9 @@ describe('the development root in the web host', () => {
     // When 登录 is pressed, the host is asked for both device values, and the login
     // carries the fingerprint and the encrypted password
     const signedIn = await step('test account signed in', async () => {
-      await hostCalls('DeviceDfp.getDfpToken').waitFor();
-      await hostCalls('Detect.getValue').waitFor();
+      // The frame before the restart may have asked too; its entry can reach the log late.
+      await hostCalls('DeviceDfp.getDfpToken').last().waitFor();
+      await hostCalls('Detect.getValue').last().waitFor();
       const [request] = await Promise.all([
         page.waitForRequest(isLogin),
         app.getByText('登录', {exact: true}).click(),
