@@ -4,6 +4,7 @@ import {DeviceEventEmitter, PermissionsAndroid, Text} from 'react-native';
 import {devhost} from '../../../devhost/testing';
 import {renderMiniProgram} from '../../../test-utils/yminip/miniProgram';
 import {withForwardClock} from '../../../test-utils/yminip/navigationHarness';
+import {answerPermissionPrompts} from '../../../test-utils/yminip/permissionAnswer';
 import api from '../../api';
 import {components} from '..';
 import {YBaseScreen} from '../YBase/YBaseScreen';
@@ -199,14 +200,7 @@ describe('YVideo', () => {
 });
 
 describe('YCamera', () => {
-  let answer: string;
-  beforeEach(() => {
-    answer = PermissionsAndroid.RESULTS.GRANTED;
-    jest
-      .spyOn(PermissionsAndroid, 'request')
-      .mockImplementation(() => Promise.resolve(answer as never));
-  });
-  afterEach(() => jest.restoreAllMocks());
+  const permission = answerPermissionPrompts();
 
   /** Renders the camera and lets the permission answer arrive. */
   const renderCamera = async (props: Record<string, unknown> = {}) => {
@@ -235,7 +229,7 @@ describe('YCamera', () => {
   });
 
   test('refused: onbinderror hears it with nothing and the not-authorised view shows', async () => {
-    answer = PermissionsAndroid.RESULTS.DENIED;
+    permission.answerWith(PermissionsAndroid.RESULTS.DENIED);
     const onbinderror = jest.fn();
     await renderCamera({onbinderror});
     expect(onbinderror.mock.calls).toEqual([[]]);

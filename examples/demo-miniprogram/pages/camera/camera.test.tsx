@@ -7,17 +7,11 @@ import {
   renderDemo,
 } from '../../../../test-utils/yminip/demo';
 import {withForwardClock} from '../../../../test-utils/yminip/navigationHarness';
+import {answerPermissionPrompts} from '../../../../test-utils/yminip/permissionAnswer';
 
 withForwardClock();
 
-let answer: string;
-beforeEach(() => {
-  answer = PermissionsAndroid.RESULTS.GRANTED;
-  jest
-    .spyOn(PermissionsAndroid, 'request')
-    .mockImplementation(() => Promise.resolve(answer as never));
-});
-afterEach(() => jest.restoreAllMocks());
+const permission = answerPermissionPrompts();
 
 /** The camera page opened from the start page, once the permission's answer arrived. */
 async function openCameraPage() {
@@ -69,7 +63,7 @@ describe('the 相机 page', () => {
   });
 
   test('a refused permission shows the not-authorised view and the binderror record', async () => {
-    answer = PermissionsAndroid.RESULTS.DENIED;
+    permission.answerWith(PermissionsAndroid.RESULTS.DENIED);
     await openCameraPage();
     expect(screen.getByText('Camera not authorized')).toBeTruthy();
     expect(screen.getByTestId('camera-records')).toHaveTextContent('binderror');
