@@ -55,7 +55,7 @@ function noCycles(folder, remedy) {
 const APP_LAYERS = [
   {
     name: 'shell',
-    path: ['^app/shell/[^/]+$', '^app/shell/env/', '^app/shell/secureText/'],
+    path: ['^app/shell/[^/]+$', '^app/shell/env/'],
   },
   {name: 'net', path: '^app/net/'},
   {name: 'kit', path: '^app/kit/'},
@@ -65,11 +65,7 @@ const APP_LAYERS = [
  * The top: the entry, the root navigator, routes, start-up and shell screens, and the
  * development root with its login screen.
  */
-const APP_COMPOSITION = [
-  '^app/index\\.ts$',
-  '^app/shell/root/',
-  '^app/shell/devRoot/',
-];
+const APP_COMPOSITION = ['^app/index\\.ts$', '^app/root/'];
 
 const APP_LAYER_PICTURE = [
   ...APP_LAYERS.map(layer => layer.name),
@@ -84,12 +80,7 @@ const APP_ENTRIES = [
     folder: 'shell',
     entry: 'shell/utils.ts (or the environment through shell/env)',
     inside: '^app/shell/',
-    open: [
-      '^app/shell/utils\\.ts$',
-      '^app/shell/env/index\\.ts$',
-      '^app/shell/root/',
-      '^app/shell/devRoot/',
-    ],
+    open: ['^app/shell/utils\\.ts$', '^app/shell/env/index\\.ts$'],
   },
   {
     folder: 'net',
@@ -113,7 +104,7 @@ const appEntryRules = APP_ENTRIES.map(({folder, entry, inside, open}) => ({
   to: {path: inside, pathNot: open},
 }));
 
-const BUNDLES = '^(app|yminip|examples)/';
+const BUNDLES = '^(app|yminip|examples|lib)/';
 
 module.exports = {
   forbidden: [
@@ -144,9 +135,11 @@ module.exports = {
       name: 'bundle-not-to-tooling',
       severity: 'error',
       comment:
-        'A bundle ships to the phone: it never imports the dev host, the mock services, the web host, test helpers, benchmarks or scripts.',
+        'A bundle ships to the phone: it never imports the dev host, the mock services, the web host, the mini-program compiler, test helpers, benchmarks or scripts.',
       from: {path: BUNDLES, pathNot: TEST_FILE},
-      to: {path: '^(devhost|mock-services|web|test-utils|e2e|bench|scripts)/'},
+      to: {
+        path: '^(devhost|mock-services|web|compiler|test-utils|e2e|bench|scripts)/',
+      },
     },
     {
       name: 'bundle-test-not-to-web-or-scripts',
@@ -172,6 +165,14 @@ module.exports = {
       to: {path: '^(app|examples)/'},
     },
     {
+      name: 'lib-not-to-bundles',
+      severity: 'error',
+      comment:
+        'lib/ holds code both bundles share: it belongs to neither, so it imports neither.',
+      from: {path: '^lib/'},
+      to: {path: '^(app|yminip|examples)/'},
+    },
+    {
       name: 'mini-program-not-to-app',
       severity: 'error',
       comment:
@@ -184,7 +185,7 @@ module.exports = {
     {
       name: 'app-not-to-composition',
       severity: 'error',
-      comment: `app/ layers point one way (${APP_LAYER_PICTURE}): only the composition and tests that start the whole sub-app import app/index.ts or app/shell/root/.`,
+      comment: `app/ layers point one way (${APP_LAYER_PICTURE}): only the composition and tests that start the whole sub-app import app/index.ts or app/root/.`,
       from: {path: APP_LAYERS.flatMap(layer => layer.path), pathNot: TEST_FILE},
       to: {path: APP_COMPOSITION},
     },
@@ -192,7 +193,7 @@ module.exports = {
       name: 'app-module-outside-layers',
       severity: 'error',
       comment:
-        'Every app/ module belongs to a layer: shell/ (with env/), net/, kit/, pages/, or the composition in shell/root/, shell/devRoot/ and index.ts.',
+        'Every app/ module belongs to a layer: shell/ (with env/), net/, kit/, pages/, or the composition in root/ and index.ts.',
       from: {
         path: '^app/',
         pathNot: [

@@ -4,10 +4,10 @@ import 'react-native-gesture-handler';
 import React from 'react';
 import {AppRegistry, LogBox} from 'react-native';
 import type {HostProps} from './shell/utils';
-import {ProductionRoot} from './shell/root/Root';
+import {ProductionRoot} from './root/Root';
 
 // Carried by the bundle for development without a host session; never registered here.
-export {DevelopmentRoot} from './shell/devRoot/DevelopmentRoot';
+export {DevelopmentRoot} from './root/devRoot/DevelopmentRoot';
 
 AppRegistry.registerComponent('app', () => {
   LogBox.ignoreAllLogs(true);

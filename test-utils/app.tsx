@@ -2,7 +2,7 @@ import {render} from '@testing-library/react-native';
 import React from 'react';
 import {HOST_PAGE_BASE} from '../app/shell/env';
 import type {HostProps} from '../app/shell/props';
-import {ProductionRoot} from '../app/shell/root/Root';
+import {ProductionRoot} from '../app/root/Root';
 
 /** A start route URL on the host's page service with the given query. */
 export const startUrl = (query: string): string => `${HOST_PAGE_BASE}/${query}`;

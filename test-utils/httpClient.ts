@@ -3,7 +3,7 @@
  * host's login page), a toast slot per test, no shared cookies, and the development log
  * quiet (suites that look at its lines spy on it themselves).
  */
-import {wireHttpClient} from '../app/shell/root/httpClientWiring';
+import {wireHttpClient} from '../app/root/httpClientWiring';
 import {cookies} from '../app/shell/utils';
 import {clearToast, renderToastRoot} from './toast';
 

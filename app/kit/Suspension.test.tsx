@@ -13,7 +13,7 @@ import {useAppServices} from '../../test-utils/mockServices';
 import {clearToast, settle, shownToast} from '../../test-utils/toast';
 import {httpClient} from '../net';
 import {cookies, HostPageKind, hostPageUrl, Msg, MsgEnum} from '../shell/utils';
-import {wireHttpClient} from '../shell/root/httpClientWiring';
+import {wireHttpClient} from '../root/httpClientWiring';
 import {ToastRoot} from './Toast';
 import {cartBadgeText, Suspension} from './Suspension';
 

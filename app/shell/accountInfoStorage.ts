@@ -1,5 +1,5 @@
 import {RecordStore} from './recordStore';
-import {secureText} from './secureText';
+import {secureText} from '../../lib/secureText';
 
 /** The signed-in account of the development root. */
 export interface AccountInfo {

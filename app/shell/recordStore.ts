@@ -1,4 +1,4 @@
-import type {SecureTextStore} from './secureText/types';
+import type {SecureTextStore} from '../../lib/secureText/types';
 
 function parseRecord(text: string): object | undefined {
   try {

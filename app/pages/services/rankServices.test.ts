@@ -6,7 +6,7 @@ import {
   shownToast,
 } from '../../../test-utils/toast';
 import {httpClient, ServiceError} from '../../net';
-import {wireHttpClient} from '../../shell/root/httpClientWiring';
+import {wireHttpClient} from '../../root/httpClientWiring';
 import {cookies} from '../../shell/utils';
 import {assembleCmsData} from './cms';
 import {

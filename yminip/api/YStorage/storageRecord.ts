@@ -3,7 +3,7 @@
  * synchronous members and written whole to the encrypted store under the mini program's
  * id after every change, one write after another.
  */
-import {secureText} from '../../host/secureText';
+import {secureText} from '../../../lib/secureText';
 
 /** What one key's data may take, in bytes of its JSON text. */
 const KEY_LIMIT_BYTES = 1024 * 1024;

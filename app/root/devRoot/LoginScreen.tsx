@@ -15,9 +15,9 @@ import {
   needVerifyCode,
   PasswordTooLongError,
 } from '../../net';
-import {devTestAccount, Host} from '../env';
-import {hostModules} from '../hostModules';
-import type {ScreenComponentProps} from '../props';
+import {devTestAccount, Host} from '../../shell/env';
+import {hostModules} from '../../shell/utils';
+import type {ScreenComponentProps} from '../../shell/utils';
 
 /** The scene the host's fingerprint and detection are asked for. */
 const SCENE = 'testName';

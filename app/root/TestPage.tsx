@@ -1,9 +1,8 @@
 import React, {useEffect} from 'react';
 import {Button, StyleSheet, View} from 'react-native';
-import {Scene} from '../../kit';
-import type {ScreenComponentProps} from '../props';
-import {RoutesEnum} from '../routeNames';
-import {describeScreenProps} from '../screenLog';
+import {Scene} from '../kit';
+import {RoutesEnum, describeScreenProps} from '../shell/utils';
+import type {ScreenComponentProps} from '../shell/utils';
 
 /** A page that leads to the ranking page. */
 export function TestPage(props: ScreenComponentProps) {

@@ -8,15 +8,15 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 import {AppRegistry, LogBox} from 'react-native';
-import {devhost} from '../../../devhost/testing';
-import {captureConsole, startApp, startUrl} from '../../../test-utils/app';
-import {ErrorBoundary} from '../../kit';
-import {SellingList} from '../../pages/SellingList/SellingList';
-import type {StackParams} from '../props';
+import {devhost} from '../../devhost/testing';
+import {captureConsole, startApp, startUrl} from '../../test-utils/app';
+import {ErrorBoundary} from '../kit';
+import {SellingList} from '../pages/SellingList/SellingList';
+import {cookies, screen} from '../shell/utils';
+import type {StackParams} from '../shell/utils';
 import {ProductionRoot} from './Root';
-import {appEnv, Host, YVENV} from '../env';
+import {appEnv, Host, YVENV} from '../shell/env';
 import {startUp} from './startUp';
-import {cookies, screen} from '../values';
 
 const quiet = () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -164,7 +164,7 @@ describe('registration', () => {
   test('the bundle registers "app", which turns off on-screen warnings and renders the root', () => {
     const register = jest.spyOn(AppRegistry, 'registerComponent');
     const ignoreLogs = jest.spyOn(LogBox, 'ignoreAllLogs');
-    require('../../index');
+    require('../index');
     const [name, provider] = register.mock.calls[0] ?? [];
     expect(name).toBe('app');
     expect(ignoreLogs).not.toHaveBeenCalled();

@@ -1,9 +1,9 @@
 import type React from 'react';
-import {withBuryingPoint} from '../../kit';
-import {NewArrivals} from '../../pages/NewArrivals/NewArrivals';
-import {SellingList} from '../../pages/SellingList/SellingList';
-import type {ScreenComponentProps} from '../props';
-import {RoutesEnum} from '../routeNames';
+import {withBuryingPoint} from '../kit';
+import {NewArrivals} from '../pages/NewArrivals/NewArrivals';
+import {SellingList} from '../pages/SellingList/SellingList';
+import {RoutesEnum} from '../shell/utils';
+import type {ScreenComponentProps} from '../shell/utils';
 import {TestPage} from './TestPage';
 import {UnKnowPage} from './UnKnowPage';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {useBackKey} from '../../kit';
-import {rnBack} from '../jumps';
-import type {ScreenComponentProps} from '../props';
+import {useBackKey} from '../kit';
+import {rnBack} from '../shell/utils';
+import type {ScreenComponentProps} from '../shell/utils';
 
 /** Shown when the start route URL names no page of this sub-app. */
 export function UnKnowPage({navigation}: ScreenComponentProps) {

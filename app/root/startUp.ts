@@ -1,12 +1,18 @@
-import {appEnv, Host, YVENV} from '../env';
-import {JSONParse, parseArrayCookie, toCookieList} from '../cookies';
-import type {HostProps, ScreenProperties} from '../props';
+import {appEnv, Host, YVENV} from '../shell/env';
+import {
+  JSONParse,
+  parseArrayCookie,
+  toCookieList,
+  isValidPage,
+  useQueryParams,
+  withoutCookies,
+  cookies,
+  screen,
+  APP_VERSION,
+} from '../shell/utils';
+import type {HostProps, ScreenProperties} from '../shell/utils';
 import {wireHttpClient} from './httpClientWiring';
 import {routes, RoutesEnum} from './routes';
-import {isValidPage, useQueryParams} from '../routing';
-import {withoutCookies} from '../screenLog';
-import {cookies, screen} from '../values';
-import {APP_VERSION} from '../version';
 
 export interface StartPlan {
   startRoute: RoutesEnum;

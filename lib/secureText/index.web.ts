@@ -6,7 +6,7 @@
  */
 import type {SecureTextStore} from './types';
 
-const DATABASE = 'app-secure-text';
+const DATABASE = 'secure-text';
 const KEYS = 'keys';
 const TEXTS = 'texts';
 const TEXT_KEY_ID = 'texts';

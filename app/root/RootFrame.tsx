@@ -7,11 +7,10 @@ import React, {useCallback, useRef} from 'react';
 import {StyleSheet} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {Provider} from 'react-redux';
-import {ToastRoot} from '../../kit';
-import {store} from '../../pages/store';
-import type {StackParams} from '../props';
-import {getActiveRouteName} from '../routing';
-import {screen} from '../values';
+import {ToastRoot} from '../kit';
+import {store} from '../pages/store';
+import {getActiveRouteName, screen} from '../shell/utils';
+import type {StackParams} from '../shell/utils';
 import {routes, RoutesEnum} from './routes';
 import type {StartPlan} from './startUp';
 

@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
-import {YVENV} from '../env';
-import type {HostProps} from '../props';
+import {YVENV} from '../shell/env';
+import type {HostProps} from '../shell/utils';
 import {RootFrame, ScreenStack} from './RootFrame';
 import {startUp} from './startUp';
 

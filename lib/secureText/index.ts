@@ -1,7 +1,7 @@
 /**
- * On the phone the texts are entries of the keychain library the host links (the store the
- * host app's own account record lives in), one service per key, encrypted with a key that
- * the Android Keystore keeps.
+ * The encrypted text store both bundles keep their records in (the sub-app's account, a mini
+ * program's storage). On the phone the texts are keychain entries, one service per key,
+ * encrypted with a key that the Android Keystore keeps.
  */
 import type {SecureTextStore} from './types';
 

@@ -1,19 +1,19 @@
 import {createStackNavigator} from '@react-navigation/stack';
 import React, {useEffect, useMemo, useState} from 'react';
 import {View} from 'react-native';
-import {YVENV} from '../env';
-import type {HostProps, StackParams} from '../props';
-import {RootFrame, SCREEN_OPTIONS, ScreenStack} from '../root/RootFrame';
-import {resolveStart} from '../root/startUp';
-import {wireHttpClient} from '../root/httpClientWiring';
+import {YVENV} from '../../shell/env';
 import {
-  type AccountInfo,
   AccountInfoStorage,
   JSONParse,
   parseArrayCookie,
   toCookieList,
-} from '../utils';
-import {cookies, screen} from '../values';
+  cookies,
+  screen,
+} from '../../shell/utils';
+import type {HostProps, StackParams, AccountInfo} from '../../shell/utils';
+import {RootFrame, SCREEN_OPTIONS, ScreenStack} from '../RootFrame';
+import {resolveStart} from '../startUp';
+import {wireHttpClient} from '../httpClientWiring';
 import {LoginScreen} from './LoginScreen';
 
 /** The two screens the development root switches between. */

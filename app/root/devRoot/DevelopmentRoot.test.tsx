@@ -11,10 +11,9 @@ import {devhost} from '../../../devhost/testing';
 import {VERIFY_CODE_AFTER_FAILURES} from '../../../mock-services/passport';
 import {captureConsole, startUrl} from '../../../test-utils/app';
 import {useAppServices} from '../../../test-utils/mockServices';
-import {appEnv} from '../env';
-import type {HostProps} from '../props';
-import {AccountInfoStorage} from '../utils';
-import {cookies, screen} from '../values';
+import {appEnv} from '../../shell/env';
+import {AccountInfoStorage, cookies, screen} from '../../shell/utils';
+import type {HostProps} from '../../shell/utils';
 import {DevelopmentRoot} from './DevelopmentRoot';
 
 const UNKNOWN_PAGE_TEXT = '该页面不存在，请更新至最新版本后重试~';

@@ -1,6 +1,6 @@
-import {Toast} from '../../kit';
-import {installHttpClientPorts, type HttpClientPorts} from '../../net';
-import {rn2AppLogin} from '../jumps';
+import {Toast} from '../kit';
+import {installHttpClientPorts, type HttpClientPorts} from '../net';
+import {rn2AppLogin} from '../shell/utils';
 
 /** How the sub-app answers a failed call: a toast, and the host's login page. */
 export const appHttpClientPorts: HttpClientPorts = {
