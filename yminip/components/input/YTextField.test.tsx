@@ -157,6 +157,19 @@ describe('an input', () => {
 });
 
 describe('a text area', () => {
+  test('keeps what was typed whatever onbindinput returns, and still reports it', () => {
+    const onbindinput = jest.fn((_event: unknown) => 'REPLACED');
+    render(<YTextarea placeholder="type here" onbindinput={onbindinput} />);
+
+    fireEvent.changeText(field(), 'typed');
+
+    expect(onbindinput.mock.calls[0]?.[0]).toMatchObject({
+      type: 'input',
+      detail: {value: 'typed', cursor: 5},
+    });
+    expect(shown()).toBe('typed');
+  });
+
   test('with autoHeight it grows with its lines and reports each change of line count', () => {
     const onbindlinechange = jest.fn();
     render(

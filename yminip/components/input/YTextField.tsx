@@ -1,7 +1,8 @@
 /**
  * The text fields: `YInput` (one line) and `YTextarea` (several). The field keeps its own
- * text, which `value` sets and `onbindinput` may replace by returning a text; the platform
- * input's focus is known to `YTextInputState`, so the keyboard closing blurs the field.
+ * text, which `value` sets and, in an input only, `onbindinput` may replace by returning
+ * a text; the platform input's focus is known to `YTextInputState`, so the keyboard
+ * closing blurs the field.
  */
 import React, {
   useCallback,
@@ -159,7 +160,9 @@ function TextField(props: TextFieldProps & FieldOptions) {
     const answer = props.onbindinput?.(
       componentEvent('input', props, {value, cursor: value.length}),
     );
-    const replaced = typeof answer === 'string' || typeof answer === 'number';
+    // A text area keeps what was typed: only the input takes the handler's answer.
+    const replaced =
+      !multiline && (typeof answer === 'string' || typeof answer === 'number');
     setText(replaced ? limited(String(answer), limit) : value);
   };
 
