@@ -425,6 +425,55 @@ describe('data observers (definition member observers)', () => {
     expect(heard).toEqual([]);
   });
 
+  test.each([
+    [
+      'the field itself',
+      {cart: {items: [{sku: 'a', count: 2}], total: 2}},
+      ['cart', 'cart.**', 'cart.items', '**'],
+    ],
+    [
+      'a field below it',
+      {'cart.items': [{sku: 'b', count: 1}]},
+      ['cart.**', 'cart.items', '**'],
+    ],
+    [
+      'a field two levels below it',
+      {'cart.items[0].count': 2},
+      ['cart.**', '**'],
+    ],
+    ['a sibling below it', {'cart.total': 2}, ['cart.**', '**']],
+    ['another field', {shop: 'y'}, ['**']],
+  ])(
+    'a write to %s runs a plain observer only at or above its path, a ".**" observer below it too',
+    (_case, changes, observersRun) => {
+      // Given observers on a field, on it with everything below, on a field below it, and on all
+      let component: YComponent | undefined;
+      const seen = (key: string) => () => heard.push([key]);
+      const Watching = componentOf(
+        () => ({
+          data: {cart: {items: [{sku: 'a', count: 1}], total: 1}, shop: 'x'},
+          observers: {
+            cart: seen('cart'),
+            'cart.**': seen('cart.**'),
+            'cart.items': seen('cart.items'),
+            '**': seen('**'),
+          },
+        }),
+        self => {
+          component = self;
+          return null;
+        },
+      );
+      openPage(() => <Watching />);
+
+      // When one field is written
+      act(() => component?.setData(changes));
+
+      // Then exactly the observers covering that path run, once each
+      expect(heard).toEqual(observersRun.map(key => [key]));
+    },
+  );
+
   test('new properties reach data observers through setData; property observers run as before', () => {
     const Both = componentOf(() => ({
       properties: {
