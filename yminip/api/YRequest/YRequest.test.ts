@@ -456,6 +456,49 @@ describe('request over HTTP to the mock services', () => {
       ]);
     });
 
+    describe('with the page clock faked (the network keeps its own)', () => {
+      beforeEach(() =>
+        jest.useFakeTimers({
+          doNotFake: [
+            'Date',
+            'hrtime',
+            'nextTick',
+            'performance',
+            'queueMicrotask',
+            'setImmediate',
+            'clearImmediate',
+            'setInterval',
+            'clearInterval',
+          ],
+        }),
+      );
+      afterEach(() => jest.useRealTimers());
+
+      test('an answer within the timeout stops its clock: no timer is left, and fail never runs', async () => {
+        // Given a request with a timeout the answer comes well within
+        const outcome = await send({
+          url: respond(200, 'soon'),
+          dataType: 'text',
+          timeout: 5000,
+        });
+        expect(outcome.map(([callback]) => callback)).toEqual([
+          'success',
+          'complete',
+        ]);
+
+        // When the timeout's time passes after the answer
+        const timersLeft = jest.getTimerCount();
+        jest.advanceTimersByTime(5000);
+
+        // Then nothing more was reported, and no clock was left running
+        expect(outcome.map(([callback]) => callback)).toEqual([
+          'success',
+          'complete',
+        ]);
+        expect(timersLeft).toBe(0);
+      });
+    });
+
     test('an aborted request reports status 0 through fail and complete', async () => {
       const outcome = await new Promise<Outcome[]>(resolve => {
         const seen: Outcome[] = [];
