@@ -49,6 +49,46 @@ describe('the passport', () => {
     });
   });
 
+  test.each([
+    {
+      refused: 'a password2 that is not one Base64 block',
+      password2: () => 'bm90IGEgYmxvY2s=',
+      code: 'PASSPORT_MALFORMED_PASSWORD',
+      msg: '密码密文格式不正确',
+    },
+    {
+      refused: 'a password2 that does not decrypt',
+      password2: () =>
+        encryptForPassport(mock().passportKeys.publicKey, 'any', {
+          badPadding: true,
+        }),
+      code: 'PASSPORT_UNDECRYPTABLE',
+      msg: '密码无法解密,请确认加密公钥',
+    },
+  ])(
+    'given $refused, when the test account logs in, then it is refused with its own code',
+    async ({password2: cipher, code, msg}) => {
+      const {username} = mock().account;
+
+      expect(await login({username, password2: cipher()})).toEqual({
+        code,
+        data: null,
+        msg,
+      });
+    },
+  );
+
+  test('given a cipher text that signed in once, when it is sent again, then the passport refuses the replay', async () => {
+    const {username, password} = mock().account;
+    const cipher = password2(password);
+    await login({username, password2: cipher});
+
+    expect(await login({username, password2: cipher})).toMatchObject({
+      code: 'PASSPORT_REPLAYED',
+      msg: '密码密文已使用过,请重新登录',
+    });
+  });
+
   test('given five failed logins of an account, when asked, then a verification code is needed for it alone; a success clears it', async () => {
     const username = '13900000005';
     for (let attempt = 1; attempt <= 5; attempt += 1) {

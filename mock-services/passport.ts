@@ -60,7 +60,8 @@ function passportParams(request: MockRequest): Params {
   );
 }
 
-function passwordDecrypter(keys: PassportKeys) {
+/** Decrypts `password2` with the passport's private key; tests read a client's cipher text with it. */
+export function passwordDecrypter(keys: PassportKeys) {
   const privateKey = forge.pki.privateKeyFromPem(keys.privateKey);
   const blockBytes = Math.ceil(privateKey.n.bitLength() / 8);
   return {

@@ -1,12 +1,12 @@
 import {act} from '@testing-library/react-native';
 import {devhost} from '../../devhost/testing';
-import {encryptForPassport} from '../../mock-services/testSupport';
+import {passwordDecrypter} from '../../mock-services/passport';
 import {useWiredHttpClient} from '../../test-utils/httpClient';
 import {useAppServices} from '../../test-utils/mockServices';
 import {clearToast, shownToast} from '../../test-utils/toast';
 import {Host, devTestAccount} from '../shell/env';
 import {cookies} from '../shell/utils';
-import {encryptByPublicKey} from './encryptByPublicKey';
+import {PasswordTooLongError} from './encryptByPublicKey';
 import {cookieHeader} from './interceptors/cookieHeader';
 import type {CookieHeaderPolicy} from './interceptors/cookieHeader/types';
 import {iarVerifyCodeTicket, login, needVerifyCode} from './passport';
@@ -22,9 +22,6 @@ describe('the passport calls against the mock passport', () => {
   // Told as the sub-app tells it: toasts and the host's login page, wired as the root does.
   useWiredHttpClient();
 
-  // Encrypted with the development environment's key, which the local override supplies.
-  const encrypt = (password: string) =>
-    encryptByPublicKey(password, Host.config.RSA_PUBLIC_KEY);
   const account = () => {
     const found = devTestAccount();
     if (!found) {
@@ -35,11 +32,10 @@ describe('the passport calls against the mock passport', () => {
 
   test('given the test account, when it logs in, then the request has the exact address, body and headers, and the answer the session', async () => {
     const {username, password} = account();
-    const password2 = encrypt(password);
     // The login's own Cookie header wins over the shared one.
     cookies.currentValue = services().cookieOf('dev');
 
-    const data = await login(username, password2, 'detect-1', 'dfp-1', APPKEY);
+    const data = await login(username, password, 'detect-1', 'dfp-1', APPKEY);
 
     expect(data).toEqual({cookies: services().sessions.dev});
     const [request, ...others] = services().received('/ids/login');
@@ -53,7 +49,7 @@ describe('the passport calls against the mock passport', () => {
       jsonViewType: true,
       loginChannel: 208100201102,
       loginTheme: 'rvqa',
-      password2,
+      password2: expect.any(String),
       rememberMe: true,
       rememberMeType: 'app',
       sceneFlag: 'app',
@@ -75,13 +71,43 @@ describe('the passport calls against the mock passport', () => {
     expect(await shownToast()).toBeNull();
   });
 
+  test('given a plain password, when the account logs in, then password2 is that password encrypted for the passport and the plain text goes nowhere', async () => {
+    const {username, password} = account();
+
+    await login(username, password, 'detect-1', 'dfp-1', APPKEY);
+
+    const [request] = services().received('/ids/login');
+    const {password2} = JSON.parse(request!.rawBody) as {password2: string};
+    const decrypter = passwordDecrypter(services().passportKeys);
+    expect(decrypter.decrypt(password2)).toBe(password);
+    const {url, headers, rawBody} = request!;
+    expect(JSON.stringify({url, headers, rawBody})).not.toContain(password);
+  });
+
+  test('given a password of 118 bytes, when the account logs in, then it is refused before anything is sent', async () => {
+    const refusal = login(
+      account().username,
+      'x'.repeat(118),
+      'detect-1',
+      'dfp-1',
+      APPKEY,
+    );
+
+    await expect(refusal).rejects.toBeInstanceOf(PasswordTooLongError);
+    await expect(refusal).rejects.toMatchObject({
+      byteLength: 118,
+      maxByteLength: 117,
+    });
+    expect(services().requests()).toEqual([]);
+  });
+
   test('given a browser, which owns the Cookie and User-Agent headers, when the account logs in, then the login leaves both to it and hands the cookies to its cookie store', async () => {
     const {username, password} = account();
     const policy = cookieHeader as CookieHeaderPolicy;
     jest.replaceProperty(policy, 'writtenByClient', false);
     const carry = jest.spyOn(policy, 'carry').mockReturnValue({});
 
-    await login(username, encrypt(password), 'd', 'dfp-1', APPKEY);
+    await login(username, password, 'd', 'dfp-1', APPKEY);
 
     const {headers} = services().received('/ids/login')[0]!;
     expect(carry.mock.calls).toEqual([
@@ -96,13 +122,7 @@ describe('the passport calls against the mock passport', () => {
     services().services.setFault('loginExpired;path=/ids/login');
     const {username, password} = account();
 
-    const data = await login(
-      username,
-      encrypt(password),
-      'detect-1',
-      'dfp-1',
-      APPKEY,
-    );
+    const data = await login(username, password, 'detect-1', 'dfp-1', APPKEY);
 
     expect(data).toEqual({cookies: services().sessions.dev});
     expect(await shownToast()).toBeNull();
@@ -113,7 +133,7 @@ describe('the passport calls against the mock passport', () => {
     const {username, password} = account();
 
     await expect(
-      login(username, encrypt(password), '', '', APPKEY),
+      login(username, password, '', '', APPKEY),
     ).rejects.toMatchObject({
       kind: 'refused',
       message: '缺少设备指纹,请稍后重试',
@@ -129,54 +149,25 @@ describe('the passport calls against the mock passport', () => {
     {
       refused: 'a wrong password',
       username: () => account().username,
-      password2: () => encrypt('not-the-password'),
+      password: () => 'not-the-password',
       msg: '密码错误',
     },
     {
       refused: 'an unknown account',
       username: () => '13900000000',
-      password2: () => encrypt(account().password),
+      password: () => account().password,
       msg: '账号不存在',
-    },
-    {
-      refused: 'a password2 that is not one Base64 block',
-      username: () => account().username,
-      password2: () => 'bm90IGEgYmxvY2s=',
-      msg: '密码密文格式不正确',
-    },
-    {
-      refused: 'a password2 that does not decrypt',
-      username: () => account().username,
-      password2: () =>
-        encryptForPassport(Host.config.RSA_PUBLIC_KEY, account().password, {
-          badPadding: true,
-        }),
-      msg: '密码无法解密,请确认加密公钥',
     },
   ])(
     'given $refused, when the account logs in, then the call fails with the passport msg in a failure toast',
-    async ({username, password2, msg}) => {
+    async ({username, password, msg}) => {
       await expect(
-        login(username(), password2(), 'detect-1', 'dfp-1', APPKEY),
+        login(username(), password(), 'detect-1', 'dfp-1', APPKEY),
       ).rejects.toMatchObject({kind: 'refused', message: msg});
 
       expect(await shownToast()).toBe(msg);
     },
   );
-
-  test('given a cipher text that signed in once, when it is sent again, then the passport refuses the replay', async () => {
-    const {username, password} = account();
-    const password2 = encrypt(password);
-    await login(username, password2, 'detect-1', 'dfp-1', APPKEY);
-
-    await expect(
-      login(username, password2, 'detect-1', 'dfp-1', APPKEY),
-    ).rejects.toMatchObject({
-      kind: 'refused',
-      message: '密码密文已使用过,请重新登录',
-    });
-    expect(await shownToast()).toBe('密码密文已使用过,请重新登录');
-  });
 
   test('given an account, when asked for a verification code, then the exact body goes and the bare answer comes back; after five failed logins it is true', async () => {
     const username = '13700000000';
@@ -196,7 +187,7 @@ describe('the passport calls against the mock passport', () => {
     // Each failure shows a toast; they commit inside act.
     await act(async () => {
       for (let attempt = 1; attempt <= 5; attempt += 1) {
-        await login(username, encrypt('x'), 'detect-1', 'dfp-1', APPKEY).catch(
+        await login(username, 'x', 'detect-1', 'dfp-1', APPKEY).catch(
           () => undefined,
         );
       }

@@ -5,6 +5,7 @@
  */
 import type {CookieRecord} from '../shell/utils';
 import {Host} from '../shell/env';
+import {encryptByPublicKey} from './encryptByPublicKey';
 import {httpClient} from './httpClient';
 import {cookieHeader} from './interceptors/cookieHeader';
 import type {ServiceEnvelope} from './types';
@@ -105,10 +106,14 @@ export async function iarVerifyCodeTicket(
   return answer.data;
 }
 
-/** `password2` is already encrypted (`encryptByPublicKey` with the environment's key). */
+/**
+ * Takes the plain password and sends it only as `password2`, encrypted with the
+ * environment's key. A password too long for one block throws `PasswordTooLongError`
+ * before anything is sent.
+ */
 export async function login(
   username: string,
-  password2: string,
+  password: string,
   detect: string,
   dfpToken: string,
   appkey: string,
@@ -121,7 +126,7 @@ export async function login(
     jsonViewType: true,
     loginChannel: LOGIN_CHANNEL,
     loginTheme: LOGIN_THEME,
-    password2,
+    password2: encryptByPublicKey(password, Host.config.RSA_PUBLIC_KEY),
     rememberMe: true,
     rememberMeType: 'app',
     sceneFlag: 'app',

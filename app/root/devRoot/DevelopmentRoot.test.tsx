@@ -8,7 +8,10 @@ import React from 'react';
 import {TEST_DETECT_VALUE} from '../../../devhost/modules/detect';
 import {TEST_DFP_TOKEN} from '../../../devhost/modules/deviceDfp';
 import {devhost} from '../../../devhost/testing';
-import {VERIFY_CODE_AFTER_FAILURES} from '../../../mock-services/passport';
+import {
+  passwordDecrypter,
+  VERIFY_CODE_AFTER_FAILURES,
+} from '../../../mock-services/passport';
 import {captureConsole, startUrl} from '../../../test-utils/app';
 import {useAppServices} from '../../../test-utils/mockServices';
 import {appEnv} from '../../shell/env';
@@ -138,7 +141,10 @@ describe('the login screen', () => {
     const {password2} = JSON.parse(loginRequest!.rawBody) as {
       password2: string;
     };
-    expect(password2).not.toContain(account.password);
+    // Encrypted once: the passport reads the typed password, not a cipher text of it
+    const decrypter = passwordDecrypter(services().passportKeys);
+    expect(decrypter.decrypt(password2)).toBe(account.password);
+    expect(loginRequest!.rawBody).not.toContain(account.password);
 
     // And both answers are logged, with no password, cipher text or session value
     expect(lines.filter(line => line.startsWith('========res'))).toHaveLength(

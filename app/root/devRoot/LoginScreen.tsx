@@ -10,12 +10,11 @@ import {
 import {Toast} from '../../kit';
 import {
   describeBody,
-  encryptByPublicKey,
   login,
   needVerifyCode,
   PasswordTooLongError,
 } from '../../net';
-import {devTestAccount, Host} from '../../shell/env';
+import {devTestAccount} from '../../shell/env';
 import {hostModules} from '../../shell/utils';
 import type {ScreenComponentProps} from '../../shell/utils';
 
@@ -86,13 +85,9 @@ export function LoginScreen({appkey}: ScreenComponentProps) {
       if (needsVerifyCode(verify)) {
         return;
       }
-      // Encrypted before anything is sent, so an over-long password never leaves.
-      const password2 = encryptByPublicKey(
-        password,
-        Host.config.RSA_PUBLIC_KEY,
-      );
+      // The login encrypts the password; an over-long one is refused before it leaves.
       logAnswer(
-        await login(username, password2, detect, deviceDfp, appkey ?? ''),
+        await login(username, password, detect, deviceDfp, appkey ?? ''),
       );
     } catch (error) {
       // Failed calls have told the user already; a refused password has not.
