@@ -78,6 +78,21 @@ describe('the passport', () => {
     },
   );
 
+  test.each([
+    ['a prefix of the password', (password: string) => password.slice(0, -1)],
+    ['the password and one character more', (password: string) => `${password}0`],
+    ['an empty password', () => ''],
+  ])(
+    'given %s, when the test account logs in, then it is refused as a wrong password',
+    async (_case, typed) => {
+      const {username, password} = mock().account;
+
+      expect(
+        await login({username, password2: password2(typed(password))}),
+      ).toMatchObject({code: 'PASSPORT_WRONG_PASSWORD', msg: '密码错误'});
+    },
+  );
+
   test('given a cipher text that signed in once, when it is sent again, then the passport refuses the replay', async () => {
     const {username, password} = mock().account;
     const cipher = password2(password);
