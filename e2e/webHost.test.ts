@@ -128,6 +128,35 @@ describe('the sub-app in the web host', () => {
 });
 
 describe('the host panel', () => {
+  test('the tests run a production build: the bar says so, and the ranking page runs without the development logs', async () => {
+    // Given the ranking page in the web host the browser tests build
+    const host = await open({
+      initRouteUrl: startRouteUrl('ranking-fmcg'),
+      env: 'dev',
+      storeCode: '04036',
+    });
+    const {app, page, step} = host;
+    const lines: string[] = [];
+    page.on('console', message => lines.push(message.text()));
+
+    // When the sub-app restarts and the page loads its content and goods
+    await step('ranking page loaded', async () => {
+      await page.getByRole('button', {name: 'Restart with these'}).click();
+      await app.getByTestId('rank-goods-item').first().waitFor();
+    });
+
+    // Then the bar names the build, and neither the store's action log nor the
+    // environment's change notice ran
+    expect(
+      lines.filter(line =>
+        /prev state|next state|\baction\b|env is change to/.test(line),
+      ),
+    ).toEqual([]);
+    expect(await page.getByTestId('host-build').textContent()).toBe(
+      'production build',
+    );
+  });
+
   test('the form shows the start given in the address; a restart puts the new start there', async () => {
     // Given an address naming the test page, the environment and the store
     const {app, page, step} = await open({

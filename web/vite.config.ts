@@ -36,9 +36,11 @@ const EXTENSIONS = [
 export interface WebHostOptions {
   /** Base address of the mock services that `/mock` forwards to. */
   mockServicesUrl: string;
-  /** The build's own mode; the bundles keep their development behaviour either way. */
-  mode?: 'development' | 'production';
+  /** A production build runs the bundles' production code: `__DEV__` is false in it. */
+  mode?: WebHostMode;
 }
+
+export type WebHostMode = 'development' | 'production';
 
 function proxyFor(target: string, config: ResolvedConfig) {
   return mockProxy({
@@ -73,7 +75,7 @@ export function webHostConfig({
       extensions: EXTENSIONS,
     },
     define: {
-      __DEV__: 'true',
+      __DEV__: JSON.stringify(mode === 'development'),
       'process.env.NODE_ENV': JSON.stringify(mode),
       'process.env.APP_LOCAL_SERVICES': JSON.stringify(MOCK_PREFIX),
       // The development sessions the mock services accept; a git-ignored local file.
@@ -125,8 +127,10 @@ export function webHostConfig({
   };
 }
 
-export default defineConfig(() =>
+// Vite's own command line: `vite build` builds for production, `vite` serves for development.
+export default defineConfig(({mode}) =>
   webHostConfig({
     mockServicesUrl: process.env.MOCK_SERVICES_URL ?? DEFAULT_MOCK_SERVICES_URL,
+    mode: mode === 'production' ? 'production' : 'development',
   }),
 );

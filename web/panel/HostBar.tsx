@@ -2,12 +2,18 @@
 import React from 'react';
 import type {HostFrame} from './useHostFrame';
 
-/** The bar over the web host: what runs in the frame, and its state. */
+/** Which code the frames run: the dev server's, or a production build's without dev-only code. */
+const BUILD_KIND = __DEV__ ? 'development server' : 'production build';
+
+/** The bar over the web host: what runs in the frame, which build it is, and its state. */
 export function HostBar({running, host}: {running: string; host: HostFrame}) {
   return (
     <header className="host-bar">
       <span className="host-title">Web host</span>
       <span className="host-bundle">{running}</span>
+      <span className="host-build" data-testid="host-build">
+        {BUILD_KIND}
+      </span>
       <span
         className={`host-status host-status-${host.status.state}`}
         data-testid="frame-status">
