@@ -1,8 +1,8 @@
 /**
  * The demo's camera page in the web host: with the camera permitted, Chromium's own test
  * camera moves in the preview, a photo of it shows below and a recording plays back;
- * refused, the page shows the not-authorised view, the camera's error and a photo that
- * failed; on a browser without a camera, the "no camera" frame and the error.
+ * refused, the page shows the not-authorised view, notes the refusal and a photo that
+ * failed; on a browser without a camera, the "no camera" frame and the browser's reason.
  */
 import type {FrameLocator} from 'playwright-core';
 import {
@@ -68,12 +68,12 @@ describe('the camera page with a camera', () => {
     expect(await records(frame).textContent()).toBe('相机没有报告');
   });
 
-  test('refused: the not-authorised view shows, and the page shows binderror and a photo that failed', async () => {
+  test('refused: the not-authorised view shows, and the page notes the refusal and a photo that failed', async () => {
     const {frame, step} = await openCameraPage(openHost);
 
     await step('camera refused', async () => {
       await frame.getByText('Camera not authorized').waitFor();
-      await frame.getByText('binderror').waitFor();
+      await frame.getByText('相机未获授权').waitFor();
     });
     expect(await preview(frame).count()).toBe(0);
 
@@ -81,7 +81,7 @@ describe('the camera page with a camera', () => {
       frame.getByText('拍照', {exact: true}).click(),
     );
     expect(await records(frame).textContent()).toBe(
-      'binderror · takePhoto 失败：no camera preview on show',
+      '相机未获授权 · takePhoto 失败：no camera preview on show',
     );
   });
 });
@@ -89,12 +89,15 @@ describe('the camera page with a camera', () => {
 describe('the camera page on a browser without a camera', () => {
   const openHost = webHostForEachTest();
 
-  test('permitted: the "no camera" frame shows and the page shows binderror', async () => {
+  test('permitted: the "no camera" frame shows and the page shows the reason the error carries', async () => {
     const {frame, step} = await openCameraPage(openHost, CAMERA);
 
     await step('no camera', async () => {
       await frame.getByText('没有可用的摄像头').waitFor();
-      await frame.getByText('binderror').waitFor();
+      await frame.getByText(/^相机出错：/).waitFor();
     });
+    expect(await records(frame).textContent()).toBe(
+      '相机出错：Requested device not found',
+    );
   });
 });

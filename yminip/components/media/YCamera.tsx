@@ -23,6 +23,8 @@ import {
   findHostModule,
   onHostEvent,
   requireHostModule,
+  type HostRecord,
+  type HostViewEvent,
 } from '../../host/modules';
 import {buildProps} from '../YBase/buildProps';
 import type {ElementProps} from '../YBase/elementScope';
@@ -42,7 +44,8 @@ export interface YCameraProps extends ViewProps {
   scanArea?: number[];
   onbindstop?: () => void;
   onbindscancode?: PayloadHandler;
-  onbinderror?: () => void;
+  /** Called with nothing when the camera is refused, with the view's event when it fails. */
+  onbinderror?: (event?: HostViewEvent<HostRecord>) => void;
   notAuthorizedView?: ReactElement;
   pendingAuthorizationView?: ReactElement;
 }

@@ -2,7 +2,7 @@
 /**
  * The camera view in the browser: the browser camera's picture, facing as `devicePosition`
  * asks. When the browser gives no picture after all, a "no camera" frame shows and
- * `onbinderror` hears it.
+ * `onbinderror` hears the browser's reason as the event's `errMsg`.
  */
 import React, {useEffect, useRef, useState, type ReactNode} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
@@ -29,11 +29,11 @@ export function YMPCamera(props: YMPCameraProps) {
           element.current.srcObject = given;
         }
       })
-      .catch(() => {
+      .catch((error: unknown) => {
         if (!stopped) {
           setFailed(true);
           if (typeof onError.current === 'function') {
-            onError.current();
+            onError.current({nativeEvent: {errMsg: noCameraReason(error)}});
           }
         }
       });
@@ -65,6 +65,10 @@ export function YMPCamera(props: YMPCameraProps) {
 }
 
 YMPCamera satisfies (props: YMPCameraProps) => ReactNode;
+
+/** Why the browser gave no picture, as it says it ("Requested device not found"). */
+const noCameraReason = (error: unknown): string =>
+  (error instanceof Error && error.message) || 'no camera available';
 
 const PREVIEW = {width: '100%', height: '100%', objectFit: 'cover'} as const;
 

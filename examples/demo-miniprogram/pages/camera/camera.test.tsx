@@ -62,10 +62,29 @@ describe('the 相机 page', () => {
     expect(screen.getByText('开始录像')).toBeTruthy();
   });
 
-  test('a refused permission shows the not-authorised view and the binderror record', async () => {
+  test('a refused permission shows the not-authorised view and notes the refusal', async () => {
     permission.answerWith(PermissionsAndroid.RESULTS.DENIED);
     await openCameraPage();
     expect(screen.getByText('Camera not authorized')).toBeTruthy();
-    expect(screen.getByTestId('camera-records')).toHaveTextContent('binderror');
+    expect(screen.getByTestId('camera-records')).toHaveTextContent(
+      '相机未获授权',
+    );
+  });
+
+  test('a camera view that fails notes the message its error event carries', async () => {
+    // Given the camera page with the camera permitted
+    const demo = await openCameraPage();
+
+    // When the camera view reports an error
+    demo.perform(() =>
+      fireEvent(screen.getByTestId('demo-camera'), 'onbinderror', {
+        nativeEvent: {errMsg: 'camera in use by another app'},
+      }),
+    );
+
+    // Then the page shows the event's message
+    expect(screen.getByTestId('camera-records')).toHaveTextContent(
+      '相机出错：camera in use by another app',
+    );
   });
 });

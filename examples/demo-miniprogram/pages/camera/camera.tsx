@@ -7,6 +7,7 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {components} from '../../../../yminip/components';
 import type {PageProps} from '../../../../yminip/components/YBase/YBaseScreen';
+import type {HostRecord, HostViewEvent} from '../../../../yminip/host/modules';
 import {shared} from '../../styles';
 
 const {YBaseScreen, YCamera, YImage, YText, YVideo, YView} = components;
@@ -72,7 +73,13 @@ export class CameraPage extends YBaseScreen<CameraData> {
       fail: this.failed('stopRecord'),
     });
 
-  onCameraError = () => this.note('binderror');
+  /** The camera reports a refusal with nothing, a failing view with an event and its message. */
+  onCameraError = (event?: HostViewEvent<HostRecord>) =>
+    this.note(
+      event
+        ? `相机出错：${textIn(event.nativeEvent, 'errMsg')}`
+        : '相机未获授权',
+    );
   onCameraStop = () => {
     this.setData({recording: false});
     this.note('bindstop');
