@@ -1,7 +1,7 @@
 /**
  * The runtime's one install step: the globals a compiled mini program relies on. The
- * bundle's entry calls `installRuntime()` before the mini program registers its routes;
- * loading any module of the runtime installs nothing.
+ * runtime's entry (`index.ts`) runs it as it loads, before any module of the mini
+ * program; loading this or any other module of the runtime installs nothing.
  */
 import {api, type ApiObject} from './api';
 import {answerFromCatalogue} from './api/canIUse';

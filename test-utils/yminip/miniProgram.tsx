@@ -3,6 +3,8 @@
  * (inside an app component when one is given) and records lifecycle hooks and host
  * notices in one ordered log.
  */
+// The runtime's entry, as a bundle imports it before any page: it installs the globals.
+import '../../yminip';
 import {act, render} from '@testing-library/react-native';
 import React, {type ComponentType} from 'react';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
@@ -17,11 +19,7 @@ import {
   type PageConfigJson,
 } from '../../yminip/config/appJsonConfig';
 import {routeConfigs, type RouteEntry} from '../../yminip/config/routeConfigs';
-import {installRuntime} from '../../yminip/runtime';
 import {TEST_SAFE_AREA_METRICS} from './safeAreaMetrics';
-
-// As the bundle's entry does before any page is registered or drawn.
-installRuntime();
 
 /** One ordered log of what the pages and the host heard. */
 export const journal: string[] = [];
