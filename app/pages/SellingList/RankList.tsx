@@ -106,16 +106,24 @@ export function RankList(props: RankListProps) {
     later(() => load(1));
   }, [later, load, setValue]);
 
-  const onLoadMore = useCallback(() => {
+  const loadNextPage = useCallback(() => {
     const slice = readSlice();
-    if (!slice.isLoading && slice.hasMore && !retryHeld()) {
+    if (!slice.isLoading && slice.hasMore) {
       load(slice.currentPage + 1);
     }
-  }, [load, readSlice, retryHeld]);
+  }, [load, readSlice]);
+
+  const onLoadMore = useCallback(() => {
+    if (!retryHeld()) {
+      loadNextPage();
+    }
+  }, [loadNextPage, retryHeld]);
 
   const onPageScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      listScrolled(event.nativeEvent);
+      if (listScrolled(event.nativeEvent)) {
+        loadNextPage();
+      }
       const slice = readSlice();
       const change = scrollChange(
         event.nativeEvent.contentOffset.y,
@@ -126,7 +134,7 @@ export function RankList(props: RankListProps) {
         setValue(change);
       }
     },
-    [listScrolled, readSlice, setValue],
+    [listScrolled, loadNextPage, readSlice, setValue],
   );
 
   const renderListItem = useCallback(

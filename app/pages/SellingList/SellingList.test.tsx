@@ -350,6 +350,34 @@ describe('the ranking page against the mock services', () => {
       expect(slice()).toMatchObject({currentPage: 2, hasMore: true});
     });
 
+    test('given page 2 failed, when the shopper scrolls up less than a list height and back down to the end, then page 2 is asked for again and comes', async () => {
+      // Given ten goods, 2000 of content in an 800 list, and a failed page 2
+      startRanking(services());
+      await listedGoods(10);
+      services().services.setFault(
+        'code=E500;msg=商品服务异常;path=/mall/rank/rankGoods',
+      );
+      await scrollToListEnd();
+      expect(await view.findByText('商品服务异常', {}, WAIT)).toBeTruthy();
+      await pass(50);
+      services().services.clearFault();
+      const goodsRequests = countOf('POST /mall/rank/rankGoods');
+
+      // When the shopper scrolls 300 up, still within a list height of the end
+      scrollList(900);
+      await pass(100);
+      // Then scrolling away from the end asks for nothing
+      expect(countOf('POST /mall/rank/rankGoods')).toBe(goodsRequests);
+
+      // When back down to the end
+      scrollList(1200);
+
+      // Then page 2 is asked for once more and listed
+      await listedGoods(20);
+      expect(countOf('POST /mall/rank/rankGoods')).toBe(goodsRequests + 1);
+      expect(slice()).toMatchObject({currentPage: 2, hasMore: true});
+    });
+
     test('given a refresh fails, the spinner stops and the list stays; the next pull refreshes', async () => {
       startRanking(services());
       await listedGoods(10);

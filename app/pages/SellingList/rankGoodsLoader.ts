@@ -57,24 +57,27 @@ export function failedPage(pageNum: number, start: LoadStart): StatePayload {
   };
 }
 
-/** Whether a scroll has left the stretch near the end in which the list asks for more. */
-function awayFromEnd({
+/** Whether a scroll has come within the stretch near the end in which the list asks for more. */
+function nearEnd({
   contentOffset,
   contentSize,
   layoutMeasurement,
 }: NativeScrollEvent): boolean {
   const distanceFromEnd =
     contentSize.height - layoutMeasurement.height - contentOffset.y;
-  return distanceFromEnd > LOAD_MORE_THRESHOLD * layoutMeasurement.height;
+  return distanceFromEnd <= LOAD_MORE_THRESHOLD * layoutMeasurement.height;
 }
 
 export interface RankGoodsLoader {
   /** Loads page N of the held tab. */
   load(pageNum: number): Promise<void>;
-  /** True after a failed page until the shopper has scrolled away from the list's end. */
+  /** True after a failed page until the shopper brings the list's end near again. */
   retryHeld(): boolean;
-  /** Hears every scroll of the list. */
-  listScrolled(scroll: NativeScrollEvent): void;
+  /**
+   * Hears every scroll of the list; true when it is the shopper's scroll toward the end
+   * that brings the end near while a failed page waits, so that page is to be asked again.
+   */
+  listScrolled(scroll: NativeScrollEvent): boolean;
 }
 
 /**
@@ -82,9 +85,11 @@ export interface RankGoodsLoader {
  * only the newest load started applies its answers, and a page of a former tab or of an
  * earlier refresh that arrives late is dropped. A removed list applies nothing.
  *
- * A failed page is tried again by the next end-of-list the shopper brings about. The
- * list also nears its end by itself when the failure takes its footer away; answering
- * that would try again and again for as long as the fault lasts.
+ * A failed page is tried again by the next end-of-list the shopper brings about: a scroll
+ * toward the end that comes near it. The list's own end-of-list call cannot tell that: it
+ * comes again only once the content length changed or the list left the whole stretch
+ * near the end, more than a list height away, and it also comes by itself when the
+ * failure takes the footer away, which would try again and again while the fault lasts.
  */
 export function useRankGoodsLoader(
   loadStart: () => LoadStart,
@@ -92,6 +97,7 @@ export function useRankGoodsLoader(
   const setValue = useSetValue();
   const generation = useRef(0);
   const held = useRef(false);
+  const lastOffset = useRef(0);
   const startOf = useRef(loadStart);
   startOf.current = loadStart;
 
@@ -146,9 +152,9 @@ export function useRankGoodsLoader(
 
   const retryHeld = useCallback(() => held.current, []);
   const listScrolled = useCallback((scroll: NativeScrollEvent) => {
-    if (held.current && awayFromEnd(scroll)) {
-      held.current = false;
-    }
+    const towardEnd = scroll.contentOffset.y > lastOffset.current;
+    lastOffset.current = scroll.contentOffset.y;
+    return held.current && towardEnd && nearEnd(scroll);
   }, []);
 
   return {load, retryHeld, listScrolled};
