@@ -2,6 +2,7 @@ import {join} from 'node:path';
 import type {FrameLocator, Locator, Page, Request} from 'playwright-core';
 import {
   expectEventually,
+  failedStatusConsoleError,
   NO_ANSWER_CONSOLE_ERROR,
   scrollElementTo,
   startRouteUrl,
@@ -260,6 +261,39 @@ describe('the ranking page in the web host', () => {
       app.getByTestId('toast').waitFor({state: 'detached'}),
     );
     expect(await failureToasts.count()).toBe(0);
+  });
+
+  test('a next page that failed once is asked for again when the shopper scrolls a little up and back to the end', async () => {
+    const {app, page, step} = await openRanking('fmcg', {
+      allowed: [failedStatusConsoleError(500)],
+    });
+    await step('ranking shown', () =>
+      app.getByTestId('rank-goods-item').nth(9).waitFor(),
+    );
+    await step('failing goods answer set in the panel', () =>
+      addGoodsFault(page, 'status', {status: '500'}),
+    );
+
+    await step('page 2 fails at the end of the list', async () => {
+      const failed = page.waitForResponse(
+        r => isGoodsPage(2)(r.request()) && r.status() === 500,
+      );
+      await scrollList(app, 'end');
+      await failed;
+      await app
+        .getByTestId('toast')
+        .filter({hasNot: app.getByTestId('toast-loading')})
+        .waitFor();
+    });
+
+    // Less than the list's height up, so the list never leaves its end's stretch
+    await step('a little up and back to the end: page 2 comes', async () => {
+      const retried = page.waitForRequest(isGoodsPage(2));
+      await scrollList(app, (await scrollTopOf(app)) - 300);
+      await scrollList(app, 'end');
+      await retried;
+      await app.getByText('果园记 每日坚果 混合果仁 25g×30袋').waitFor();
+    });
   });
 
   test('the dorvia start shows its own floors, no strip and no hot index', async () => {

@@ -43,6 +43,12 @@ export interface WebHostPage {
 export const NO_ANSWER_CONSOLE_ERROR =
   /^Failed to load resource: net::ERR_EMPTY_RESPONSE$/;
 
+/** What Chromium itself writes to the console for an answer with the error `status`. */
+export const failedStatusConsoleError = (status: number): RegExp =>
+  new RegExp(
+    `^Failed to load resource: the server responded with a status of ${status} `,
+  );
+
 export function startRouteUrl(id: string): string {
   const route = START_ROUTES.find(r => r.id === id);
   if (!route) {
