@@ -5,8 +5,9 @@
  *
  * The asynchronous members wait until the storage has been read and, for changes, until
  * it has been written. The synchronous members work on the copy in memory, which
- * `loadStorage()` (called when the runtime is installed) reads; before it is read they
- * throw, as they do for every failure.
+ * `loadStorage()` (called when the runtime is installed) reads; the app component holds
+ * the launch until the read has ended. Before it is read they throw, as they do for
+ * every failure.
  */
 import {readMiniProgramId} from '../miniProgramId';
 import {withSchema} from '../canIUse';
@@ -44,9 +45,17 @@ function currentStorage(): StorageRecord {
   return storageOf(readMiniProgramId());
 }
 
-/** Starts reading the running mini program's storage; resolves once it is read. */
+/**
+ * Starts reading the running mini program's storage; resolves once the read has ended,
+ * with the storage empty when it failed.
+ */
 export function loadStorage(): Promise<void> {
   return currentStorage().loaded;
+}
+
+/** Whether the running mini program's storage is read, so the synchronous members work. */
+export function storageIsRead(): boolean {
+  return currentStorage().isRead;
 }
 
 function requireKey(member: string, key: unknown): string {

@@ -67,6 +67,11 @@ export class StorageRecord {
       });
   }
 
+  /** Whether the store has been read (or failed to be), so the members work. */
+  get isRead(): boolean {
+    return this.texts !== undefined;
+  }
+
   private get storeKey(): string {
     return `yminip.storage.${this.appId}`;
   }

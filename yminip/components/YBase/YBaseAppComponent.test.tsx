@@ -1,4 +1,4 @@
-import {fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
 import {devhost} from '../../../devhost/testing';
@@ -16,7 +16,7 @@ import {YTextInputState} from '../../common/YTextInputState';
 import type {AppHooks} from '../../config/globalApp';
 import {TRANSPORT_DONE} from '../../host/modules';
 import {YView} from '../YAnimation';
-import {YBaseAppComponent} from './YBaseAppComponent';
+import {STORAGE_WAIT_LIMIT_MS, YBaseAppComponent} from './YBaseAppComponent';
 import {YBaseScreen} from './YBaseScreen';
 
 interface ErrorSlot {
@@ -173,6 +173,149 @@ describe('start-up', () => {
 
     expect(journal.filter(entry => entry.startsWith('host:'))).toEqual([]);
     expect(journal).toContain('app:onShow {}');
+  });
+});
+
+describe('start-up while the storage is still being read', () => {
+  /** The mini program's keychain entry, answered when the test says so. */
+  function holdKeychainRead() {
+    let answer: (entry: unknown) => void = () => {};
+    let refuse: (error: Error) => void = () => {};
+    devhost.script(
+      'RNKeychainManager',
+      'getGenericPasswordForOptions',
+      () =>
+        new Promise((resolve, reject) => {
+          answer = resolve;
+          refuse = reject;
+        }),
+    );
+    return {
+      answerWith: (saved: Record<string, unknown>) =>
+        act(async () =>
+          answer({
+            service: `yminip.storage.${SLOW_APP_ID}`,
+            username: 'yminip',
+            password: JSON.stringify(
+              Object.fromEntries(
+                Object.entries(saved).map(([key, data]) => [
+                  key,
+                  JSON.stringify(data),
+                ]),
+              ),
+            ),
+            storage: 'AES_GCM_NO_AUTH',
+          }),
+        ),
+      refuse: (error: Error) => act(async () => refuse(error)),
+    };
+  }
+
+  let slowRun = 0;
+  let SLOW_APP_ID = '';
+
+  /** The start page, whose onLoad reads the saved token synchronously. */
+  class TokenPage extends IndexPage {
+    override onLoad() {
+      journal.push(`index:onLoad token=${api.getStorageSync('token')}`);
+    }
+  }
+
+  /** The app's hooks, with an onLaunch whose first line reads the saved token. */
+  function tokenHooks() {
+    appHooks();
+    getApp().set({
+      onLaunch: () =>
+        journal.push(`app:onLaunch token=${api.getStorageSync('token')}`),
+    });
+  }
+
+  const startSlowApp = (page: typeof IndexPage = TokenPage) =>
+    renderMiniProgram({
+      routes: {index: page},
+      start: {APPID: SLOW_APP_ID, EXTRA_DATA: {from: 'host'}},
+      App: DemoApp,
+    });
+
+  beforeEach(() => {
+    SLOW_APP_ID = `yslowkeychain${++slowRun}`;
+  });
+
+  test('the app waits for a late keychain answer: onLaunch and the first onLoad read the saved token, each step in its order', async () => {
+    // Given a saved token whose keychain read the host answers late
+    const keychain = holdKeychainRead();
+    tokenHooks();
+
+    // When the app starts, it shows nothing and launches nothing yet
+    const mp = startSlowApp();
+    mp.settle();
+    expect(journal).toEqual(['error handler installed', 'app:init']);
+    expect(screen.queryByText('taps 0')).toBeNull();
+
+    // When the keychain answers
+    await keychain.answerWith({token: 't1'});
+    mp.settle();
+
+    // Then the start goes on in its usual order, and both hooks read the token
+    expect(journal).toEqual([
+      'error handler installed',
+      'app:init',
+      'app:onLaunch token=t1',
+      'index:onLoad token=t1',
+      'host:pageOnLoad',
+      'host:componentDidMount',
+      'app:onShow {"from":"host"}',
+      'index:onShow',
+      'host:pageOnShow',
+    ]);
+    expect(screen.getByText('taps 0')).toBeTruthy();
+  });
+
+  test('a keychain read that fails starts the storage empty and the app goes on', async () => {
+    // Given a keychain that refuses the read
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const keychain = holdKeychainRead();
+    tokenHooks();
+    const mp = startSlowApp();
+
+    // When the read fails
+    await keychain.refuse(new Error('keystore locked'));
+    mp.settle();
+
+    // Then the app launches with an empty storage, and the failure is reported
+    expect(journal).toContain('app:onLaunch token=');
+    expect(journal).toContain('index:onLoad token=');
+    expect(journal).toContain('app:onShow {"from":"host"}');
+    expect(reported).toHaveBeenCalledWith(
+      `The storage of mini program ${SLOW_APP_ID} could not be read; it starts empty:`,
+      new Error('keystore locked'),
+    );
+  });
+
+  test('a keychain that does not answer holds the app for at most the wait limit; the storage works once the read ends', async () => {
+    // Given a keychain read that is not answered
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const keychain = holdKeychainRead();
+    appHooks();
+    const mp = startSlowApp(IndexPage);
+
+    // When the wait limit passes, the app starts without its storage
+    mp.settle(STORAGE_WAIT_LIMIT_MS - 1);
+    expect(journal).toEqual(['error handler installed', 'app:init']);
+    mp.settle(1);
+    expect(journal).toContain('app:onLaunch {"from":"host"}');
+    expect(journal).toContain('app:onShow {"from":"host"}');
+    expect(warned).toHaveBeenCalledWith(
+      `The storage is still being read after ${STORAGE_WAIT_LIMIT_MS} ms; the app starts without it, and the synchronous storage members fail until the read ends.`,
+    );
+    expect(() => api.getStorageSync('token')).toThrow('is still being read');
+
+    // When the keychain answers at last, the saved token is there and nothing launches again
+    await keychain.answerWith({token: 't2'});
+    expect(api.getStorageSync('token')).toBe('t2');
+    expect(
+      journal.filter(entry => entry.startsWith('app:onLaunch')),
+    ).toHaveLength(1);
   });
 });
 

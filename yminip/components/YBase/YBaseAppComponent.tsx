@@ -2,6 +2,8 @@
  * The base of the mini program's app class: the host's launch, the app's mount and its
  * trips to the background become the app object's `onLaunch`, `onShow` and `onHide`;
  * uncaught errors are taken over; a closing keyboard takes the focus from its text input.
+ * The launch waits until the mini program's storage is read, so that the synchronous
+ * storage members work from the first line of `onLaunch`.
  */
 import React, {type ReactNode} from 'react';
 import {
@@ -12,6 +14,7 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 import {navigateTo} from '../../api/YRoutes';
+import {loadStorage, storageIsRead} from '../../api/YStorage/YStorage';
 import {YExceptionHandler} from '../../api/YExceptionHandler';
 import {YTextInputState} from '../../common/YTextInputState';
 import {isDebugMode} from '../../config/debugMode';
@@ -25,14 +28,27 @@ import {
 /** How long after launch the synchronous path waits before opening the host's page. */
 export const GO_TO_PAGE_DELAY_MS = 100;
 
+/** How long the launch waits for the storage before the app starts without it. */
+export const STORAGE_WAIT_LIMIT_MS = 3000;
+
 const isHidden = (state: string) =>
   state.includes('inactive') || state.includes('background');
 
-export class YBaseAppComponent<P = {}> extends React.Component<P> {
+interface LaunchState {
+  /** Whether `onLaunch` has run; the content renders only after it. */
+  launched: boolean;
+}
+
+export class YBaseAppComponent<P = {}> extends React.Component<
+  P,
+  LaunchState
+> {
   /** The last app state seen; empty until the first change. */
   lastAppState = '';
+  override state: LaunchState = {launched: false};
   private appStateSubscription: NativeEventSubscription | undefined;
   private keyboardSubscription: EmitterSubscription | undefined;
+  private stopWaitingForStorage: (() => void) | undefined;
 
   constructor(props: P) {
     super(props);
@@ -58,6 +74,34 @@ export class YBaseAppComponent<P = {}> extends React.Component<P> {
   }
 
   override UNSAFE_componentWillMount() {
+    if (storageIsRead()) {
+      this.launch();
+      this.setState({launched: true});
+    }
+  }
+
+  override componentDidMount() {
+    if (this.state.launched) {
+      this.announceMount();
+    } else {
+      this.waitForStorage();
+    }
+  }
+
+  override componentDidUpdate(_props: P, before: LaunchState) {
+    if (!before.launched && this.state.launched) {
+      this.announceMount();
+    }
+  }
+
+  override componentWillUnmount() {
+    this.stopWaitingForStorage?.();
+    this.appStateSubscription?.remove();
+    this.keyboardSubscription?.remove();
+  }
+
+  /** Runs right before the content's first render. */
+  private launch(): void {
     const launchData = findHostModule('YNavigatorModule')?.EXTRA_DATA;
     this.globalApp.onLaunch?.(launchData ?? {});
     this.keyboardSubscription = Keyboard.addListener('keyboardDidHide', () =>
@@ -65,14 +109,42 @@ export class YBaseAppComponent<P = {}> extends React.Component<P> {
     );
   }
 
-  override componentDidMount() {
+  /** Runs once the content, and so the first page, has mounted. */
+  private announceMount(): void {
     findHostModule('YMPLifecycleModule')?.componentDidMount();
     this.triggerOnShow();
   }
 
-  override componentWillUnmount() {
-    this.appStateSubscription?.remove();
-    this.keyboardSubscription?.remove();
+  /**
+   * Launches once the storage read has ended, or after the wait limit without it (its
+   * synchronous members then fail until the read ends), so a keychain that never
+   * answers does not keep the app blank.
+   */
+  private waitForStorage(): void {
+    let waiting = true;
+    const launchOnce = () => {
+      if (!waiting) {
+        return;
+      }
+      this.stopWaitingForStorage?.();
+      try {
+        this.launch();
+      } finally {
+        // An onLaunch that throws is an uncaught error like any other; the app still shows.
+        this.setState({launched: true});
+      }
+    };
+    const limit = setTimeout(() => {
+      console.warn(
+        `The storage is still being read after ${STORAGE_WAIT_LIMIT_MS} ms; the app starts without it, and the synchronous storage members fail until the read ends.`,
+      );
+      launchOnce();
+    }, STORAGE_WAIT_LIMIT_MS);
+    this.stopWaitingForStorage = () => {
+      waiting = false;
+      clearTimeout(limit);
+    };
+    loadStorage().then(launchOnce);
   }
 
   /**
@@ -135,6 +207,6 @@ export class YBaseAppComponent<P = {}> extends React.Component<P> {
   }
 
   override render() {
-    return this.renderContent() ?? null;
+    return this.state.launched ? (this.renderContent() ?? null) : null;
   }
 }
