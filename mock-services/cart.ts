@@ -22,6 +22,11 @@ export class CartStore {
 
   constructor(private readonly initialLines: readonly CartLine[]) {}
 
+  /** Every cart starts from the fixture again. */
+  reset(): void {
+    this.carts.clear();
+  }
+
   private cart(sessionId: string, storeCode: string): Map<string, CartLine> {
     const id = JSON.stringify([sessionId, storeCode]);
     let cart = this.carts.get(id);

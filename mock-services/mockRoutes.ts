@@ -1,6 +1,7 @@
 /**
  * The server's own routes under /__mock/: an echo and a canned answer for HTTP client
- * tests, and the server-wide faults for browser tests and the web host's panel.
+ * tests, the server-wide faults for browser tests and the web host's panel, and a reset
+ * of everything requests have changed.
  */
 import {badRequest, HttpError, jsonResponse} from './http';
 import {paramsOf} from './params';
@@ -9,6 +10,12 @@ import {faultApplies, parseFault, type Fault} from './faults';
 
 export const FAULT_ROUTE_PATH = '/__mock/fault';
 export const FAULTS_ROUTE_PATH = '/__mock/faults';
+export const RESET_ROUTE_PATH = '/__mock/reset';
+
+/** State that requests change; `reset` puts it back as the server started. */
+export interface Resettable {
+  reset(): void;
+}
 
 /** A server fault in force: until it is cleared, or for the next request it applies to. */
 export interface ActiveFault {
@@ -31,11 +38,14 @@ export interface FaultSwitch {
   /** Replaces every fault with this one, until cleared. */
   set(description: string | Fault): Fault;
   clear(): void;
+  /** Clears every fault and numbers new ones from 1 again. */
+  reset(): void;
 }
 
 /** The admin routes themselves are never faulted, so a test can always clear a fault. */
 export function isFaultAdminPath(path: string): boolean {
   return (
+    path === RESET_ROUTE_PATH ||
     path === FAULT_ROUTE_PATH ||
     path === FAULTS_ROUTE_PATH ||
     path.startsWith(`${FAULTS_ROUTE_PATH}/`)
@@ -76,7 +86,10 @@ function queryRecord(
   return record;
 }
 
-export function mockRoutes(faults: FaultSwitch): Route[] {
+export function mockRoutes(
+  faults: FaultSwitch,
+  resettables: Resettable[],
+): Route[] {
   return [
     {
       method: 'ANY',
@@ -169,6 +182,16 @@ export function mockRoutes(faults: FaultSwitch): Route[] {
         return jsonResponse({faults: faults.list()});
       },
     },
+    {
+      method: 'POST',
+      path: RESET_ROUTE_PATH,
+      handler: () => {
+        for (const state of resettables) {
+          state.reset();
+        }
+        return {status: 204, headers: {}, body: ''};
+      },
+    },
   ];
 }
 
@@ -207,6 +230,10 @@ export function faultSwitch(): FaultSwitch {
     },
     clear() {
       active = [];
+    },
+    reset() {
+      active = [];
+      lastId = 0;
     },
   };
 }

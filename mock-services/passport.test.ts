@@ -1,9 +1,23 @@
 /** @jest-environment node */
+import {
+  FAILURE_MEMORY_MS,
+  TICKET_LIFETIME_MS,
+  VERIFY_CODE_AFTER_FAILURES,
+} from './loginGuard';
 import {encryptForPassport, useMockServices} from './testSupport';
 
 describe('the passport', () => {
   const lines: string[] = [];
-  const mock = useMockServices({log: line => lines.push(line)});
+  // The passport's clock: a test moves it on to try the time limits.
+  let now = 0;
+  const mock = useMockServices({
+    log: line => lines.push(line),
+    clock: () => now,
+  });
+  beforeEach(async () => {
+    now = Date.UTC(2024, 0, 1);
+    await mock().call('/__mock/reset', {method: 'POST'});
+  });
 
   const post = (path: string, body: unknown) =>
     mock().call(path, {
@@ -18,6 +32,21 @@ describe('the passport', () => {
     encryptForPassport(mock().passportKeys.publicKey, password);
   const needsCode = async (username: string) =>
     (await post('/ids/needVerifyCode', {username})).text();
+  const ticketFor = async (username: string): Promise<string> =>
+    (await (await post('/ids/iarVerifyCodeTicket', {username})).json()).data
+      .ticket;
+  const failLogins = async (username: string) => {
+    for (let attempt = 1; attempt <= VERIFY_CODE_AFTER_FAILURES; attempt += 1) {
+      await login({username, password2: password2('wrong')});
+    }
+  };
+  /** The test account's correct login, with a ticket when one is given. */
+  const rightLogin = (ticket?: string) =>
+    login({
+      username: mock().account.username,
+      password2: password2(mock().account.password),
+      slideVerifyCode: ticket ?? null,
+    });
 
   test('given an account name, when asked whether a verification code is needed, then the answer is the bare JSON false', async () => {
     const response = await mock().call('/ids/needVerifyCode', {
@@ -115,15 +144,87 @@ describe('the passport', () => {
     expect(await needsCode('13900000006')).toBe('false');
 
     const {account} = mock();
-    for (let attempt = 1; attempt <= 5; attempt += 1) {
-      await login({username: account.username, password2: password2('x')});
-    }
+    await failLogins(account.username);
     expect(await needsCode(account.username)).toBe('true');
-    await login({
-      username: account.username,
-      password2: password2(account.password),
-    });
+    await rightLogin(await ticketFor(account.username));
     expect(await needsCode(account.username)).toBe('false');
+  });
+
+  describe('once an account needs a verification code', () => {
+    const CODE_NEEDED = {
+      code: 'PASSPORT_VERIFY_CODE_NEEDED',
+      data: null,
+      msg: '请先完成验证码校验',
+    };
+    const BAD_TICKET = {
+      code: 'PASSPORT_BAD_TICKET',
+      data: null,
+      msg: '验证码已失效,请重新验证',
+    };
+    beforeEach(() => failLogins(mock().account.username));
+
+    test('given no ticket, when the right password is sent, then the login is refused', async () => {
+      expect(await rightLogin()).toEqual(CODE_NEEDED);
+      expect(await needsCode(mock().account.username)).toBe('true');
+    });
+
+    test('given a ticket of the account, when the right password is sent with it, then it signs in once; the same ticket again is refused', async () => {
+      const ticket = await ticketFor(mock().account.username);
+
+      expect(await rightLogin(ticket)).toMatchObject({code: '000000'});
+      await failLogins(mock().account.username);
+      expect(await rightLogin(ticket)).toEqual(BAD_TICKET);
+    });
+
+    test.each([
+      {case: 'another account', ticket: () => ticketFor('13900000009')},
+      {case: 'nobody', ticket: async () => '0'.repeat(32)},
+      {
+        case: 'the account, spent on a wrong password',
+        ticket: async () => {
+          const ticket = await ticketFor(mock().account.username);
+          await login({
+            username: mock().account.username,
+            password2: password2('wrong'),
+            slideVerifyCode: ticket,
+          });
+          return ticket;
+        },
+      },
+      {
+        case: 'the account, past its lifetime',
+        ticket: async () => {
+          const ticket = await ticketFor(mock().account.username);
+          now += TICKET_LIFETIME_MS;
+          return ticket;
+        },
+      },
+    ])(
+      'given a ticket issued to $case, when the right password is sent with it, then the login is refused',
+      async ({ticket}) => {
+        expect(await rightLogin(await ticket())).toEqual(BAD_TICKET);
+      },
+    );
+
+    test('given the last failure, when 15 minutes have passed, then no code is needed and the login goes through without a ticket', async () => {
+      now += FAILURE_MEMORY_MS - 1;
+      expect(await needsCode(mock().account.username)).toBe('true');
+
+      now += 1;
+      expect(await needsCode(mock().account.username)).toBe('false');
+      expect(await rightLogin()).toMatchObject({code: '000000'});
+    });
+
+    test('given a reset of the mock, when asked, then no code is needed and a ticket from before is gone', async () => {
+      const ticket = await ticketFor(mock().account.username);
+
+      const reset = await mock().call('/__mock/reset', {method: 'POST'});
+
+      expect(reset.status).toBe(204);
+      expect(await needsCode(mock().account.username)).toBe('false');
+      await failLogins(mock().account.username);
+      expect(await rightLogin(ticket)).toEqual(BAD_TICKET);
+    });
   });
 
   test('given an account name, when a ticket is asked for, then each answer is a fresh ticket in a success envelope', async () => {

@@ -1,11 +1,12 @@
 /**
  * The passport: whether a login needs a verification code (a bare JSON boolean, not an
  * envelope), verification tickets, and the login itself, which decrypts `password2` with
- * the mock's own private key and checks the development test account. Node refuses
+ * the mock's own private key and checks the development test account. Once an account
+ * needs a code, a login must bring a ticket in `slideVerifyCode`. Node refuses
  * PKCS #1 v1.5 decryption, so node-forge decrypts. Nothing here logs a password, a cipher
  * text or a token.
  */
-import {createHash, randomBytes} from 'node:crypto';
+import {createHash} from 'node:crypto';
 import forge from 'node-forge';
 import type {Cookie} from './devSessions';
 import type {DevAccount} from './devAccount';
@@ -16,6 +17,7 @@ import {
   jsonResponse,
   type MockRequest,
 } from './http';
+import type {LoginGuard} from './loginGuard';
 import {paramsOf, type Params} from './params';
 import type {PassportKeys} from './passportKeys';
 import type {Route} from './router';
@@ -28,15 +30,17 @@ export interface PassportDependencies {
   session: Cookie[];
 }
 
-/** Failed logins for one account after which a verification code is asked for. */
-export const VERIFY_CODE_AFTER_FAILURES = 5;
-
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 /** Each refusal has its own code and message, so a developer sees what went wrong. */
 export const LOGIN_REFUSALS = {
   noUsername: {code: 'PASSPORT_NO_USERNAME', msg: '请输入用户名'},
   noDfpToken: {code: 'PASSPORT_NO_DFP_TOKEN', msg: '缺少设备指纹,请稍后重试'},
+  verifyCodeNeeded: {
+    code: 'PASSPORT_VERIFY_CODE_NEEDED',
+    msg: '请先完成验证码校验',
+  },
+  badTicket: {code: 'PASSPORT_BAD_TICKET', msg: '验证码已失效,请重新验证'},
   malformedPassword: {
     code: 'PASSPORT_MALFORMED_PASSWORD',
     msg: '密码密文格式不正确',
@@ -82,23 +86,43 @@ export function passwordDecrypter(keys: PassportKeys) {
   };
 }
 
-export function passportRoutes({
-  keys,
-  account,
-  session,
-}: PassportDependencies): Route[] {
+interface LoginAttempt {
+  username: string;
+  dfpToken?: string;
+  ticket?: string;
+  password2?: string;
+}
+
+export function passportRoutes(
+  {keys, account, session}: PassportDependencies,
+  guard: LoginGuard,
+): Route[] {
   const decrypter = passwordDecrypter(keys);
-  const failures = new Map<string, number>();
-  // Digests only: the cipher texts themselves are not kept.
+  // Digests only: the cipher texts themselves are not kept. A reset leaves them, so a
+  // captured cipher text never signs in twice.
   const usedCipherTexts = new Set<string>();
 
-  const checkLogin = (
-    username: string,
-    dfpToken: string | undefined,
-    password2: string | undefined,
-  ): Refusal | undefined => {
+  const ticketRefusal = ({
+    username,
+    ticket,
+  }: LoginAttempt): Refusal | undefined => {
+    if (!guard.needsVerifyCode(username)) {
+      return undefined;
+    }
+    if (!ticket) {
+      return 'verifyCodeNeeded';
+    }
+    return guard.redeemTicket(username, ticket) ? undefined : 'badTicket';
+  };
+
+  const checkLogin = (attempt: LoginAttempt): Refusal | undefined => {
+    const {username, dfpToken, password2} = attempt;
     if (!dfpToken) {
       return 'noDfpToken';
+    }
+    const refusedTicket = ticketRefusal(attempt);
+    if (refusedTicket) {
+      return refusedTicket;
     }
     if (!password2 || !decrypter.isWellFormed(password2)) {
       return 'malformedPassword';
@@ -124,17 +148,15 @@ export function passportRoutes({
       path: '/ids/needVerifyCode',
       handler: request => {
         const username = passportParams(request).text('username');
-        return jsonResponse(
-          (failures.get(username) ?? 0) >= VERIFY_CODE_AFTER_FAILURES,
-        );
+        return jsonResponse(guard.needsVerifyCode(username));
       },
     },
     {
       method: 'POST',
       path: '/ids/iarVerifyCodeTicket',
       handler: request => {
-        passportParams(request).text('username');
-        return serviceOk({ticket: randomBytes(16).toString('hex')});
+        const username = passportParams(request).text('username');
+        return serviceOk({ticket: guard.issueTicket(username)});
       },
     },
     {
@@ -146,16 +168,17 @@ export function passportRoutes({
         if (!username) {
           return refusal('noUsername');
         }
-        const refused = checkLogin(
+        const refused = checkLogin({
           username,
-          params.optionalText('dfpToken'),
-          params.optionalText('password2'),
-        );
+          dfpToken: params.optionalText('dfpToken'),
+          ticket: params.optionalText('slideVerifyCode'),
+          password2: params.optionalText('password2'),
+        });
         if (refused) {
-          failures.set(username, (failures.get(username) ?? 0) + 1);
+          guard.recordFailure(username);
           return refusal(refused);
         }
-        failures.delete(username);
+        guard.recordSuccess(username);
         return serviceOk({cookies: session});
       },
     },

@@ -180,6 +180,54 @@ describe('the mock services server', () => {
     });
   });
 
+  describe('resetting the state', () => {
+    const STORE = '04036';
+    const WATER = {goodsCode: '100010000101', distributorCode: '0070400901'};
+    const cartCount = async () =>
+      (
+        await (
+          await mock().call(`/mall/cart1/queryCartOneNum?storeCode=${STORE}`)
+        ).json()
+      ).data.normalNum;
+    const reset = () => mock().call('/__mock/reset', {method: 'POST'});
+
+    test('given a changed cart and a server-wide drop, when the state is reset, then it answers 204, the cart starts from the fixture again and no fault is left', async () => {
+      const fromFixture = await cartCount();
+      const change = new URLSearchParams({
+        storeCode: STORE,
+        ...WATER,
+        type: '1',
+        quantity: '3',
+      });
+      await mock().call(
+        `/mall/cart1/modifyCartOneLineGoodsNumByGoodsCode?${change}`,
+        {method: 'POST'},
+      );
+      expect(await cartCount()).toBe(fromFixture + 3);
+      mock().services.setFault('drop');
+
+      const answer = await reset();
+
+      expect(answer.status).toBe(204);
+      expect(await cartCount()).toBe(fromFixture);
+      expect(
+        await (await mock().call('/__mock/faults')).json(),
+      ).toEqual({faults: []});
+    });
+
+    test.each(['GET', 'PUT', 'DELETE'])(
+      'given the reset route, when it is called with %s, then a 405 says to POST',
+      async method => {
+        const answer = await mock().call('/__mock/reset', {method});
+
+        expect(answer.status).toBe(405);
+        expect((await answer.json()).msg).toBe(
+          '/__mock/reset does not answer ' + method + '; use POST.',
+        );
+      },
+    );
+  });
+
   test('given a HEAD request, when the route answers GET, then the status comes without a body', async () => {
     const {services} = mock();
     const answer = await new Promise<{status?: number; body: string}>(

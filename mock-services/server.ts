@@ -27,6 +27,7 @@ import {
   type MockRequest,
   type MockResponse,
 } from './http';
+import type {Clock} from './loginGuard';
 import {faultSwitch, isFaultAdminPath} from './mockRoutes';
 import {loadPassportKeys, type PassportKeys} from './passportKeys';
 import {Router} from './router';
@@ -48,6 +49,8 @@ export interface MockServicesOptions {
   log?: (line: string) => void;
   /** Sees every request as it arrived, headers and body included (for tests). */
   observe?: (request: MockRequest) => void;
+  /** The passport's clock (milliseconds since the epoch); default Date.now. */
+  clock?: Clock;
 }
 
 export interface MockServices {
@@ -175,6 +178,7 @@ export async function startMockServices(
         account: options.devAccount ?? loadDevAccount(),
         session: devSessions.dev,
       },
+      clock: options.clock,
     }),
   );
   const pendingDelays = new Set<NodeJS.Timeout>();

@@ -27,10 +27,11 @@ export interface RunningMockServices {
 
 /**
  * Starts the server before the suite and closes it after; read the result inside tests.
- * `log` receives the server's line for every answered request, `observe` every request.
+ * `log` receives the server's line for every answered request, `observe` every request,
+ * and `clock` is the passport's clock.
  */
 export function useMockServices(
-  options: Pick<MockServicesOptions, 'log' | 'observe'> = {},
+  options: Pick<MockServicesOptions, 'log' | 'observe' | 'clock'> = {},
 ): () => RunningMockServices {
   let running: RunningMockServices | undefined;
   let directory = '';
@@ -48,6 +49,7 @@ export function useMockServices(
       devAccount: account,
       log: options.log,
       observe: options.observe,
+      clock: options.clock,
     });
     running = {
       services,

@@ -8,10 +8,8 @@ import React from 'react';
 import {TEST_DETECT_VALUE} from '../../../devhost/modules/detect';
 import {TEST_DFP_TOKEN} from '../../../devhost/modules/deviceDfp';
 import {devhost} from '../../../devhost/testing';
-import {
-  passwordDecrypter,
-  VERIFY_CODE_AFTER_FAILURES,
-} from '../../../mock-services/passport';
+import {VERIFY_CODE_AFTER_FAILURES} from '../../../mock-services/loginGuard';
+import {passwordDecrypter} from '../../../mock-services/passport';
 import {captureConsole, startUrl} from '../../../test-utils/app';
 import {useAppServices} from '../../../test-utils/mockServices';
 import {appEnv} from '../../shell/env';
