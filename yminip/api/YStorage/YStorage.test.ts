@@ -38,7 +38,7 @@ const MB = 1024 * 1024;
 const dataOf = (bytes: number) => 'x'.repeat(bytes - 2);
 
 describe('storage', () => {
-  test('what is set comes back, asynchronously and synchronously, as JSON gives it', async () => {
+  test('what is set comes back, asynchronously and synchronously, as JSON gives it but with its dates', async () => {
     await startMiniProgram();
 
     const set = await call('setStorage', {
@@ -55,14 +55,84 @@ describe('storage', () => {
       ['success', {errMsg: 'getStorage:ok', data: 'abc'}],
       ['complete', {errMsg: 'getStorage:ok', data: 'abc'}],
     ]);
-    expect(api.getStorageSync('cart')).toEqual({
-      n: 2,
-      at: '1970-01-01T00:00:00.000Z',
-    });
+    expect(api.getStorageSync('cart')).toEqual({n: 2, at: new Date(0)});
     expect(api.getStorageInfoSync()).toEqual({
       keys: ['cart', 'token'],
       currentSize: 1,
       limitSize: 10240,
+    });
+  });
+
+  test.each([
+    ['alone', new Date(0)],
+    ['in a record', {n: 2, at: new Date(0)}],
+    [
+      'in a list in a record, beside texts that read like dates',
+      {
+        visits: [new Date(86_400_000), '1970-01-01T00:00:00.000Z', null],
+        last: {at: new Date(1_000), note: 'paid'},
+      },
+    ],
+  ])('a date %s comes back a date', async (_case, data) => {
+    await startMiniProgram();
+
+    api.setStorageSync('kept', data);
+    await call('setStorage', {key: 'keptAsync', data});
+
+    expect(api.getStorageSync('kept')).toEqual(data);
+    expect((await call('getStorage', {key: 'keptAsync'}))[0]).toEqual([
+      'success',
+      {errMsg: 'getStorage:ok', data},
+    ]);
+  });
+
+  test('a date that is no valid date comes back an invalid date', async () => {
+    await startMiniProgram();
+
+    api.setStorageSync('never', [new Date(Number.NaN)]);
+
+    const [kept] = api.getStorageSync('never') as unknown[];
+    expect(kept instanceof Date && Number.isNaN(kept.getTime())).toBe(true);
+  });
+
+  test("a text that reads like a kept date's stored form stays that text", async () => {
+    // Given the stored form of a date
+    await startMiniProgram();
+    api.setStorageSync('at', new Date(0));
+    await call('getStorageInfo');
+    const [, storedRecord] = keychainWrites().at(-1) ?? [];
+    const storedForm = (storedRecord as Record<string, string>).at;
+
+    // When a mini program keeps that very text
+    api.setStorageSync('look-alike', storedForm);
+
+    // Then it comes back as the text it kept
+    expect(api.getStorageSync('look-alike')).toBe(storedForm);
+  });
+
+  test('a record kept before dates were marked reads as it did: its dates stay texts', async () => {
+    // Given a keychain entry written in the earlier form, each key's data its JSON text
+    const oldRecord =
+      '{"token":"\\"abc\\"","cart":"{\\"n\\":2,\\"at\\":\\"1970-01-01T00:00:00.000Z\\"}"}';
+    devhost.script(
+      'RNKeychainManager',
+      'getGenericPasswordForOptions',
+      async (options: {service: string}) => ({
+        service: options.service,
+        username: options.service,
+        password: oldRecord,
+        storage: 'AES_GCM_NO_AUTH',
+      }),
+    );
+
+    // When the mini program starts
+    await startMiniProgram();
+
+    // Then each key reads as JSON gives it
+    expect(api.getStorageSync('token')).toBe('abc');
+    expect(api.getStorageSync('cart')).toEqual({
+      n: 2,
+      at: '1970-01-01T00:00:00.000Z',
     });
   });
 

@@ -1,7 +1,8 @@
 /**
  * Storage members: keys to data, kept per mini program (by the host's `APPID`) in the
  * encrypted store, with at most 1 MB per key and 10 MB in all. Data is kept as its JSON
- * text, so a value comes back as JSON would give it.
+ * text, so a value comes back as JSON would give it, except that dates come back as dates
+ * (`storedData.ts`).
  *
  * The asynchronous members wait until the storage has been read and, for changes, until
  * it has been written. The synchronous members work on the copy in memory, which
@@ -12,6 +13,7 @@
 import {readMiniProgramId} from '../miniProgramId';
 import {withSchema} from '../canIUse';
 import {failWith, succeed, type Callbacks} from '../utils';
+import {decodeData, encodeData} from './storedData';
 import {
   storageOf,
   TOTAL_LIMIT_BYTES,
@@ -67,16 +69,6 @@ function requireKey(member: string, key: unknown): string {
   return key;
 }
 
-function jsonOf(member: string, key: string, data: unknown): string {
-  const text = JSON.stringify(data);
-  if (text === undefined) {
-    throw new Error(
-      `${member}:fail the data of key "${key}" has no JSON form and cannot be kept`,
-    );
-  }
-  return text;
-}
-
 function infoOf(member: string, storage: StorageRecord): StorageInfo {
   return {
     keys: storage.keys(member),
@@ -112,7 +104,7 @@ function setStorage(options?: SetStorageOptions): void {
     await storage.set(
       'setStorage',
       key,
-      jsonOf('setStorage', key, options?.data),
+      encodeData('setStorage', key, options?.data),
     );
     return {};
   });
@@ -125,7 +117,7 @@ function getStorage(options?: StorageKeyOptions): void {
     if (text === undefined) {
       throw new Error('getStorage:fail data not found');
     }
-    return {data: JSON.parse(text) as unknown};
+    return {data: decodeData(text)};
   });
 }
 
@@ -168,7 +160,7 @@ function setStorageSync(key: unknown, data: unknown): void {
     currentStorage().set(
       'setStorageSync',
       given,
-      jsonOf('setStorageSync', given, data),
+      encodeData('setStorageSync', given, data),
     ),
   );
 }
@@ -179,7 +171,7 @@ function getStorageSync(key: unknown): unknown {
     'getStorageSync',
     requireKey('getStorageSync', key),
   );
-  return text === undefined ? '' : (JSON.parse(text) as unknown);
+  return text === undefined ? '' : decodeData(text);
 }
 
 function removeStorageSync(key: unknown): void {
