@@ -37,6 +37,37 @@ const MB = 1024 * 1024;
 /** Data whose JSON text takes `bytes` bytes (a text with its two quotes). */
 const dataOf = (bytes: number) => 'x'.repeat(bytes - 2);
 
+interface Entry {
+  key: string;
+  data: string;
+}
+
+/**
+ * Ten keys whose data takes 10 MB less the keys' own bytes, plus `over` bytes. The last key
+ * and the start of its data are Chinese, 3 bytes a character in UTF-8.
+ */
+function tenMegabytesWithKeys(over: number): Entry[] {
+  const full = Array.from({length: 9}, (_, i) => ({
+    key: `k${i}`,
+    data: dataOf(MB),
+  }));
+  const lastKey = '键九';
+  const keyBytes = 9 * 'k0'.length + 3 * lastKey.length;
+  const chinese = '价'.repeat(1000);
+  const data = chinese + dataOf(MB - keyBytes + over - 3 * chinese.length);
+  return [...full, {key: lastKey, data}];
+}
+
+/** Keeps every entry but the last, synchronously, and returns the last. */
+function keepAllButLast(entries: Entry[]): Entry {
+  const last = entries.at(-1);
+  if (!last) {
+    throw new Error('No entries to keep.');
+  }
+  entries.slice(0, -1).forEach(({key, data}) => api.setStorageSync(key, data));
+  return last;
+}
+
 describe('storage', () => {
   test('what is set comes back, asynchronously and synchronously, as JSON gives it but with its dates', async () => {
     await startMiniProgram();
@@ -177,45 +208,55 @@ describe('storage', () => {
   test.each([
     [
       'a key over 1 MB',
-      [{key: 'big', bytes: MB + 1}],
+      [{key: 'big', data: dataOf(MB + 1)}],
       'the data of key "big" takes 1.00 MB, over the 1 MB one key may hold',
     ],
     [
+      'a key whose Chinese text is under 1 MB in characters but over it in UTF-8 bytes',
+      [{key: 'wide', data: '中'.repeat(350_000)}],
+      'the data of key "wide" takes 1.00 MB, over the 1 MB one key may hold',
+    ],
+    [
       'a storage over 10 MB',
-      Array.from({length: 11}, (_, i) => ({key: `k${i}`, bytes: MB - 10})),
+      Array.from({length: 11}, (_, i) => ({
+        key: `k${i}`,
+        data: dataOf(MB - 10),
+      })),
       'the storage would take 11.00 MB, over the 10 MB a mini program may keep',
+    ],
+    [
+      "a storage whose UTF-8 bytes, the keys' own included, take it one byte over 10 MB",
+      tenMegabytesWithKeys(1),
+      'the storage would take 10.00 MB, over the 10 MB a mini program may keep',
     ],
   ])(
     '%s is refused with a clear fail, and nothing of it is kept',
     async (_case, entries, reason) => {
       await startMiniProgram();
-      const [last, ...rest] = [...entries].reverse();
-      rest
-        .reverse()
-        .forEach(({key, bytes}) => api.setStorageSync(key, dataOf(bytes)));
+      const last = keepAllButLast(entries);
 
-      const outcome = await call('setStorage', {
-        key: last!.key,
-        data: dataOf(last!.bytes),
-      });
+      const outcome = await call('setStorage', last);
 
       expect(outcome[0]).toEqual([
         'fail',
         {errMsg: `setStorage:fail ${reason}`},
       ]);
-      expect(() => api.setStorageSync(last!.key, dataOf(last!.bytes))).toThrow(
+      expect(() => api.setStorageSync(last.key, last.data)).toThrow(
         `setStorageSync:fail ${reason}`,
       );
-      expect(api.getStorageSync(last!.key)).toBe('');
+      expect(api.getStorageSync(last.key)).toBe('');
     },
   );
 
-  test('exactly 1 MB in a key is kept', async () => {
+  test.each([
+    ['1 MB in a key', [{key: 'full', data: dataOf(MB)}]],
+    ['10 MB in all, keys included', tenMegabytesWithKeys(0)],
+  ])('exactly %s is kept', async (_case, entries) => {
     await startMiniProgram();
+    const last = keepAllButLast(entries);
 
-    expect(
-      (await call('setStorage', {key: 'full', data: dataOf(MB)}))[0]?.[0],
-    ).toBe('success');
+    expect((await call('setStorage', last))[0]?.[0]).toBe('success');
+    expect(api.getStorageInfoSync().keys).toHaveLength(entries.length);
   });
 
   test.each([
