@@ -37,10 +37,10 @@ const MB = 1024 * 1024;
 /** Data whose JSON text takes `bytes` bytes (a text with its two quotes). */
 const dataOf = (bytes: number) => 'x'.repeat(bytes - 2);
 
-interface Entry {
+type Entry = {
   key: string;
   data: string;
-}
+};
 
 /**
  * Ten keys whose data takes 10 MB less the keys' own bytes, plus `over` bytes. The last key
