@@ -1,4 +1,5 @@
 import type {FrameLocator, Page} from 'playwright-core';
+import {expectEndClearOfFloatingCart} from './floatingCart';
 import {
   expectEventually,
   scrollElementTo,
@@ -147,6 +148,24 @@ describe('the new-arrivals page in the web host', () => {
     await step('到底了 at the end', async () => {
       await scrollFloors(app, 'end');
       await app.getByText('到底了').waitFor();
+    });
+  });
+
+  test('at the end of the floors the last card ends above the floating cart, and the cards and the cart each take their own presses', async () => {
+    const {app, step} = await openHost();
+    await step('new arrivals shown', () =>
+      app.getByTestId('goods-line-three-item').nth(8).waitFor(),
+    );
+
+    await step('end of the floors', async () => {
+      await scrollFloors(app, 'end');
+      await app.getByText('到底了').waitFor();
+      await expectEndClearOfFloatingCart(
+        app,
+        app
+          .locator('[data-testid^="goods-line-"][data-testid$="-item"]')
+          .last(),
+      );
     });
   });
 

@@ -10,6 +10,7 @@ import {
   webHostForEachTest,
   type WebHostPage,
 } from './webHost';
+import {expectEndClearOfFloatingCart} from './floatingCart';
 
 const openHost = webHostForEachTest();
 
@@ -293,6 +294,28 @@ describe('the ranking page in the web host', () => {
       await scrollList(app, 'end');
       await retried;
       await app.getByText('果园记 每日坚果 混合果仁 25g×30袋').waitFor();
+    });
+  });
+
+  test('at the end of the list the last card ends above the floating cart, and the cards and the cart each take their own presses', async () => {
+    const {app, page, step} = await openRanking('fmcg');
+    await step('ranking shown', () =>
+      app.getByTestId('rank-goods-item').nth(9).waitFor(),
+    );
+
+    await step('paged to 到底了', async () => {
+      for (const pageNum of [2, 3]) {
+        const next = page.waitForRequest(isGoodsPage(pageNum));
+        await scrollList(app, 'end');
+        await next;
+      }
+      await scrollList(app, 'end');
+      await app.getByText('到底了').waitFor();
+      await scrollList(app, 'end');
+      await expectEndClearOfFloatingCart(
+        app,
+        app.getByTestId('rank-goods-item').last(),
+      );
     });
   });
 

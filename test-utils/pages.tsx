@@ -1,5 +1,6 @@
-import {render} from '@testing-library/react-native';
+import {render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
 import {
   createAppStore,
@@ -30,6 +31,27 @@ export const tabs = (count: number) =>
     tabId: `T${index + 1}`,
     tabName: `分类${index + 1}`,
   }));
+
+/**
+ * How far up from the page's bottom the floating cart reaches, and the room the scroll
+ * view `scrollViewTestID` keeps below its content: the last card ends above the cart
+ * while the room is at least the reach.
+ */
+export function floatingCartClearance(scrollViewTestID: string): {
+  cartReach: number;
+  roomBelowContent: number;
+} {
+  const panel = StyleSheet.flatten(
+    screen.getByTestId('suspension').props.style,
+  );
+  const content = StyleSheet.flatten(
+    screen.getByTestId(scrollViewTestID).props.contentContainerStyle,
+  );
+  return {
+    cartReach: Number(panel.bottom) + Number(panel.height),
+    roomBelowContent: Number(content?.paddingBottom ?? 0),
+  };
+}
 
 /** Puts both page slices back to their first values, as a fresh start of the bundle would. */
 export function resetPageStore(): void {

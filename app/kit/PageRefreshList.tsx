@@ -27,6 +27,8 @@ export interface PageRefreshListProps<Item> {
   defaultNumToRender?: number;
   renderEmptyView?: () => React.ReactElement | null;
   headerComponent?: React.ReactElement | null;
+  /** Room kept below the content, for what floats over the list's bottom. */
+  bottomInset?: number;
   forwardRef?: React.Ref<FlatList<Item>>;
 }
 
@@ -50,6 +52,7 @@ export function PageRefreshList<Item>({
   defaultNumToRender = 10,
   renderEmptyView,
   headerComponent,
+  bottomInset = 0,
   forwardRef,
 }: PageRefreshListProps<Item>) {
   let footer: React.ReactElement | null = null;
@@ -77,6 +80,7 @@ export function PageRefreshList<Item>({
       ListHeaderComponent={headerComponent}
       ListEmptyComponent={emptyView}
       ListFooterComponent={footer}
+      contentContainerStyle={{paddingBottom: bottomInset}}
       showsVerticalScrollIndicator={false}
       keyboardDismissMode="on-drag"
       refreshing={isRefresh}

@@ -11,6 +11,19 @@ import {FastImg} from './FastImg';
 import {images} from './images';
 import {queryCartNum} from './queryCartNum';
 
+const PANEL_BOTTOM = 10;
+const PANEL_HEIGHT = 108;
+/** Room between the panel's top and the end of a list's content above it. */
+const PANEL_GAP = 10;
+
+/**
+ * How much room a list under the panel keeps below its content, so that its last card
+ * ends above the panel and its controls can be pressed.
+ */
+export function suspensionClearance(): number {
+  return PANEL_BOTTOM + getIphoneBottomSpace() + PANEL_HEIGHT + PANEL_GAP;
+}
+
 /** The badge text of a cart count: none for 0, the number below 100, else "99+". */
 export function cartBadgeText(count: number): string | null {
   if (!(count > 0)) {
@@ -52,7 +65,7 @@ export function Suspension({storeCode}: {storeCode: string}) {
   return (
     <View
       testID="suspension"
-      style={[styles.panel, {bottom: 10 + getIphoneBottomSpace()}]}>
+      style={[styles.panel, {bottom: PANEL_BOTTOM + getIphoneBottomSpace()}]}>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="购物车"
@@ -86,10 +99,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 10,
     width: 48,
-    height: 108,
+    height: PANEL_HEIGHT,
     zIndex: 10,
     elevation: 4,
     borderRadius: 8,
+    // Clipped to its rounded outline, the panel takes no press beyond what it draws.
+    overflow: 'hidden',
     backgroundColor: 'rgba(255, 255, 255, 0.95)',
   },
   button: {flex: 1, alignItems: 'center', justifyContent: 'center'},

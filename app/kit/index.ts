@@ -18,7 +18,7 @@ export {Scene} from './Scene';
 export type {SceneProps} from './Scene';
 export {Stepper} from './Stepper';
 export type {StepperProps} from './Stepper';
-export {Suspension} from './Suspension';
+export {Suspension, suspensionClearance} from './Suspension';
 export {LONG, SHORT, Toast, ToastRoot} from './Toast';
 export type {ToastPosition, ToastRecord, ToastType} from './Toast';
 export {withBuryingPoint} from './withBuryingPoint';

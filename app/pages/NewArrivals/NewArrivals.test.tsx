@@ -16,7 +16,11 @@ import {
   STORE_CODE,
   stripShown,
 } from '../../../test-utils/newArrivals';
-import {resetPageStore, silenceStoreLog} from '../../../test-utils/pages';
+import {
+  floatingCartClearance,
+  resetPageStore,
+  silenceStoreLog,
+} from '../../../test-utils/pages';
 import {pass} from '../../../test-utils/ranking';
 import {httpClient} from '../../net';
 import {Msg} from '../../shell/utils';
@@ -205,6 +209,16 @@ describe('the new-arrivals page against the mock services', () => {
       ).toContain('/newgoods-week-all.png');
       // one tab request and one goods request per floor: the second floor writes no tabs
       expect(sentTo('/mall/rank/rankGoods')).toHaveLength(2);
+    });
+
+    test('given the floors drawn, then the floor view keeps room below its content up to above the floating cart', async () => {
+      startNewArrivals(services());
+      await stripShown();
+
+      const {cartReach, roomBelowContent} = floatingCartClearance('floor-view');
+
+      expect(cartReach).toBe(118);
+      expect(roomBelowContent).toBeGreaterThan(cartReach);
     });
 
     test('before the document arrives the page shows the header, an empty floor view without footer and the floating cart, on grey', async () => {

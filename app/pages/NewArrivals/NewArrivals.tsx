@@ -1,6 +1,6 @@
 import React, {useEffect} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
-import {PageFooter, Suspension} from '../../kit';
+import {PageFooter, Suspension, suspensionClearance} from '../../kit';
 import type {ScreenComponentProps} from '../../shell/utils';
 import {assembleCmsData} from '../services/floors';
 import {queryCmsInfo} from '../services/rankServices';
@@ -89,6 +89,7 @@ export function NewArrivals({
         ref={scrollView}
         testID="floor-view"
         style={styles.floors}
+        contentContainerStyle={{paddingBottom: suspensionClearance()}}
         scrollEventThrottle={10}
         onScroll={onScroll}
         stickyHeaderIndices={

@@ -5,7 +5,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {PageRefreshList} from '../../kit';
+import {PageRefreshList, suspensionClearance} from '../../kit';
 import {Msg, MsgEnum} from '../../shell/utils';
 import {RankGoodsItem} from '../components/RankGoodsItem';
 import type {GoodsRecord, TabRecord} from '../services/types';
@@ -174,6 +174,7 @@ export function RankList(props: RankListProps) {
       onPullRefresh={onPullRefresh}
       onPageScroll={onPageScroll}
       headerComponent={header}
+      bottomInset={suspensionClearance()}
     />
   );
 }

@@ -9,7 +9,11 @@ import {ScrollView, StatusBar} from 'react-native';
 import {devhost} from '../../../devhost/testing';
 import {startApp, startUrl} from '../../../test-utils/app';
 import {useAppServices} from '../../../test-utils/mockServices';
-import {resetPageStore, silenceStoreLog} from '../../../test-utils/pages';
+import {
+  floatingCartClearance,
+  resetPageStore,
+  silenceStoreLog,
+} from '../../../test-utils/pages';
 import {
   cardNames,
   listEndNearsByItself,
@@ -112,6 +116,17 @@ describe('the ranking page against the mock services', () => {
         currentPage: 1,
         hasMore: true,
       });
+    });
+
+    test('given the goods listed, then the list keeps room below its content up to above the floating cart', async () => {
+      startRanking(services());
+      await listedGoods(10);
+
+      const {cartReach, roomBelowContent} =
+        floatingCartClearance('page-refresh-list');
+
+      expect(cartReach).toBe(118);
+      expect(roomBelowContent).toBeGreaterThan(cartReach);
     });
 
     test('given the dorvia start, its own floors name a ranking without a strip, and no card shows a hot index', async () => {
