@@ -127,12 +127,8 @@ export class YBaseAppComponent<P = {}> extends React.Component<
         return;
       }
       this.stopWaitingForStorage?.();
-      try {
-        this.launch();
-      } finally {
-        // An onLaunch that throws is an uncaught error like any other; the app still shows.
-        this.setState({launched: true});
-      }
+      this.launch();
+      this.setState({launched: true});
     };
     const limit = setTimeout(() => {
       console.warn(
