@@ -16,7 +16,7 @@ const YMINIP_LAYERS = [
   {name: 'api', path: '^yminip/api/'},
   {name: 'components', path: '^yminip/components/'},
 ];
-/** The top: the app navigator and the runtime's install step. */
+/** The top: the app navigator, the runtime's install step and the entry that runs it. */
 const YMINIP_TOP = '^yminip/[^/]+$';
 
 const LAYER_PICTURE = [...YMINIP_LAYERS.map(layer => layer.name), 'top'].join(
