@@ -21,6 +21,7 @@ import {act, render} from '@testing-library/react-native';
 import React, {useEffect, useRef} from 'react';
 import {Text, View} from 'react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {registerRoutePage} from '../../yminip/api/routePages';
 import {getCurrentRoute, updateCurrentPages} from '../../yminip/api/YRoutes';
 import {
   YNavigation,
@@ -55,13 +56,17 @@ function HarnessPageScreen({
   }
   useEffect(() => {
     const self = page.current as HarnessPage;
-    navigation.setParams({screen: self});
+    const unregister = registerRoutePage(route.key, self);
     updateCurrentPages(navigation, self);
-    return navigation.addListener('focus', () => {
+    const stopListening = navigation.addListener('focus', () => {
       YNavigation.setFocusScreen(self);
       updateCurrentPages(navigation, self);
     });
-  }, [navigation]);
+    return () => {
+      stopListening();
+      unregister();
+    };
+  }, [navigation, route.key]);
   const params = route.params as {urlParams?: object} | undefined;
   return (
     <Text testID={`page:${route.key}`}>

@@ -10,6 +10,7 @@ import {
   type HostCallback,
   type HostRecord,
 } from '../host/modules';
+import {routePage} from './routePages';
 import {getParams, getRouteName} from './routeUrl';
 import {
   failWith,
@@ -134,8 +135,8 @@ function pageStackOf(navigation: PageNavigation): NavigationState | undefined {
 
 /**
  * Rebuilds the page list from the page stack, oldest first: for a nested navigator its
- * active route; the calling page for its own route, else the page stored in the route's
- * `screen` parameter. A page outside the page stack (a modal screen) changes nothing.
+ * active route; the calling page for its own route, else the page registered for the
+ * route. A page outside the page stack (a modal screen) changes nothing.
  */
 export function updateCurrentPages(
   navigation: PageNavigation,
@@ -153,8 +154,7 @@ export function updateCurrentPages(
         ? nested.routes[nested.index] ?? stackRoute
         : stackRoute;
     const key = route.key ?? '';
-    const stored = (route.params as {screen?: object} | undefined)?.screen;
-    const entry = key === callingKey ? page : stored ?? {};
+    const entry = key === callingKey ? page : routePage(key) ?? {};
     return Object.assign(entry, {route: route.name, routeKey: key});
   });
 }

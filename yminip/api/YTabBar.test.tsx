@@ -142,6 +142,8 @@ describe('the tab bar members', () => {
     const stack = nav.ref.getRootState()?.routes[0]?.state;
     const [tabs, page] = stack?.routes ?? [];
     expect(page?.params).toMatchObject({tabBarVisible: false});
-    expect(tabs?.state?.routes[0]?.params).not.toHaveProperty('tabBarVisible');
+    expect(tabs?.state?.routes[0]?.params ?? {}).not.toHaveProperty(
+      'tabBarVisible',
+    );
   });
 });

@@ -3,7 +3,12 @@
  * and icons on the tab's route, the bar's visibility on the current route, its colours on
  * the tab navigator's route. They call back `complete` before `success`.
  */
-import {runWithOutcome, succeedCompleteFirst, type Callbacks} from './utils';
+import {
+  runWithOutcome,
+  succeedCompleteFirst,
+  withoutFunctions,
+  type Callbacks,
+} from './utils';
 import {YNavigation, type RouteParams} from './YNavigation/YNavigation';
 
 export interface TabIndexOptions extends Callbacks {
@@ -76,9 +81,11 @@ export function hideTabBar(options?: TabBarVisibilityOptions): void {
   );
 }
 
-/** Merges the whole options record into the tab navigator's route; no tab bar, no change. */
+/** Merges the options record, all but its callbacks, into the tab navigator's route; no tab bar, no change. */
 export function setTabBarStyle(options?: TabBarStyleOptions): void {
-  changeTabBar(options, given => YNavigation.setTabParams({...given}));
+  changeTabBar(options, given =>
+    YNavigation.setTabParams(withoutFunctions(given)),
+  );
 }
 
 /** Members not given are cleared: the tab falls back to its configured label and icons. */

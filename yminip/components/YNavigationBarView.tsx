@@ -18,6 +18,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import {headerFade} from '../api/YNavigation/headerFades';
 import {BUILTIN_ICONS} from '../common/builtinIcons';
 import {NAVIGATION_ROW_HEIGHT, statusBarHeight} from '../common/screenMetrics';
 import {YImage} from './YAnimation';
@@ -34,7 +35,8 @@ interface BarParams {
   headerBackTitleStyle?: TextStyle;
   headerBackImage?: ReactElement;
   _showLoading?: boolean;
-  fadeHeaderAnimate?: Animated.Value;
+  /** The fade running since the bar's colours changed. */
+  headerFadeId?: string;
   customHeader?: unknown;
   pageData?: {title?: unknown};
 }
@@ -121,7 +123,7 @@ export function YNavigationBarView({
     params.headerBackImage ?? pageOptions?.headerBackImage ?? defaultBackImage,
     params.headerBackTitleStyle?.color,
   );
-  const opacity = params.fadeHeaderAnimate ?? 1;
+  const opacity = headerFade(params.headerFadeId) ?? 1;
 
   return (
     <Animated.View

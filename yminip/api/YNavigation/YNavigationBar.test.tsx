@@ -4,6 +4,7 @@ import {
   renderAppNavigator,
   withForwardClock,
 } from '../../../test-utils/yminip/navigationHarness';
+import {headerFade} from './headerFades';
 import {YNavigation} from './YNavigation';
 import {
   hideNavigationBar,
@@ -78,7 +79,7 @@ describe('setNavigationBarColor', () => {
       setNavigationBarColor({frontColor: '#000000', backgroundColor: '#fff'}),
     );
 
-    const fade = params().fadeHeaderAnimate as Animated.Value;
+    const fade = headerFade(params().headerFadeId) as Animated.Value;
     expect(fade).toBeInstanceOf(Animated.Value);
     expect(timing).toHaveBeenCalledWith(fade, {
       toValue: 1,
@@ -185,14 +186,15 @@ describe('setNavigationBarTitle', () => {
     ]);
   });
 
-  test('merges the whole record; an empty title passes', async () => {
+  test('merges the record but its callbacks; an empty title passes', async () => {
     const {nav, params} = await renderPage();
     const {messages, callbacks} = recordCallbacks();
-    const options = {title: '', ...callbacks};
+    const options = {title: '', subtitle: '副标题', ...callbacks};
 
     await nav.perform(() => setNavigationBarTitle(options));
 
-    expect(params()).toMatchObject({title: '', success: callbacks.success});
+    expect(params()).toMatchObject({title: '', subtitle: '副标题'});
+    expect(params()).not.toHaveProperty('success');
     expect(messages().map(([c]) => c)).toEqual(['success', 'complete']);
   });
 

@@ -3,10 +3,16 @@
  * and the status bar. Everything but the status bar is route parameters, which the
  * navigation bar view and the capsule button read.
  */
-import {Animated, Easing, StatusBar, type StatusBarStyle} from 'react-native';
+import {StatusBar, type StatusBarStyle} from 'react-native';
 import {DARK_FONT, LIGHT_FONT} from '../../common/getFontColor';
 import {runAfterInteractions} from '../../common/runAfterInteractions';
-import {isEmpty, runWithOutcome, type Callbacks} from '../utils';
+import {
+  isEmpty,
+  runWithOutcome,
+  withoutFunctions,
+  type Callbacks,
+} from '../utils';
+import {startHeaderFade} from './headerFades';
 import {YNavigation, type RouteParams} from './YNavigation';
 
 export interface TitleOptions extends Callbacks {
@@ -102,11 +108,11 @@ export function setStatusBarColor(options?: StatusBarOptions): void {
   StatusBar.setBackgroundColor(TRANSPARENT, false);
 }
 
-/** Merges the whole options record (callbacks included) into the current route. */
+/** Merges the options record, all but its callbacks, into the current route. */
 export function setNavigationBarTitle(options?: TitleOptions): void {
   runWithOutcome(options, given => {
     checkTitle(given);
-    YNavigation.setParams(given);
+    YNavigation.setParams(withoutFunctions(given));
   });
 }
 
@@ -123,21 +129,14 @@ export function setNavigationBarColor(options?: BarColorOptions): void {
     checkColors(given);
     const {frontColor, backgroundColor} = given;
     setStatusBar({frontColor});
-    const fadeHeaderAnimate = new Animated.Value(0.7);
     YNavigation.setParams({
       headerTitleStyle: restyled('headerTitleStyle', {color: frontColor}),
       headerBackTitleStyle: restyled('headerBackTitleStyle', {
         color: frontColor,
       }),
       headerStyle: restyled('headerStyle', {backgroundColor}),
-      fadeHeaderAnimate,
+      headerFadeId: startHeaderFade(),
     });
-    Animated.timing(fadeHeaderAnimate, {
-      toValue: 1,
-      duration: 400,
-      easing: Easing.linear,
-      useNativeDriver: true,
-    }).start();
   });
 }
 

@@ -10,6 +10,7 @@
 import React, {type ReactNode} from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import api from '../../api';
+import {registerRoutePage} from '../../api/routePages';
 import {updateCurrentPages} from '../../api/YRoutes';
 import {YNavigation} from '../../api/YNavigation/YNavigation';
 import type {ChangeRecord, DataRecord} from '../../common/setData';
@@ -34,6 +35,7 @@ import {
 } from './page/lifecycle';
 import {
   readPageConfig,
+  routeParamsOf,
   statusBarFrontColor,
   type PageNavigationOptions,
 } from './page/navigationOptions';
@@ -78,6 +80,7 @@ export class YBaseScreen<
   private scrollContainer: YPage | null = null;
   private readonly componentRefs = new ComponentRefs();
   private stopListening: () => void = () => {};
+  private unregisterPage: () => void = () => {};
   /** Between a handled focus and the next blur. */
   private shown = false;
   private paramsAtMount: Record<string, unknown> = {};
@@ -237,7 +240,8 @@ export class YBaseScreen<
     );
     this.firstRender = true;
     // The navigator cannot take new parameters while it draws; they go at mount.
-    this.paramsAtMount = {screen: this};
+    this.paramsAtMount = {};
+    this.unregisterPage = registerRoutePage(this.props.route.key, this);
     updateCurrentPages(navigation, this);
     this.onLoad(this.options);
     notifyHost('pageOnLoad', this.state.nativeID);
@@ -245,7 +249,7 @@ export class YBaseScreen<
   }
 
   override componentDidMount() {
-    this.props.navigation.setParams(this.paramsAtMount);
+    this.props.navigation.setParams(routeParamsOf(this.paramsAtMount));
     this.onReady();
     console.log(`MiniProgramEndTime:${Date.now()}`);
   }
@@ -277,6 +281,7 @@ export class YBaseScreen<
     this.onUnload();
     notifyHost('pageOnUnLoad', this.state.nativeID);
     this.stopListening();
+    this.unregisterPage();
   }
 
   /** API calls from `onShow` act on this page, so it waits until its route is current. */

@@ -4,7 +4,12 @@ import {Image, StyleSheet, Text} from 'react-native';
 import {devhost} from '../../../devhost/testing';
 import {withForwardClock} from '../../../test-utils/yminip/navigationHarness';
 import {renderMiniProgram} from '../../../test-utils/yminip/miniProgram';
+import {nonPlainPaths} from '../../../test-utils/plainData';
 import api from '../../api';
+import {
+  YNavigation,
+  type TopLevelNavigator,
+} from '../../api/YNavigation/YNavigation';
 import {YBaseScreen, type PageProps} from '../YBase/YBaseScreen';
 import {YBaseTabScreen} from './YBaseTabScreen';
 
@@ -112,6 +117,32 @@ describe('the tab navigator', () => {
     expect(screen.getByText('page cart')).toBeTruthy();
     expect(screen.getByText('购物车标题')).toBeTruthy();
     expect(api.getCurrentPages().map(page => page.route)).toEqual(['cart']);
+  });
+
+  test('the navigation state holds plain data only: pages, bar and tab bar changes keep their callbacks and instances out of it', () => {
+    // Given the tab navigator, with the navigator it hands the navigation service
+    const attach = jest.spyOn(YNavigation, 'setTopLevelNavigator');
+    const mp = renderTabs();
+    const navigator = attach.mock.calls.at(-1)?.[0] as TopLevelNavigator;
+    const success = jest.fn();
+
+    // When the pages change the bar and the tab bar, with callbacks, and the other tab opens
+    mp.perform(() => {
+      api.setNavigationBarTitle({title: '新标题', success});
+      api.setNavigationBarColor({
+        frontColor: '#ffffff',
+        backgroundColor: '#333333',
+        success,
+      });
+      api.setTabBarStyle({color: '#000000', success});
+      api.setTabBarBadge({index: 1, text: '3', success});
+    });
+    fireEvent.press(tab('cart'));
+    mp.settle();
+
+    // Then every change was made, and the state holds no function or instance anywhere
+    expect(success).toHaveBeenCalledTimes(4);
+    expect(nonPlainPaths(navigator.getRootState())).toEqual([]);
   });
 
   test('the capsule over the tabs follows the active tab page: both icons by default, no share icon after hideShareBtn', () => {

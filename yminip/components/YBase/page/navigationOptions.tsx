@@ -76,6 +76,18 @@ export function readPageConfig(
   return {options, stateChanges};
 }
 
+/**
+ * The options a route's parameters carry: plain data only. The back image and a custom
+ * header's drawing stay with the page class's options, where the bar reads them as well.
+ */
+export function routeParamsOf({
+  customHeader: _drawing,
+  headerBackImage: _image,
+  ...data
+}: Record<string, unknown>): Record<string, unknown> {
+  return data;
+}
+
 /** The status bar's text colour for the configured bar colour; none without one. */
 export function statusBarFrontColor(
   config: PageConfigJson,
