@@ -50,6 +50,7 @@ describe('YWebView', () => {
     'javascript:alert(1)',
     'file:///data/data/app/secret',
     'intent://scan#Intent;end',
+    'http://shop.example.com/?next=https://shop.example.com/',
     'https://',
     ' ',
   ])('refuses %j with binderror and shows no page', src => {
@@ -75,6 +76,7 @@ describe('YWebView', () => {
     // eslint-disable-next-line no-script-url -- a hostile address is the point
     ['javascript:alert(1)', false],
     ['market://details?id=shop', false],
+    ['http://shop.example.com/?next=https://shop.example.com/', false],
   ])('a navigation inside the page to %s goes on: %s', (url, goesOn) => {
     const {onbinderror} = renderWebView();
 
