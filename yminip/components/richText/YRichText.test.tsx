@@ -1,7 +1,13 @@
-import {render, screen} from '@testing-library/react-native';
+import {act, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import type {ReactTestRendererJSON} from 'react-test-renderer';
 import {YRichText, type YRichTextProps} from './YRichText';
+import {
+  MAX_HTML_LENGTH,
+  MAX_LIST_NODES,
+  MAX_NESTING_DEPTH,
+  type RichTextInputNode,
+} from './richTextNodes';
 
 type Tree = ReactTestRendererJSON | ReactTestRendererJSON[] | null;
 
@@ -35,6 +41,40 @@ const texts = (tree: Tree) =>
         .filter(child => typeof child === 'string')
         .join(''),
     );
+
+/** How many elements deep the drawn tree goes. */
+const depthOf = (tree: Tree): number =>
+  Array.isArray(tree)
+    ? Math.max(0, ...tree.map(depthOf))
+    : tree
+    ? 1 +
+      depthOf(
+        (tree.children ?? []).filter(
+          (child): child is ReactTestRendererJSON => typeof child !== 'string',
+        ),
+      )
+    : 0;
+
+const textNode = (value: string): RichTextInputNode => ({
+  type: 'text',
+  text: value,
+});
+
+/** `inner` inside `levels` nested `tag` nodes. */
+function nestedList(
+  levels: number,
+  inner: RichTextInputNode[],
+  tag = 'div',
+): RichTextInputNode[] {
+  let nodes = inner;
+  for (let level = 0; level < levels; level += 1) {
+    nodes = [{name: tag, children: nodes}];
+  }
+  return nodes;
+}
+
+const nestedHtml = (levels: number, inner: string, tag = 'div') =>
+  `<${tag}>`.repeat(levels) + inner + `</${tag}>`.repeat(levels);
 
 const styleOf = (element: ReactTestRendererJSON) => {
   const style = element.props.style;
@@ -187,8 +227,10 @@ describe('YRichText', () => {
     ],
     ['no nodes at all', {} as never, []],
     /* eslint-enable no-script-url */
-  ])('hostile input: %s', (_, nodes, shown) => {
+  ])('hostile input: %s', async (_, nodes, shown) => {
     const tree = drawn(nodes);
+    // A picture drawn without a size asks for its own; its answer lands in a later tick.
+    await act(async () => {});
 
     const kinds = new Set(elements(tree).map(element => element.type));
     expect(
@@ -206,5 +248,215 @@ describe('YRichText', () => {
     ]) {
       expect(written).not.toContain(hostile);
     }
+  });
+});
+
+describe('YRichText at any size', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, YRichTextProps['nodes']]>([
+    ['an HTML text', nestedHtml(10_000, 'deep')],
+    ['a node list', nestedList(10_000, [textNode('deep')])],
+  ])(
+    'Given %s nested 10,000 levels deep, it draws the text at the deepest level kept',
+    (_, nodes) => {
+      const tree = drawn(nodes);
+
+      expect(texts(tree).filter(shown => shown)).toEqual(['deep']);
+      // The component's view, one view per level kept, the text.
+      expect(depthOf(tree)).toBe(1 + MAX_NESTING_DEPTH + 1);
+    },
+  );
+
+  test.each<[string, YRichTextProps['nodes']]>([
+    [
+      'an HTML text',
+      nestedHtml(MAX_NESTING_DEPTH, 'a<i>b<u>c</u></i><br>d', 'b'),
+    ],
+    [
+      'a node list',
+      nestedList(
+        MAX_NESTING_DEPTH,
+        [
+          textNode('a'),
+          {
+            name: 'i',
+            children: [textNode('b'), {name: 'u', children: [textNode('c')]}],
+          },
+          {name: 'br'},
+          textNode('d'),
+        ],
+        'b',
+      ),
+    ],
+  ])(
+    'Given %s with tags below the deepest level, their text joins that level as plain text',
+    (_, nodes) => {
+      const tree = drawn(nodes);
+
+      expect(texts(tree).filter(shown => shown)).toEqual(['abc\nd']);
+      const looks = elements(tree).map(styleOf);
+      expect(looks).not.toContainEqual({fontStyle: 'italic'});
+      expect(looks).not.toContainEqual({textDecorationLine: 'underline'});
+    },
+  );
+
+  test.each([
+    ['a script', '<script>alert(1)</script>'],
+    ['allowed tags in a dropped tag', '<object><b>bold</b>after</object>'],
+    ['a self-closed tag in svg', '<svg><svg/>after</svg>'],
+  ])(
+    'Given %s below the deepest level, what it holds still never shows',
+    (_, dropped) => {
+      const tree = drawn(nestedHtml(MAX_NESTING_DEPTH + 2, `${dropped}ok`));
+
+      expect(texts(tree).filter(shown => shown)).toEqual(['ok']);
+    },
+  );
+
+  test.each(['<x-unknown>', '<span>'])(
+    'Given 5 MB of unclosed %s tags, it is read in well under a second and cut with one warning',
+    tag => {
+      const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const html = tag.repeat(Math.ceil((5 * 1024 * 1024) / tag.length));
+
+      const started = performance.now();
+      const view = render(<YRichText testID="rich" nodes={html} />);
+      const elapsed = performance.now() - started;
+      view.rerender(<YRichText testID="rich" nodes={html} />);
+
+      expect(elapsed).toBeLessThan(1000);
+      expect(warned.mock.calls).toEqual([
+        [
+          `rich-text: nodes longer than ${MAX_HTML_LENGTH} characters are cut at that length`,
+        ],
+      ]);
+    },
+  );
+
+  test('Given a node list that contains itself, each list is drawn once', () => {
+    const own: RichTextInputNode = {name: 'b', children: [textNode('own')]};
+    own.children?.unshift(own);
+    const looping: RichTextInputNode[] = [textNode('once'), own];
+    looping.push({name: 'p', children: looping});
+
+    const tree = drawn(looping);
+
+    expect(texts(tree).filter(shown => shown)).toEqual(['once', 'own']);
+  });
+
+  test('Given a node list whose shared nodes make it enormous, it is cut with one warning', () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // Each level holds the level below twice: 2^40 nodes from 40 objects.
+    let shared: RichTextInputNode[] = [textNode('x')];
+    for (let level = 0; level < 40; level += 1) {
+      const below = shared;
+      shared = [
+        {name: 'span', children: below},
+        {name: 'span', children: below},
+      ];
+    }
+
+    const tree = drawn(shared);
+
+    expect(texts(tree).join('').length).toBeGreaterThan(0);
+    expect(warned.mock.calls).toEqual([
+      [`rich-text: nodes after the first ${MAX_LIST_NODES} are left out`],
+    ]);
+  });
+});
+
+describe('YRichText leaves out', () => {
+  test.each<[string, YRichTextProps['nodes'], YRichTextProps['nodes']]>([
+    [
+      'a picture whose address has https:// only further on',
+      '<img src="ftp://x.example/a.png?https://cdn.example.com/a.png"><img src="javascript:alert(1)//https://cdn.example.com/"><p>ok</p>',
+      '<p>ok</p>',
+    ],
+    [
+      'a picture whose address has raster data only further on',
+      '<img src="x:data:image/png;base64,AAAA"><p>ok</p>',
+      '<p>ok</p>',
+    ],
+    [
+      'an SVG data picture',
+      '<img src="data:image/svg+xml;base64,PHN2Zz4="><img src="data:image/svg+xml,<svg/>"><p>ok</p>',
+      '<p>ok</p>',
+    ],
+    [
+      'tag names every object has',
+      '<constructor>a<b>b</b></constructor><p>ok</p>',
+      '<p>ok</p>',
+    ],
+    [
+      'tag names every object has, in a node list',
+      [
+        {name: 'constructor', children: [textNode('a')]},
+        {name: '__proto__', children: [textNode('b')]},
+        textNode('ok'),
+      ],
+      'ok',
+    ],
+    [
+      'attribute names every object has',
+      '<p constructor="a" tostring="b" __proto__="c" style="color: red">ok</p>',
+      '<p style="color: red">ok</p>',
+    ],
+    [
+      'attribute names every object has, in a node list',
+      [
+        {
+          name: 'p',
+          attrs: JSON.parse(
+            '{"__proto__": "a", "constructor": "b", "toString": "c", "style": "color: red"}',
+          ),
+          children: [textNode('ok')],
+        },
+      ],
+      '<p style="color: red">ok</p>',
+    ],
+    [
+      'style names every object has',
+      '<p style="constructor: red; __proto__: blue; hasownproperty: 1; color: red">ok</p>',
+      '<p style="color: red">ok</p>',
+    ],
+    [
+      'allowed tags inside a dropped tag, and their text',
+      '<object><b>bold</b>after<img src="https://cdn.example.com/a.png"></object><svg><p>in</p></svg><p>ok</p>',
+      '<p>ok</p>',
+    ],
+    [
+      'allowed tags inside a dropped node, and their text',
+      [
+        {
+          name: 'object',
+          children: [
+            {name: 'b', children: [textNode('bold')]},
+            textNode('after'),
+          ],
+        },
+        textNode('ok'),
+      ],
+      'ok',
+    ],
+    [
+      'attribute values that are not text',
+      [
+        {
+          name: 'p',
+          attrs: {style: {color: 'red'}, width: () => 10},
+          children: [textNode('ok')],
+        },
+        {
+          name: 'img',
+          attrs: {src: {toString: () => 'https://cdn.example.com/a.png'}},
+        },
+      ],
+      '<p>ok</p>',
+    ],
+  ])('Given %s, it is drawn as if they were not there', (_, nodes, plain) => {
+    const expected = drawn(plain);
+
+    expect(drawn(nodes)).toEqual(expected);
   });
 });

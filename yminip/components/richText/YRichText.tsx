@@ -4,7 +4,7 @@
  * tables their rows and cells, pictures their own size. Only allowed tags and attributes
  * are drawn (richTextNodes.ts).
  */
-import React, {useEffect, useState, type ReactNode} from 'react';
+import React, {useEffect, useMemo, useState, type ReactNode} from 'react';
 import {
   Image,
   StyleSheet,
@@ -230,9 +230,16 @@ export function YRichText(props: YRichTextProps) {
     selectable: Boolean(props.userSelect),
     verbatim: false,
   };
+  const tree = useMemo(() => richTextNodes(props.nodes), [props.nodes]);
+  // Told once for each input, however often it is drawn.
+  useEffect(() => {
+    if (tree.warning) {
+      console.warn(tree.warning);
+    }
+  }, [tree]);
   return (
     <View nativeID={props.id} testID={props.testID} style={props.style}>
-      {blockChildren(richTextNodes(props.nodes), {}, context)}
+      {blockChildren(tree.nodes, {}, context)}
     </View>
   );
 }

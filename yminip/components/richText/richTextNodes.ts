@@ -4,7 +4,7 @@
  * survive. A tag that is not listed goes with everything inside it, so a script, a style
  * sheet or a frame never shows, not even as text. No attribute names a handler or a link.
  */
-import {Parser} from 'htmlparser2';
+import {NestingCappedParser} from './nestingCappedParser';
 
 /** A node of a node list, as mini programs write them. */
 export type RichTextInputNode =
@@ -24,6 +24,8 @@ export type RichTextNode =
       attrs: Readonly<Record<string, string>>;
       children: RichTextNode[];
     };
+
+type ElementNode = Extract<RichTextNode, {kind: 'element'}>;
 
 const COMMON_ATTRIBUTES = ['style'];
 
@@ -123,7 +125,7 @@ const isAllowedTag = (name: string) => Object.hasOwn(ALLOWED_TAGS, name);
 function element(
   name: string,
   attrs: Record<string, unknown> | undefined,
-): Extract<RichTextNode, {kind: 'element'}> {
+): ElementNode {
   return {
     kind: 'element',
     name,
@@ -132,22 +134,50 @@ function element(
   };
 }
 
+/**
+ * How deep elements nest. Articles rarely go past twenty levels; the walks that draw the
+ * tree recurse once per level, and the phone lays out nested views recursively too, so a
+ * few hundred levels stay far from any stack's end. Deeper content joins the last level.
+ */
+export const MAX_NESTING_DEPTH = 128;
+
+/** About a megabyte of text: far beyond a page of rich text, and read in milliseconds. */
+export const MAX_HTML_LENGTH = 1_000_000;
+
+/** Nodes read from a node list: about as many as a megabyte of them written out holds. */
+export const MAX_LIST_NODES = 50_000;
+
+export interface RichTextTree {
+  nodes: RichTextNode[];
+  /** Why part of the input was left out, when it was too large. */
+  warning?: string;
+}
+
 /** Reads an HTML text; the parser closes what is left open and decodes entities. */
 function nodesFromHtml(html: string): RichTextNode[] {
   const root = element('div', {});
-  const open: Array<Extract<RichTextNode, {kind: 'element'}>> = [root];
+  const open: ElementNode[] = [root];
   // How deep inside a tag that is not allowed the parser is; nothing there is kept.
   let dropped = 0;
-  const parser = new Parser(
+  // Past the deepest level an allowed tag is closed where it opens, so its text joins the
+  // last level; a tag that is not allowed is still held open there, so that what it holds
+  // (a script's text) goes with it, and everything inside it closes at once.
+  const holdsOpen = (name: string) =>
+    open.length - 1 + dropped < MAX_NESTING_DEPTH ||
+    (dropped === 0 && !isAllowedTag(name));
+  let closingFlatTag = false;
+  const parser = new NestingCappedParser(
     {
       onopentag(name, attribs) {
         if (dropped > 0 || !isAllowedTag(name)) {
           dropped += 1;
-          return;
+        } else if (parser.opensClosed) {
+          closingFlatTag = true;
+        } else {
+          const node = element(name, attribs);
+          open[open.length - 1]?.children.push(node);
+          open.push(node);
         }
-        const node = element(name, attribs);
-        open[open.length - 1]?.children.push(node);
-        open.push(node);
       },
       ontext(text) {
         if (dropped === 0) {
@@ -157,29 +187,68 @@ function nodesFromHtml(html: string): RichTextNode[] {
       onclosetag() {
         if (dropped > 0) {
           dropped -= 1;
+        } else if (closingFlatTag) {
+          closingFlatTag = false;
         } else if (open.length > 1) {
           open.pop();
         }
       },
     },
     {decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true},
+    holdsOpen,
   );
   parser.write(html);
   parser.end();
   return root.children;
 }
 
-/** Keeps the allowed part of a node list; anything not shaped as a node is left out. */
-function nodesFromList(list: readonly unknown[]): RichTextNode[] {
-  const kept: RichTextNode[] = [];
-  for (const item of list) {
+interface ListReading {
+  items: readonly unknown[];
+  next: number;
+  /** The element the items go into: past the deepest level, the last level's. */
+  into: ElementNode;
+  depth: number;
+}
+
+/**
+ * Keeps the allowed part of a node list; anything not shaped as a node is left out. The
+ * list is walked with a stack of its own rather than by recursion, a list already being
+ * read (one that contains itself) is not read again inside itself, and reading stops
+ * after `MAX_LIST_NODES` nodes, since shared nodes can make even a short list enormous.
+ */
+function nodesFromList(list: readonly unknown[]): RichTextTree {
+  const root = element('div', {});
+  const readings: ListReading[] = [
+    {items: list, next: 0, into: root, depth: 0},
+  ];
+  const beingRead = new Set<readonly unknown[]>([list]);
+  let read = 0;
+  for (
+    let reading = readings[0];
+    reading;
+    reading = readings[readings.length - 1]
+  ) {
+    if (reading.next >= reading.items.length) {
+      readings.pop();
+      beingRead.delete(reading.items);
+      continue;
+    }
+    if (read === MAX_LIST_NODES) {
+      return {
+        nodes: root.children,
+        warning: `rich-text: nodes after the first ${MAX_LIST_NODES} are left out`,
+      };
+    }
+    read += 1;
+    const item: unknown = reading.items[reading.next];
+    reading.next += 1;
     if (typeof item !== 'object' || item === null) {
       continue;
     }
     const node = item as Partial<Record<string, unknown>>;
     if (node.type === 'text') {
       if (typeof node.text === 'string') {
-        kept.push({kind: 'text', text: node.text});
+        reading.into.children.push({kind: 'text', text: node.text});
       }
       continue;
     }
@@ -187,24 +256,38 @@ function nodesFromList(list: readonly unknown[]): RichTextNode[] {
     if ((node.type ?? 'node') !== 'node' || !isAllowedTag(name)) {
       continue;
     }
-    const attrs =
-      typeof node.attrs === 'object' && node.attrs !== null
-        ? (node.attrs as Record<string, unknown>)
-        : undefined;
-    kept.push({
-      ...element(name, attrs),
-      children: Array.isArray(node.children)
-        ? nodesFromList(node.children)
-        : [],
-    });
+    const children =
+      Array.isArray(node.children) && !beingRead.has(node.children)
+        ? (node.children as readonly unknown[])
+        : [];
+    const readNext = (into: ElementNode, depth: number) => {
+      readings.push({items: children, next: 0, into, depth});
+      beingRead.add(children);
+    };
+    if (reading.depth < MAX_NESTING_DEPTH || children.length === 0) {
+      const attrs =
+        typeof node.attrs === 'object' && node.attrs !== null
+          ? (node.attrs as Record<string, unknown>)
+          : undefined;
+      const kept = element(name, attrs);
+      reading.into.children.push(kept);
+      readNext(kept, reading.depth + 1);
+    } else {
+      readNext(reading.into, reading.depth);
+    }
   }
-  return kept;
+  return {nodes: root.children};
 }
 
 /** The allowed tree of `nodes`: an HTML text or a node list; anything else shows nothing. */
-export function richTextNodes(nodes: unknown): RichTextNode[] {
+export function richTextNodes(nodes: unknown): RichTextTree {
   if (typeof nodes === 'string') {
-    return nodesFromHtml(nodes);
+    return nodes.length > MAX_HTML_LENGTH
+      ? {
+          nodes: nodesFromHtml(nodes.slice(0, MAX_HTML_LENGTH)),
+          warning: `rich-text: nodes longer than ${MAX_HTML_LENGTH} characters are cut at that length`,
+        }
+      : {nodes: nodesFromHtml(nodes)};
   }
-  return Array.isArray(nodes) ? nodesFromList(nodes) : [];
+  return Array.isArray(nodes) ? nodesFromList(nodes) : {nodes: []};
 }
