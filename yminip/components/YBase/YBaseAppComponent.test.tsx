@@ -240,6 +240,7 @@ describe('start-up while the storage is still being read', () => {
   beforeEach(() => {
     SLOW_APP_ID = `yslowkeychain${++slowRun}`;
   });
+  afterEach(() => jest.restoreAllMocks());
 
   test('the app waits for a late keychain answer: onLaunch and the first onLoad read the saved token, each step in its order', async () => {
     // Given a saved token whose keychain read the host answers late
