@@ -9,7 +9,12 @@
 import {mkdtempSync, rmSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
-import {buildBundle, TARGETS, type BundleTarget} from '../scripts/bundle';
+import {
+  BASELINE_TARGET,
+  buildBundle,
+  TARGETS,
+  type BundleTarget,
+} from '../scripts/bundle';
 
 const byName = (name: string): BundleTarget => {
   const target = TARGETS.find(candidate => candidate.name === name);
@@ -19,17 +24,11 @@ const byName = (name: string): BundleTarget => {
   return target;
 };
 
-const BASELINE: BundleTarget = {
-  name: 'baseline',
-  entry: 'bench/bundleBaseline.tsx',
-  forbidden: [],
-};
-
 const out = mkdtempSync(path.join(tmpdir(), 'bundle-bench-'));
 try {
   const app = buildBundle(byName('app'), out);
   const yminip = buildBundle(byName('yminip'), out);
-  const baseline = buildBundle(BASELINE, out);
+  const baseline = buildBundle(BASELINE_TARGET, out);
   const result = {
     appJs: app.js,
     appHbc: app.hbc,

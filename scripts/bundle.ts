@@ -33,6 +33,13 @@ export const TARGETS: BundleTarget[] = [
   },
 ];
 
+/** The floor bundles are measured against: a bare entry with the same navigation stack. */
+export const BASELINE_TARGET: BundleTarget = {
+  name: 'baseline',
+  entry: 'bench/bundleBaseline.tsx',
+  forbidden: [],
+};
+
 export interface BundleSizes {
   /** Bytes of the minified JavaScript bundle. */
   js: number;
@@ -62,17 +69,20 @@ function hermescPath(): string {
   );
 }
 
-function run(command: string, args: string[]): void {
+/** Runs a build tool; a quiet run keeps its output and shows it only when it fails. */
+function run(command: string, args: string[], quiet = false): void {
   const result = spawnSync(command, args, {
     cwd: root,
-    stdio: 'inherit',
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
     env: process.env,
   });
   if (result.status !== 0) {
+    const output = quiet ? `\n${result.stdout}${result.stderr}` : '';
     throw new Error(
       `${path.basename(command)} ${args[0] ?? ''} failed (exit ${
         result.status
-      })`,
+      })${output}`,
     );
   }
 }
@@ -121,35 +131,75 @@ function assertNoForbiddenModules(
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+/** How Metro builds a bundle, beyond its entry. */
+export interface MetroOptions {
+  minify: boolean;
+  /**
+   * Metro's lazy requires (on in the shipped bundles): a module loads when first used.
+   * Off, every module loads with the entry, so a module that throws while loading fails.
+   */
+  inlineRequires: boolean;
+  /** Transforms again from scratch instead of reusing Metro's cache. */
+  resetCache: boolean;
+  /** Keeps Metro's progress output to itself unless the build fails. */
+  quiet?: boolean;
+}
+
+const SHIPPED: MetroOptions = {
+  minify: true,
+  inlineRequires: true,
+  resetCache: true,
+};
+
+// The project's Metro configuration with lazy requires off.
+const EAGER_REQUIRES_CONFIG = path.join(
+  __dirname,
+  'metro.eagerRequires.config.js',
+);
+
+/** Builds a production (not development) Android bundle of `entry` with Metro. */
+export function metroBundle(
+  entry: string,
+  bundle: string,
+  options: MetroOptions,
+): void {
+  mkdirSync(path.dirname(bundle), {recursive: true});
+  run(
+    process.execPath,
+    [
+      require.resolve('@react-native-community/cli/build/bin.js'),
+      'bundle',
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--minify',
+      String(options.minify),
+      ...(options.resetCache ? ['--reset-cache'] : []),
+      ...(options.inlineRequires ? [] : ['--config', EAGER_REQUIRES_CONFIG]),
+      '--entry-file',
+      entry,
+      '--bundle-output',
+      bundle,
+      '--sourcemap-output',
+      `${bundle}.map`,
+      '--assets-dest',
+      path.dirname(bundle),
+    ],
+    options.quiet,
+  );
+}
+
 /** Builds one production bundle into `outDir` and compiles it to Hermes bytecode. */
 export function buildBundle(
   target: BundleTarget,
   outDir: string = dist,
 ): BundleSizes {
   const {name, entry} = target;
-  mkdirSync(outDir, {recursive: true});
   const bundle = path.join(outDir, `${name}.android.bundle`);
   const bytecode = path.join(outDir, `${name}.android.hbc`);
   const sourceMap = `${bundle}.map`;
-  run(process.execPath, [
-    require.resolve('@react-native-community/cli/build/bin.js'),
-    'bundle',
-    '--platform',
-    'android',
-    '--dev',
-    'false',
-    '--minify',
-    'true',
-    '--reset-cache',
-    '--entry-file',
-    entry,
-    '--bundle-output',
-    bundle,
-    '--sourcemap-output',
-    sourceMap,
-    '--assets-dest',
-    outDir,
-  ]);
+  metroBundle(entry, bundle, SHIPPED);
   assertNoForbiddenModules(target, sourceMap);
   run(hermescPath(), ['-emit-binary', '-O', '-w', '-out', bytecode, bundle]);
   assertHermesBytecode(bytecode);

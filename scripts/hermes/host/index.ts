@@ -1,0 +1,114 @@
+/**
+ * The scripted host a bundle runs behind in the Hermes VM: it stands where the phone's
+ * native side stands for React Native's new architecture (TurboModules, the Fabric UI
+ * manager, timers, the error handler), answers host modules with devhost's stand-ins,
+ * and starts the surface the runner names once the bundle has loaded.
+ */
+import type {RunRequest} from '../protocol';
+import {createAnimatedModule} from './animatedModule';
+import {atob, btoa} from './base64';
+import {installCallableModules} from './callableModules';
+import {hostModuleAnswers} from './hostModules';
+import {networkingModules} from './networking';
+import {libraryModules} from './libraryModules';
+import {platformModules} from './platformModules';
+import {report} from './report';
+import {installTimers, now, timerModules} from './timers';
+import {
+  createUiManager,
+  domModules,
+  installViewManagerInterop,
+  type ShadowNode,
+  viewsOf,
+} from './uiManager';
+
+declare const quit: () => void;
+
+interface AppRegistryLike {
+  getAppKeys(): string[];
+  runApplication(appKey: string, parameters: object): void;
+}
+
+const host = globalThis as typeof globalThis & Record<string, unknown>;
+const request = host.__hermesSmokeRun as RunRequest;
+const ROOT_TAG = 1;
+
+installTimers(host);
+host.atob = atob;
+host.btoa = btoa;
+host.nativePerformanceNow = now;
+host.nativeLoggingHook = (message: string, level: number) => {
+  report({kind: 'log', level: LOG_LEVELS[level] ?? 'info', message});
+};
+const LOG_LEVELS = ['trace', 'info', 'warn', 'error'];
+
+// Errors the global handler passes on; the phone's native handler shows or reports them.
+host.RN$handleException = (error: unknown, fatal: boolean) => {
+  const {message, stack} =
+    error instanceof Error ? error : {message: String(error), stack: undefined};
+  report({kind: 'error', fatal, message, stack});
+  return true;
+};
+
+host.RN$Bridgeless = true;
+installViewManagerInterop(host);
+installCallableModules(host);
+
+const modules: Record<string, object> = {
+  ...platformModules,
+  ...timerModules,
+  ...libraryModules,
+  ...domModules,
+  ...networkingModules,
+  NativeAnimatedModule: createAnimatedModule(),
+  ...hostModuleAnswers(),
+};
+host.__turboModuleProxy = (name: string) => modules[name];
+host.nativeModuleProxy = new Proxy(
+  {},
+  {
+    get: (_target, name) =>
+      typeof name === 'string' ? modules[name] : undefined,
+  },
+);
+
+let committed = false;
+let latest: ShadowNode[] = [];
+host.nativeFabricUIManager = createUiManager((rootTag, children) => {
+  if (rootTag !== ROOT_TAG) {
+    return;
+  }
+  latest = children;
+  if (committed) {
+    return;
+  }
+  committed = true;
+  const bundleStart = Number(host.__BUNDLE_START_TIME__);
+  report({
+    kind: 'commit',
+    startToCommitMs: now() - bundleStart,
+    views: viewsOf(children),
+  });
+  setTimeout(() => {
+    report({kind: 'settled', views: viewsOf(latest)});
+    report({kind: 'done'});
+    quit();
+  }, request.settleMs);
+});
+
+// A task runs once the whole script, host and bundle, has been evaluated.
+setTimeout(() => {
+  const registry = host.RN$AppRegistry as AppRegistryLike | undefined;
+  const appKeys = registry ? registry.getAppKeys() : [];
+  report({kind: 'registered', appKeys});
+  if (!registry || !appKeys.includes(request.appKey)) {
+    report({kind: 'done'});
+    return;
+  }
+  registry.runApplication(request.appKey, {
+    rootTag: ROOT_TAG,
+    initialProps: request.initialProps,
+    fabric: true,
+    concurrentRoot: true,
+  });
+}, 0);

@@ -1,0 +1,149 @@
+/**
+ * One smoke run of a bundle in the Hermes VM: the bundle built by Metro, behind the
+ * scripted host, started under its name; and what must hold for the run to pass.
+ */
+import {mkdirSync, readFileSync, writeFileSync} from 'node:fs';
+import path from 'node:path';
+import {metroBundle} from '../bundle';
+import type {HostReport, RunRequest, ViewNode} from './protocol';
+import {compileForVm, runInVm, type VmRun} from './vm';
+
+/** Something a user sees: a view by its test id, or a text. */
+export interface Sight {
+  /** The first commit, or the screen once the start has settled. */
+  in: 'first commit' | 'settled';
+  testID?: string;
+  text?: string;
+  what: string;
+}
+
+export interface SmokeTarget {
+  name: string;
+  entry: string;
+  appKey: string;
+  initialProps?: Record<string, unknown>;
+  sights: Sight[];
+}
+
+export interface SmokeOutcome {
+  problems: string[];
+  firstCommit?: ViewNode[];
+  startToCommitMs?: number;
+}
+
+const SETTLE_MS = 300;
+const VM_TIMEOUT_MS = 30_000;
+const hostEntry = path.join(__dirname, 'host', 'index.ts');
+
+/** Builds the scripted host, once for all runs. */
+export function buildHost(outDir: string): string {
+  const file = path.join(outDir, 'host.js');
+  metroBundle(hostEntry, file, {
+    minify: true,
+    inlineRequires: true,
+    resetCache: false,
+    quiet: true,
+  });
+  return file;
+}
+
+/**
+ * Builds the target's bundle (with or without lazy requires) and joins it to the host:
+ * the run's request first, then the host, then the bundle as Metro wrote it. Returns the
+ * bytecode to run.
+ */
+export function prepareRun(
+  target: SmokeTarget,
+  host: string,
+  outDir: string,
+  inlineRequires: boolean,
+): string {
+  const variant = `${target.name}.${inlineRequires ? 'lazy' : 'eager'}`;
+  mkdirSync(outDir, {recursive: true});
+  const bundle = path.join(outDir, `${variant}.android.bundle`);
+  metroBundle(target.entry, bundle, {
+    minify: true,
+    inlineRequires,
+    resetCache: false,
+    quiet: true,
+  });
+  const request: RunRequest = {
+    appKey: target.appKey,
+    initialProps: target.initialProps ?? {},
+    settleMs: SETTLE_MS,
+  };
+  const script = path.join(outDir, `${variant}.vm.js`);
+  writeFileSync(
+    script,
+    [
+      `globalThis.__hermesSmokeRun = ${JSON.stringify(request)};`,
+      readFileSync(host, 'utf8'),
+      readFileSync(bundle, 'utf8'),
+    ].join('\n'),
+  );
+  const bytecode = path.join(outDir, `${variant}.vm.hbc`);
+  compileForVm(script, bytecode);
+  return bytecode;
+}
+
+function holds(views: readonly ViewNode[], sight: Sight): boolean {
+  return views.some(
+    view =>
+      ((sight.testID === undefined || view.testID === sight.testID) &&
+        (sight.text === undefined || view.text === sight.text)) ||
+      holds(view.children, sight),
+  );
+}
+
+const firstOf = <K extends HostReport['kind']>(
+  reports: readonly HostReport[],
+  kind: K,
+) => reports.find((r): r is Extract<HostReport, {kind: K}> => r.kind === kind);
+
+/** What went wrong in a run of the target, if anything. */
+export function judgeRun(target: SmokeTarget, run: VmRun): SmokeOutcome {
+  const {reports} = run;
+  const problems = reports
+    .filter(
+      (r): r is Extract<HostReport, {kind: 'error'}> => r.kind === 'error',
+    )
+    .map(
+      error =>
+        `${error.fatal ? 'fatal error' : 'error'} reported: ${error.message}`,
+    );
+  const registered = firstOf(reports, 'registered');
+  if (!registered) {
+    problems.push('the bundle did not finish loading');
+  } else if (!registered.appKeys.includes(target.appKey)) {
+    problems.push(
+      `nothing registered as "${
+        target.appKey
+      }" (registered: ${registered.appKeys.join(', ')})`,
+    );
+  }
+  const commit = firstOf(reports, 'commit');
+  const settled = firstOf(reports, 'settled');
+  if (registered?.appKeys.includes(target.appKey) && !commit) {
+    problems.push('no first commit');
+  }
+  for (const sight of target.sights) {
+    const views = sight.in === 'first commit' ? commit?.views : settled?.views;
+    if (views && !holds(views, sight)) {
+      problems.push(`the ${sight.in} does not hold ${sight.what}`);
+    }
+  }
+  if (run.timedOut) {
+    problems.push(`the VM did not finish within ${VM_TIMEOUT_MS} ms`);
+  } else if (!firstOf(reports, 'done')) {
+    problems.push(`the VM stopped before the run ended:\n${run.output}`);
+  }
+  return {
+    problems,
+    firstCommit: commit?.views,
+    startToCommitMs: commit?.startToCommitMs,
+  };
+}
+
+export function runTarget(target: SmokeTarget, bytecode: string): SmokeOutcome {
+  return judgeRun(target, runInVm(bytecode, VM_TIMEOUT_MS));
+}
