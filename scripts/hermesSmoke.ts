@@ -63,7 +63,7 @@ export const SMOKE_TARGETS: SmokeTarget[] = [
         what: 'the navigation bar',
       },
       // The start page sets its title as it is made; the bar shows it a commit later.
-      {in: 'settled', text: '演示商店', what: "the start page's title"},
+      {in: 'settled screen', text: '演示商店', what: "the start page's title"},
     ],
   },
   {

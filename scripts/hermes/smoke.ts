@@ -11,7 +11,7 @@ import {compileForVm, runInVm, type VmRun} from './vm';
 /** Something a user sees: a view by its test id, or a text. */
 export interface Sight {
   /** The first commit, or the screen once the start has settled. */
-  in: 'first commit' | 'settled';
+  in: 'first commit' | 'settled screen';
   testID?: string;
   text?: string;
   what: string;
