@@ -66,4 +66,20 @@ describe('the page state store', () => {
     log.mockRestore();
     group.mockRestore();
   });
+
+  test('a store made without saying which kind logs nothing under jest, where nobody reads the action log', () => {
+    // Given a development build's code under jest, and a store of the default kind
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const group = jest
+      .spyOn(console, 'groupCollapsed')
+      .mockImplementation(() => {});
+
+    // When an action goes through it
+    createAppStore().dispatch(setStateValue({title: 'c'}));
+
+    // Then no action log is written
+    expect([...log.mock.calls, ...group.mock.calls]).toEqual([]);
+    log.mockRestore();
+    group.mockRestore();
+  });
 });

@@ -55,7 +55,10 @@ function middlewareFor(dev: boolean): Tuple<Middleware[]> {
   return new Tuple();
 }
 
-export function createAppStore(dev: boolean = __DEV__) {
+/** Development builds log actions, but not under jest: nobody reads that log there. */
+const LOG_ACTIONS = __DEV__ && process.env.NODE_ENV !== 'test';
+
+export function createAppStore(dev: boolean = LOG_ACTIONS) {
   return configureStore({
     reducer: rootReducer,
     middleware: () => middlewareFor(dev),
