@@ -106,7 +106,10 @@ export function pullToRefresh(): void {
 export const cardNames = (): string[] =>
   view.queryAllByTestId('goods-name').map(name => String(name.props.children));
 
-/** Goods codes of a page of the fmcg ranking, as the mock services serve it. */
+/**
+ * Goods codes of a page of the fmcg ranking, as the mock services serve it. Asked inside
+ * act, as the page on screen goes on drawing while the answer comes: one at a time.
+ */
 export async function servedPage(
   services: AppServices,
   tabId: string,
@@ -120,13 +123,17 @@ export async function servedPage(
     pageNum: String(pageNum),
     pageSize: '10',
   });
-  const answer = await services.call(`/mall/rank/rankGoods?${query}`, {
-    method: 'POST',
+  let codes: string[] = [];
+  await act(async () => {
+    const answer = await services.call(`/mall/rank/rankGoods?${query}`, {
+      method: 'POST',
+    });
+    const {data} = (await answer.json()) as {
+      data: {dataList: Array<{goodsCode: string}>};
+    };
+    codes = data.dataList.map(goods => goods.goodsCode);
   });
-  const {data} = (await answer.json()) as {
-    data: {dataList: Array<{goodsCode: string}>};
-  };
-  return data.dataList.map(goods => goods.goodsCode);
+  return codes;
 }
 
 /** Goods codes now in the page's list. */

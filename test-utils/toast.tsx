@@ -25,3 +25,16 @@ export async function clearToast(): Promise<void> {
   act(() => Toast.hide());
   await settle(5);
 }
+
+/**
+ * After each test of the block, lets the screen's transitions and its toast end while the
+ * test still waits, before the screen is taken down; their last frames would otherwise
+ * land outside act. Call it at the top of a describe block with real timers.
+ */
+export function letAnimationsEnd(ms = 700): void {
+  afterEach(async () => {
+    await clearToast();
+    await settle(ms);
+  });
+}
+

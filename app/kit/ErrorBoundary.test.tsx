@@ -3,7 +3,13 @@ import {
   createStackNavigator,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import React from 'react';
 import {BackHandler, Button, Text, View} from 'react-native';
 import {devhost} from '../../devhost/testing';
@@ -134,6 +140,8 @@ describe('ErrorBoundary', () => {
     act(() => devhost.pressBack());
 
     expect(await screen.findByText('first')).toBeTruthy();
+    // The page slides away and is gone once its transition ends.
+    await waitFor(() => expect(screen.queryByText('second')).toBeNull());
     expect(devhost.calls()).toEqual([]);
   });
 });

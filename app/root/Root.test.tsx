@@ -10,6 +10,8 @@ import React from 'react';
 import {AppRegistry, LogBox} from 'react-native';
 import {devhost} from '../../devhost/testing';
 import {captureConsole, startApp, startUrl} from '../../test-utils/app';
+import {useAppServices} from '../../test-utils/mockServices';
+import {letAnimationsEnd, settle} from '../../test-utils/toast';
 import {ErrorBoundary} from '../kit';
 import {SellingList} from '../pages/SellingList/SellingList';
 import {cookies, screen} from '../shell/utils';
@@ -175,6 +177,7 @@ describe('registration', () => {
 });
 
 describe('the first screens', () => {
+  letAnimationsEnd();
   test('an unknown route shows the unknown page, whose button and back key close the sub-app', async () => {
     startApp({initRouteUrl: startUrl('?storeTypeCode=1027&initRouteName=Foo')});
     expect(
@@ -231,6 +234,7 @@ describe('the first screens', () => {
 });
 
 describe('the back key', () => {
+  letAnimationsEnd();
   const CLOSE = 'Navigate.close';
   const HOST_BACK = 'DeviceEventManager.invokeDefaultBackPressHandler';
   const backKeyHostCalls = () =>
@@ -296,6 +300,9 @@ describe('the back key', () => {
 });
 
 describe('the log', () => {
+  // The ranking page the test opens asks the mock services for its content.
+  useAppServices();
+  letAnimationsEnd();
   test('no cookie value appears in any console line of a start and a navigation', async () => {
     jest.restoreAllMocks();
     const secrets = [
@@ -311,6 +318,9 @@ describe('the log', () => {
       startApp({cookieObj, initRouteUrl: '?initRouteName=Test', env: 'dev'});
       fireEvent.press(await view.findByText('去榜单'));
       await view.findByTestId('selling-list');
+      // Its loads end (this start names no content: the failure is logged too) and the
+      // page has slid in.
+      await settle(700);
     });
     expect(cookies.currentValue).toContain(secrets[0]);
     expect(lines).toContain('===========bundle-version: 0.0.6');

@@ -12,12 +12,14 @@ import {
 import {devhost} from '../../devhost/testing';
 import {useMockServices} from '../../mock-services/testSupport';
 import {renderDemo as start} from '../../test-utils/yminip/demo';
+import {letAnimationsEnd} from '../../test-utils/toast';
 import api from '../../yminip/api';
 import {HOST_CART_PAGE} from './tabs';
 
 const routeNames = () => api.getCurrentPages().map(page => page.route);
 
 describe('the demo mini program', () => {
+  letAnimationsEnd();
   const mock = useMockServices();
   beforeEach(() => {
     process.env.APP_LOCAL_SERVICES = mock().services.url;

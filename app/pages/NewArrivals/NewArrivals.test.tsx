@@ -22,6 +22,7 @@ import {
   silenceStoreLog,
 } from '../../../test-utils/pages';
 import {pass} from '../../../test-utils/ranking';
+import {letAnimationsEnd} from '../../../test-utils/toast';
 import {httpClient} from '../../net';
 import {Msg} from '../../shell/utils';
 import {store} from '../store';
@@ -43,6 +44,8 @@ const backgroundOfPage = () =>
     .backgroundColor;
 
 describe('the new-arrivals page against the mock services', () => {
+  // The toast and the list's own batching end within this.
+  letAnimationsEnd(300);
   const services = useAppServices();
   let sent: string[];
   let scrollTo: jest.SpyInstance;

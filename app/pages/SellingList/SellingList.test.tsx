@@ -9,6 +9,7 @@ import {ScrollView, StatusBar} from 'react-native';
 import {devhost} from '../../../devhost/testing';
 import {startApp, startUrl} from '../../../test-utils/app';
 import {useAppServices} from '../../../test-utils/mockServices';
+import {letAnimationsEnd} from '../../../test-utils/toast';
 import {
   floatingCartClearance,
   resetPageStore,
@@ -55,6 +56,8 @@ const https = (url: string) => url.replace(/^http:/, 'https:');
 const WAIT = {timeout: 4000};
 
 describe('the ranking page against the mock services', () => {
+  // The toast and the list's own batching end within this.
+  letAnimationsEnd(300);
   const services = useAppServices();
   let scrollTo: jest.SpyInstance;
 
@@ -213,10 +216,10 @@ describe('the ranking page against the mock services', () => {
 
       await scrollToListEnd();
       await listedGoods(20);
-      const [page1, page2, page3] = await Promise.all(
-        [1, 2, 3].map(n => servedPage(services(), '1001', n)),
-      );
-      expect(listedCodes()).toEqual([...page1!, ...page2!]);
+      const page1 = await servedPage(services(), '1001', 1);
+      const page2 = await servedPage(services(), '1001', 2);
+      const page3 = await servedPage(services(), '1001', 3);
+      expect(listedCodes()).toEqual([...page1, ...page2]);
       expect(Object.keys(slice().goodsNumInCartObj)).toHaveLength(20);
       expect(slice().goodsNumInCartObj).toMatchObject(page1Counts);
       expect(slice()).toMatchObject({currentPage: 2, hasMore: true});

@@ -12,6 +12,7 @@ import {VERIFY_CODE_AFTER_FAILURES} from '../../../mock-services/loginGuard';
 import {passwordDecrypter} from '../../../mock-services/passport';
 import {captureConsole, startUrl} from '../../../test-utils/app';
 import {useAppServices} from '../../../test-utils/mockServices';
+import {letAnimationsEnd, settle} from '../../../test-utils/toast';
 import {appEnv} from '../../shell/env';
 import {AccountInfoStorage, cookies, screen} from '../../shell/utils';
 import type {HostProps} from '../../shell/utils';
@@ -34,6 +35,7 @@ afterEach(async () => {
 });
 
 describe('the development root', () => {
+  letAnimationsEnd();
   test.each([
     ['nothing stored', 'the login screen', undefined, '登录'],
     [
@@ -81,6 +83,7 @@ describe('the development root', () => {
 });
 
 describe('the login screen', () => {
+  letAnimationsEnd();
   const services = useAppServices();
   const DEV = {env: 'dev', appkey: 'fmcg;3.2.0;214'};
 
@@ -226,7 +229,7 @@ describe('the login screen', () => {
         VERIFY_CODE_AFTER_FAILURES + 1,
       ),
     );
-    await new Promise(resolve => setTimeout(resolve, 100));
+    await settle(100);
     expect(services().received('/ids/login')).toHaveLength(
       VERIFY_CODE_AFTER_FAILURES,
     );

@@ -18,6 +18,7 @@ import {TRANSPORT_DONE} from '../../host/modules';
 import {YView} from '../YAnimation';
 import {STORAGE_WAIT_LIMIT_MS, YBaseAppComponent} from './YBaseAppComponent';
 import {YBaseScreen} from './YBaseScreen';
+import {expectConsoleMessage} from '../../../test-utils/consoleGuard';
 
 interface ErrorSlot {
   getGlobalHandler(): (error: unknown, isFatal: boolean) => void;
@@ -354,7 +355,15 @@ describe('uncaught errors', () => {
     }
   };
 
+  /** The developer still sees an uncaught error in the console. */
+  const expectShownToDeveloper = (message: string) =>
+    expectConsoleMessage(
+      'error',
+      `Uncaught error in the mini program: Error: ${message}`,
+    );
+
   test('a throwing button handler reaches onError and one crash report; the page stays usable', () => {
+    expectShownToDeveloper('handler broke');
     appHooks();
     const mp = startApp({});
     journal.length = 0;
@@ -417,6 +426,7 @@ describe('uncaught errors', () => {
     'a %s success callback that throws: complete still runs, fail does not, the error reaches onError',
     (_, call) => {
       // Given a button that calls the member with a success callback that throws
+      expectShownToDeveloper('success broke');
       appHooks();
       const mp = startApp({});
       journal.length = 0;
@@ -448,6 +458,7 @@ describe('uncaught errors', () => {
 
   test('a promise rejection nothing handles reaches onError and one not-fatal report; the app stays up', () => {
     // Given the mini program started on Hermes
+    expectShownToDeveloper('async broke');
     const hermes = new FakeHermes();
     appHooks();
     const mp = startApp({});
@@ -479,6 +490,11 @@ describe('uncaught errors', () => {
   });
 
   test('an onError that raises itself sends no report and does not escape the handler', () => {
+    expectShownToDeveloper('handler broke');
+    expectConsoleMessage(
+      'error',
+      "The app's onError raised an error; nothing is reported: Error: onError broke too",
+    );
     const hooks = appHooks();
     getApp().set({
       onError: (error: unknown) => {

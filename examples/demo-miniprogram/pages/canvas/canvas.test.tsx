@@ -1,6 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {devhost} from '../../../../devhost/testing';
 import {renderMiniProgram} from '../../../../test-utils/yminip/miniProgram';
+import {withForwardClock} from '../../../../test-utils/yminip/navigationHarness';
 import {CanvasPage, DEMO_CANVAS_ID} from './canvas';
 
 const canvasMethods = () =>
@@ -8,6 +9,8 @@ const canvasMethods = () =>
     expect(args[0]).toBe(DEMO_CANVAS_ID);
     return method;
   });
+
+withForwardClock();
 
 describe('the demo canvas page', () => {
   test('draws once it is ready and tells when the host has drawn', async () => {
@@ -39,11 +42,12 @@ describe('the demo canvas page', () => {
   });
 
   test('the export shows the picture the host made', async () => {
-    renderMiniProgram({
+    const mp = renderMiniProgram({
       routes: {'pages/canvas/canvas': CanvasPage},
       start: {PATH: 'pages/canvas/canvas'},
     });
     await act(() => Promise.resolve());
+    mp.settle();
 
     fireEvent.press(screen.getByText('导出图片'), {nativeEvent: {}});
 
