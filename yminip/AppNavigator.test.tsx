@@ -5,8 +5,12 @@ import {Image, StyleSheet, Text} from 'react-native';
 import {devhost} from '../devhost/testing';
 import {withForwardClock} from '../test-utils/yminip/navigationHarness';
 import {renderMiniProgram} from '../test-utils/yminip/miniProgram';
+import {nonPlainPaths} from '../test-utils/plainData';
 import api from './api';
-import {YNavigation} from './api/YNavigation/YNavigation';
+import {
+  YNavigation,
+  type TopLevelNavigator,
+} from './api/YNavigation/YNavigation';
 import type {PageConfigJson} from './config/appJsonConfig';
 import {YBaseScreen, type PageProps} from './components/YBase/YBaseScreen';
 
@@ -218,6 +222,33 @@ describe('the navigation bar', () => {
     expect(screen.getByTestId('custom-header')).toHaveTextContent(
       '店铺 二号店',
     );
+  });
+
+  test('the drawings of a page configuration (its back image, its custom header) stay out of the navigation state', () => {
+    // Given a coloured bar with its tinted back image, and a custom header drawing
+    const attach = jest.spyOn(YNavigation, 'setTopLevelNavigator');
+    class DrawnBarPage extends Page {
+      constructor(props: PageProps) {
+        super(props);
+        this.setPageConfigJson({
+          navigationBarBackgroundColor: '#1677ff',
+          customHeader: () => <Text testID="custom-header">店铺</Text>,
+        });
+      }
+    }
+
+    // When the page opens on the pushed route, with a back button
+    const mp = renderMiniProgram({
+      routes: {index: pageClass(), next: DrawnBarPage},
+    });
+    mp.settle();
+    mp.perform(() => api.navigateTo({url: 'next'}));
+
+    // Then both show, and the state holds plain data only
+    expect(screen.getByTestId('custom-header')).toBeTruthy();
+    expect(screen.getByTestId('navigation-bar-back')).toBeTruthy();
+    const navigator = attach.mock.calls.at(-1)?.[0] as TopLevelNavigator;
+    expect(nonPlainPaths(navigator.getRootState())).toEqual([]);
   });
 
   test('a page without a bar gets none; a pushed page gets a back button that pops it', () => {
