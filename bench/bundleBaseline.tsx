@@ -3,25 +3,16 @@
  * (React Native, the gesture handler and a react-navigation stack), drawing one screen.
  */
 import 'react-native-gesture-handler';
-import {NavigationContainer} from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
 import React from 'react';
 import {AppRegistry, Text} from 'react-native';
-
-const Stack = createStackNavigator();
+import {NavigationShell} from './navigationShell';
 
 function Home() {
   return <Text>baseline</Text>;
 }
 
 function Baseline() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{headerShown: false}}>
-        <Stack.Screen name="Home" component={Home} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+  return <NavigationShell home={Home} />;
 }
 
 AppRegistry.registerComponent('baseline', () => Baseline);
