@@ -4,9 +4,12 @@
  *
  *   npm run bench -- bundle
  *
- * Prints the sizes and the overheads, and writes bench/results/bundle.json.
+ * Prints the sizes, the overheads and the packages that add most over the baseline (from
+ * the source maps), writes bench/results/bundle.json, and fails when a bundle is over its
+ * byte budget: the app at most 200,000 B over the baseline, the runtime without the demo
+ * mini program at most 300,000 B.
  */
-import {mkdtempSync, rmSync, writeFileSync} from 'node:fs';
+import {mkdtempSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
 import {
@@ -15,6 +18,18 @@ import {
   TARGETS,
   type BundleTarget,
 } from '../scripts/bundle';
+import {
+  bytesPerShare,
+  bytesPerSource,
+  bytesUnder,
+  topSharesOverBaseline,
+  type SourceMap,
+} from './bundleShares';
+
+const APP_BUDGET = 200_000;
+const RUNTIME_BUDGET = 300_000;
+const DEMO_FOLDER = 'examples/';
+const TOP_SHARES = 12;
 
 const byName = (name: string): BundleTarget => {
   const target = TARGETS.find(candidate => candidate.name === name);
@@ -24,11 +39,43 @@ const byName = (name: string): BundleTarget => {
   return target;
 };
 
+const root = path.resolve(__dirname, '..');
+
+/** Bytes per module source of a built bundle, sources relative to the project. */
+function sourcesOf(out: string, name: string): Map<string, number> {
+  const bundle = path.join(out, `${name}.android.bundle`);
+  const map = JSON.parse(readFileSync(`${bundle}.map`, 'utf8')) as SourceMap;
+  const sources = map.sources.map(source =>
+    path.isAbsolute(source) ? path.relative(root, source) : source,
+  );
+  return bytesPerSource(readFileSync(bundle, 'utf8'), {...map, sources});
+}
+
+const bytes = (n: number) => n.toLocaleString('en-US');
+
+function printTopShares(
+  name: string,
+  shares: Map<string, number>,
+  baseline: Map<string, number>,
+): void {
+  console.log(`\n${name}: the packages that add most over the baseline`);
+  console.table(
+    topSharesOverBaseline(shares, baseline, TOP_SHARES).map(top => ({
+      package: top.share,
+      bytes: bytes(top.bytes),
+      overBaseline: bytes(top.overBaseline),
+    })),
+  );
+}
+
 const out = mkdtempSync(path.join(tmpdir(), 'bundle-bench-'));
 try {
   const app = buildBundle(byName('app'), out);
   const yminip = buildBundle(byName('yminip'), out);
   const baseline = buildBundle(BASELINE_TARGET, out);
+  const yminipSources = sourcesOf(out, 'yminip');
+  const baselineShares = bytesPerShare(sourcesOf(out, 'baseline'));
+  const demoJs = bytesUnder(yminipSources, DEMO_FOLDER);
   const result = {
     appJs: app.js,
     appHbc: app.hbc,
@@ -38,8 +85,10 @@ try {
     baselineHbc: baseline.hbc,
     appOverheadJs: app.js - baseline.js,
     yminipOverheadJs: yminip.js - baseline.js,
+    /** The demo mini program's own modules in the yminip bundle. */
+    demoJs,
+    runtimeOverheadJs: yminip.js - baseline.js - demoJs,
   };
-  const bytes = (n: number) => n.toLocaleString('en-US');
   console.log('');
   console.table({
     app: {
@@ -61,10 +110,31 @@ try {
       ratioJs: '1.000',
     },
   });
+  printTopShares('app', bytesPerShare(sourcesOf(out, 'app')), baselineShares);
+  printTopShares('yminip', bytesPerShare(yminipSources), baselineShares);
+  console.log(
+    `\nyminip: the demo mini program ${bytes(demoJs)} B, the runtime ${bytes(
+      result.runtimeOverheadJs,
+    )} B over the baseline`,
+  );
   writeFileSync(
     path.join(__dirname, 'results', 'bundle.json'),
     `${JSON.stringify(result, null, 2)}\n`,
   );
+  const over = [
+    ['app', result.appOverheadJs, APP_BUDGET],
+    ['the runtime without the demo', result.runtimeOverheadJs, RUNTIME_BUDGET],
+  ] as const;
+  over
+    .filter(([, overhead, budget]) => overhead > budget)
+    .forEach(([name, overhead, budget]) => {
+      console.error(
+        `${name}: ${bytes(overhead)} B over the baseline, budget ${bytes(
+          budget,
+        )} B`,
+      );
+      process.exitCode = 1;
+    });
 } finally {
   rmSync(out, {recursive: true, force: true});
 }
