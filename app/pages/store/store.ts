@@ -1,9 +1,9 @@
 import {
+  applyMiddleware,
   combineReducers,
-  configureStore,
-  Tuple,
+  legacy_createStore as createStore,
   type Middleware,
-} from '@reduxjs/toolkit';
+} from 'redux';
 import {IActionType} from './enums';
 import {
   initialNewArrivals,
@@ -45,25 +45,21 @@ export const rootReducer = combineReducers({
 export type RootState = ReturnType<typeof rootReducer>;
 
 /** Development builds log every action with the state before and after it. */
-function middlewareFor(dev: boolean): Tuple<Middleware[]> {
+function middlewareFor(dev: boolean): Middleware[] {
   // Required behind `__DEV__` so that production bundles leave the logger out.
   if (__DEV__ && dev) {
     const {createLogger} =
       require('redux-logger') as typeof import('redux-logger');
-    return new Tuple(createLogger({collapsed: true}) as Middleware);
+    return [createLogger({collapsed: true}) as Middleware];
   }
-  return new Tuple();
+  return [];
 }
 
 /** Development builds log actions, but not under jest: nobody reads that log there. */
 const LOG_ACTIONS = __DEV__ && process.env.NODE_ENV !== 'test';
 
 export function createAppStore(dev: boolean = LOG_ACTIONS) {
-  return configureStore({
-    reducer: rootReducer,
-    middleware: () => middlewareFor(dev),
-    devTools: false,
-  });
+  return createStore(rootReducer, applyMiddleware(...middlewareFor(dev)));
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
