@@ -15,5 +15,29 @@ module.exports = {
       files: ['*.js', 'scripts/**', 'mock-services/**', 'e2e/**', 'bench/**'],
       env: {node: true},
     },
+    {
+      // Metro resolves htmlparser2 to its Parser module alone (metro.config.js): any other
+      // name taken from it would be undefined in a bundle.
+      files: ['app/**', 'yminip/**', 'examples/**', 'lib/**'],
+      excludedFiles: [
+        'yminip/components/richText/nestingCappedParser.ts',
+        '*.test.ts',
+        '*.test.tsx',
+      ],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [
+              {
+                name: 'htmlparser2',
+                message:
+                  'Bundles get only its Parser: take it from yminip/components/richText/nestingCappedParser.ts.',
+              },
+            ],
+          },
+        ],
+      },
+    },
   ],
 };
