@@ -3,7 +3,9 @@
  * program, the bare baseline) built by Metro, run in the Hermes VM behind a scripted host,
  * with lazy requires as shipped and once with them off, so that a module that throws while
  * loading shows. A run fails unless the bundle loads, registers its component, renders a
- * first commit that holds what a user sees first, and reports no error.
+ * first commit that holds what a user sees first, and reports no error. The VM's network
+ * answers from the mock services, recorded for the requests each bundle makes at start,
+ * so the sub-app's settled screen must also hold a goods card.
  *
  *   npm run smoke:hermes
  *
@@ -15,11 +17,16 @@ import {mkdtempSync, rmSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
 import {median} from '../bench/stats';
+import {startMockServices} from '../mock-services/server';
 import {RANKING_START_ROUTE} from '../web/panel/startProps';
 import {BASELINE_TARGET, TARGETS} from './bundle';
+import type {Recording} from './hermes/protocol';
+import {requestLabel} from './hermes/recording';
 import {
   buildHost,
-  prepareRun,
+  buildTarget,
+  joinForVm,
+  prepareRecordedRun,
   runTarget,
   type SmokeOutcome,
   type SmokeTarget,
@@ -51,6 +58,7 @@ export const SMOKE_TARGETS: SmokeTarget[] = [
         what: 'the ranking page header',
       },
     ],
+    goodsCardTestID: 'rank-goods-item',
   },
   {
     name: 'yminip',
@@ -65,6 +73,7 @@ export const SMOKE_TARGETS: SmokeTarget[] = [
       // The start page sets its title as it is made; the bar shows it a commit later.
       {in: 'settled screen', text: '演示商店', what: "the start page's title"},
     ],
+    goodsCardTestID: 'goods-1',
   },
   {
     name: 'baseline',
@@ -77,28 +86,47 @@ export const SMOKE_TARGETS: SmokeTarget[] = [
 /** Timed runs per bundle after the first; the figure is their median. */
 const TIMED_RUNS = 5;
 
-function main(): number {
+async function main(): Promise<number> {
   const out = mkdtempSync(path.join(tmpdir(), 'hermes-smoke-'));
+  const services = await startMockServices({port: 0});
   try {
     const host = buildHost(out);
     const failures: string[] = [];
     const medians = new Map<string, number>();
     for (const target of SMOKE_TARGETS) {
-      for (const inlineRequires of [true, false]) {
-        const label = `${target.name} (lazy requires ${
-          inlineRequires ? 'on' : 'off'
-        })`;
-        const bytecode = prepareRun(target, host, out, inlineRequires);
-        const outcome = runTarget(target, bytecode);
+      const label = (inlineRequires: boolean) =>
+        `${target.name} (lazy requires ${inlineRequires ? 'on' : 'off'})`;
+      const lazy = await prepareRecordedRun(
+        target,
+        host,
+        buildTarget(target, out, true),
+        services.url,
+      );
+      const eagerBytecode = joinForVm(
+        target,
+        host,
+        buildTarget(target, out, false),
+        lazy.recording,
+      );
+      const runs: [boolean, SmokeOutcome][] = [
+        [true, lazy.outcome],
+        [false, runTarget(target, eagerBytecode)],
+      ];
+      for (const [inlineRequires, outcome] of runs) {
+        printOffline(label(inlineRequires), outcome);
         failures.push(
-          ...outcome.problems.map(problem => `${label}: ${problem}`),
+          ...outcome.problems.map(
+            problem => `${label(inlineRequires)}: ${problem}`,
+          ),
         );
-        if (inlineRequires) {
-          printFirstCommit(label, outcome);
-          if (outcome.problems.length === 0) {
-            medians.set(target.name, timedMedian(target, bytecode, outcome));
-          }
-        }
+      }
+      printFirstCommit(label(true), lazy.outcome);
+      printRecording(lazy.recording);
+      if (lazy.outcome.problems.length === 0) {
+        medians.set(
+          target.name,
+          timedMedian(target, lazy.bytecode, lazy.outcome),
+        );
       }
     }
     printTimes(medians);
@@ -109,7 +137,27 @@ function main(): number {
     console.log('\nHermes smoke run passed.');
     return 0;
   } finally {
+    await services.close();
     rmSync(out, {recursive: true, force: true});
+  }
+}
+
+function printOffline(label: string, outcome: SmokeOutcome): void {
+  for (const request of outcome.offline) {
+    console.log(
+      `${label}: offline, no recorded answer: ${requestLabel(request)}`,
+    );
+  }
+}
+
+function printRecording(recording: Recording): void {
+  const keys = Object.keys(recording);
+  if (keys.length > 0) {
+    console.log(
+      `  answered from the mock services: ${keys
+        .map(key => key.split('?')[0])
+        .join(', ')}`,
+    );
   }
 }
 
@@ -147,5 +195,13 @@ function printTimes(medians: Map<string, number>): void {
 }
 
 if (require.main === module) {
-  process.exitCode = main();
+  main().then(
+    code => {
+      process.exitCode = code;
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
 }

@@ -24,10 +24,12 @@ const target: SmokeTarget = {
     {in: 'first commit', testID: 'header', what: 'the header'},
     {in: 'settled screen', text: 'Title', what: 'the title'},
   ],
+  goodsCardTestID: 'card',
 };
 
 const header = view('RCTView', {testID: 'header'});
 const title = view('RCTText', {text: 'Title'});
+const card = view('RCTView', {testID: 'card'});
 const healthy: HostReport[] = [
   {kind: 'registered', appKeys: ['LogBox', 'shop']},
   {
@@ -35,7 +37,8 @@ const healthy: HostReport[] = [
     startToCommitMs: 12,
     views: [view('RCTView', {children: [header]})],
   },
-  {kind: 'settled', views: [header, title]},
+  {kind: 'sight', testID: 'card', startToSightMs: 40},
+  {kind: 'settled', views: [header, title, card]},
   {kind: 'done'},
 ];
 
@@ -74,8 +77,17 @@ describe('judging a smoke run', () => {
     ],
     [
       'the settled screen lacks the title',
-      healthy.map(r => (r.kind === 'settled' ? {...r, views: [header]} : r)),
+      healthy.map(r =>
+        r.kind === 'settled' ? {...r, views: [header, card]} : r,
+      ),
       ['the settled screen does not hold the title'],
+    ],
+    [
+      'the settled screen holds no goods card',
+      healthy.map(r =>
+        r.kind === 'settled' ? {...r, views: [header, title]} : r,
+      ),
+      ['the settled screen does not hold a goods card'],
     ],
     [
       'the VM stopped early',
@@ -84,6 +96,23 @@ describe('judging a smoke run', () => {
     ],
   ])('Given %s, then the run fails saying so', (_, reports, problems) => {
     expect(judge(reports)).toEqual(problems);
+  });
+
+  test('Given a run that met its goods card and found a request offline, then its outcome gives the time and the request', () => {
+    const request = {method: 'GET', url: '/cart', headers: []};
+
+    const outcome = judgeRun(target, {
+      reports: [...healthy, {kind: 'offline', request}],
+      output: '',
+      timedOut: false,
+    });
+
+    expect(outcome).toMatchObject({
+      problems: [],
+      startToCommitMs: 12,
+      startToGoodsCardMs: 40,
+      offline: [request],
+    });
   });
 
   test('Given a VM that never ends, then the run fails on its time', () => {

@@ -5,7 +5,14 @@
 import {mkdirSync, readFileSync, writeFileSync} from 'node:fs';
 import path from 'node:path';
 import {metroBundle} from '../bundle';
-import type {HostReport, RunRequest, ViewNode} from './protocol';
+import type {
+  HostReport,
+  OutgoingRequest,
+  Recording,
+  RunRequest,
+  ViewNode,
+} from './protocol';
+import {learnRecording} from './recording';
 import {compileForVm, runInVm, type VmRun} from './vm';
 
 /** Something a user sees: a view by its test id, or a text. */
@@ -23,15 +30,23 @@ export interface SmokeTarget {
   appKey: string;
   initialProps?: Record<string, unknown>;
   sights: Sight[];
+  /** The test id of a goods card, which the screen must hold once the start has settled. */
+  goodsCardTestID?: string;
 }
 
 export interface SmokeOutcome {
   problems: string[];
   firstCommit?: ViewNode[];
   startToCommitMs?: number;
+  startToGoodsCardMs?: number;
+  /** Requests the run's recording did not answer. */
+  offline: OutgoingRequest[];
 }
 
-const SETTLE_MS = 300;
+/** How long a run goes on after its last watched view shows, for late errors. */
+export const SETTLE_MS = 300;
+// A start that never shows its goods card ends this long after its first commit.
+const WAIT_MS = 5_000;
 const VM_TIMEOUT_MS = 30_000;
 const hostEntry = path.join(__dirname, 'host', 'index.ts');
 
@@ -47,32 +62,48 @@ export function buildHost(outDir: string): string {
   return file;
 }
 
-/**
- * Builds the target's bundle (with or without lazy requires) and joins it to the host:
- * the run's request first, then the host, then the bundle as Metro wrote it. Returns the
- * bytecode to run.
- */
-export function prepareRun(
+/** Builds the target's bundle with Metro, with or without lazy requires. */
+export function buildTarget(
   target: SmokeTarget,
-  host: string,
   outDir: string,
   inlineRequires: boolean,
 ): string {
-  const variant = `${target.name}.${inlineRequires ? 'lazy' : 'eager'}`;
   mkdirSync(outDir, {recursive: true});
-  const bundle = path.join(outDir, `${variant}.android.bundle`);
+  const bundle = path.join(
+    outDir,
+    `${target.name}.${inlineRequires ? 'lazy' : 'eager'}.android.bundle`,
+  );
   metroBundle(target.entry, bundle, {
     minify: true,
     inlineRequires,
     resetCache: false,
     quiet: true,
   });
+  return bundle;
+}
+
+/**
+ * Joins a built bundle to the host: the run's request (the answers of its recording
+ * among it) first, then the host, then the bundle as Metro wrote it. Returns the
+ * bytecode to run.
+ */
+export function joinForVm(
+  target: SmokeTarget,
+  host: string,
+  bundle: string,
+  recording: Recording = {},
+  settleMs = SETTLE_MS,
+): string {
   const request: RunRequest = {
     appKey: target.appKey,
     initialProps: target.initialProps ?? {},
-    settleMs: SETTLE_MS,
+    settleMs,
+    recording,
+    watchTestIDs: target.goodsCardTestID ? [target.goodsCardTestID] : [],
+    waitMs: WAIT_MS,
   };
-  const script = path.join(outDir, `${variant}.vm.js`);
+  const base = bundle.replace(/\.android\.bundle$/, '');
+  const script = `${base}.vm.js`;
   writeFileSync(
     script,
     [
@@ -81,9 +112,40 @@ export function prepareRun(
       readFileSync(bundle, 'utf8'),
     ].join('\n'),
   );
-  const bytecode = path.join(outDir, `${variant}.vm.hbc`);
+  const bytecode = `${base}.vm.hbc`;
   compileForVm(script, bytecode);
   return bytecode;
+}
+
+/** Builds the target's bundle and joins it to the host, with the answers given. */
+export function prepareRun(
+  target: SmokeTarget,
+  host: string,
+  outDir: string,
+  inlineRequires: boolean,
+  recording: Recording = {},
+): string {
+  const bundle = buildTarget(target, outDir, inlineRequires);
+  return joinForVm(target, host, bundle, recording);
+}
+
+/**
+ * Joins a built bundle to the host with answers from the mock services at `services`
+ * for every request it makes at start, learnt by running it. Returns the bytecode, its
+ * recording, and the outcome of its last run, which had every answer.
+ */
+export async function prepareRecordedRun(
+  target: SmokeTarget,
+  host: string,
+  bundle: string,
+  services: string,
+): Promise<{bytecode: string; recording: Recording; outcome: SmokeOutcome}> {
+  const {result, recording} = await learnRecording(services, answers => {
+    const bytecode = joinForVm(target, host, bundle, answers);
+    const outcome = runTarget(target, bytecode);
+    return {result: {bytecode, outcome}, offline: outcome.offline};
+  });
+  return {...result, recording};
 }
 
 function holds(views: readonly ViewNode[], sight: Sight): boolean {
@@ -126,7 +188,16 @@ export function judgeRun(target: SmokeTarget, run: VmRun): SmokeOutcome {
   if (registered?.appKeys.includes(target.appKey) && !commit) {
     problems.push('no first commit');
   }
-  for (const sight of target.sights) {
+  const goodsCard: Sight[] = target.goodsCardTestID
+    ? [
+        {
+          in: 'settled screen',
+          testID: target.goodsCardTestID,
+          what: 'a goods card',
+        },
+      ]
+    : [];
+  for (const sight of [...target.sights, ...goodsCard]) {
     const views = sight.in === 'first commit' ? commit?.views : settled?.views;
     if (views && !holds(views, sight)) {
       problems.push(`the ${sight.in} does not hold ${sight.what}`);
@@ -141,6 +212,11 @@ export function judgeRun(target: SmokeTarget, run: VmRun): SmokeOutcome {
     problems,
     firstCommit: commit?.views,
     startToCommitMs: commit?.startToCommitMs,
+    startToGoodsCardMs: reports.find(
+      (r): r is Extract<HostReport, {kind: 'sight'}> =>
+        r.kind === 'sight' && r.testID === target.goodsCardTestID,
+    )?.startToSightMs,
+    offline: reports.flatMap(r => (r.kind === 'offline' ? [r.request] : [])),
   };
 }
 

@@ -9,7 +9,7 @@ import {createAnimatedModule} from './animatedModule';
 import {atob, btoa} from './base64';
 import {installCallableModules} from './callableModules';
 import {hostModuleAnswers} from './hostModules';
-import {networkingModules} from './networking';
+import {createNetworking} from './networking';
 import {libraryModules} from './libraryModules';
 import {platformModules} from './platformModules';
 import {report} from './report';
@@ -59,7 +59,9 @@ const modules: Record<string, object> = {
   ...timerModules,
   ...libraryModules,
   ...domModules,
-  ...networkingModules,
+  Networking: createNetworking(request.recording, outgoing =>
+    report({kind: 'offline', request: outgoing}),
+  ),
   NativeAnimatedModule: createAnimatedModule(),
   ...hostModuleAnswers(),
 };
@@ -74,26 +76,53 @@ host.nativeModuleProxy = new Proxy(
 
 let committed = false;
 let latest: ShadowNode[] = [];
+const unseen = new Set(request.watchTestIDs);
+
+function holdsTestID(nodes: readonly ShadowNode[], testID: string): boolean {
+  return nodes.some(
+    node => node.props.testID === testID || holdsTestID(node.children, testID),
+  );
+}
+
+function settle(): void {
+  report({kind: 'settled', views: viewsOf(latest)});
+  report({kind: 'done'});
+  quit();
+}
+
+// Late errors get settleMs after the last watched view shows; a view that never shows
+// ends the run waitMs after the first commit.
+function settleOnceSeen(firstCommitAt: number): void {
+  setTimeout(() => {
+    if (unseen.size === 0 || now() - firstCommitAt >= request.waitMs) {
+      settle();
+    } else {
+      settleOnceSeen(firstCommitAt);
+    }
+  }, request.settleMs);
+}
+
 host.nativeFabricUIManager = createUiManager((rootTag, children) => {
   if (rootTag !== ROOT_TAG) {
     return;
   }
+  const sinceStart = now() - Number(host.__BUNDLE_START_TIME__);
   latest = children;
-  if (committed) {
-    return;
+  if (!committed) {
+    committed = true;
+    report({
+      kind: 'commit',
+      startToCommitMs: sinceStart,
+      views: viewsOf(children),
+    });
+    settleOnceSeen(now());
   }
-  committed = true;
-  const bundleStart = Number(host.__BUNDLE_START_TIME__);
-  report({
-    kind: 'commit',
-    startToCommitMs: now() - bundleStart,
-    views: viewsOf(children),
-  });
-  setTimeout(() => {
-    report({kind: 'settled', views: viewsOf(latest)});
-    report({kind: 'done'});
-    quit();
-  }, request.settleMs);
+  for (const testID of unseen) {
+    if (holdsTestID(children, testID)) {
+      unseen.delete(testID);
+      report({kind: 'sight', testID, startToSightMs: sinceStart});
+    }
+  }
 });
 
 // A task runs once the whole script, host and bundle, has been evaluated.
