@@ -1,4 +1,4 @@
-import {isAxiosError} from 'axios';
+import {errorMessage, TransportError, type TransportFailure} from './transport';
 import type {ServiceEnvelope} from './types';
 
 /**
@@ -9,12 +9,7 @@ import type {ServiceEnvelope} from './types';
  * - `noAnswer`: no answer at all (network down, connection refused or dropped, aborted);
  * - `unsent`: the request could not be built.
  */
-export type ServiceFailure =
-  | 'refused'
-  | 'loginExpired'
-  | 'status'
-  | 'noAnswer'
-  | 'unsent';
+export type ServiceFailure = 'refused' | 'loginExpired' | TransportFailure;
 
 export const LOGIN_EXPIRED_REASON = 'cookie expired';
 
@@ -83,30 +78,17 @@ export class ServiceError extends Error {
 
   /** A failure of the transport, or of building the request. */
   static fromTransport(error: unknown): ServiceError {
-    if (!isAxiosError(error)) {
+    if (!(error instanceof TransportError)) {
       return new ServiceError('unsent', errorMessage(error), '', {
         transportError: error,
       });
     }
-    const url = error.config?.url ?? '';
-    if (error.response) {
-      return new ServiceError('status', error.message, url, {
-        status: error.response.status,
-        body: error.response.data,
-        transportError: error,
-      });
-    }
-    return new ServiceError(
-      error.request ? 'noAnswer' : 'unsent',
-      error.message,
-      url,
-      {transportError: error},
-    );
+    return new ServiceError(error.failure, error.message, error.request.url, {
+      status: error.response?.status,
+      body: error.response?.data,
+      transportError: error,
+    });
   }
-}
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

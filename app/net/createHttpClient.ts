@@ -1,11 +1,14 @@
-import axios, {type CreateAxiosDefaults} from 'axios';
 import {authInterceptor} from './interceptors/AuthInterceptor';
 import {CookiesInjectRequestInterceptor} from './interceptors/CookiesInjectRequestInterceptor';
 import {errorResponseInterceptor} from './interceptors/ErrorResponseInterceptor';
 import {ResponseLogInterceptor} from './interceptors/ResponseLogInterceptor';
 import type {HttpClientPorts} from './ports';
+import {send} from './transport';
 import type {
+  HttpHeaders,
+  HttpRequest,
   HttpResponse,
+  RequestCall,
   RequestInterceptor,
   RequestOptions,
   ResponseInterceptor,
@@ -33,39 +36,41 @@ export interface HttpClient {
   ): Promise<Body>;
   /** The whole answer (status, headers, body). */
   request<Body = ServiceEnvelope>(
-    options: RequestOptions,
+    call: RequestCall,
   ): Promise<HttpResponse<Body>>;
 }
 
-/** A record (or list) goes as its JSON text, whatever Content-Type a caller chose. */
-function jsonBody(data: unknown): unknown {
-  const isPlainRecord =
-    typeof data === 'object' &&
-    data !== null &&
-    (Array.isArray(data) || Object.getPrototypeOf(data) === Object.prototype);
-  return isPlainRecord ? JSON.stringify(data) : data;
-}
-
-const SETTINGS: CreateAxiosDefaults = {
-  // No base address: callers pass full addresses built from the environment.
-  headers: {
-    common: {'Content-Type': 'application/json', Accept: 'application/json'},
-    post: {
-      'Access-Control-Allow-Origin': '*',
-      'Access-Control-Allow-Credentials': true,
-    },
-  },
-  withCredentials: true,
-  // No time-out: a request waits as long as the platform's networking lets it.
-  timeout: 0,
-  transformRequest: [jsonBody],
+// No base address: callers pass full addresses built from the environment. No time-out
+// either: a request waits as long as the platform's networking lets it.
+const EVERY_REQUEST: HttpHeaders = {accept: 'application/json'};
+const WITH_BODY: HttpHeaders = {'content-type': 'application/json'};
+const POST: HttpHeaders = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-credentials': 'true',
 };
 
+/** The defaults, then the caller's headers, which replace those of the same name. */
+function requestOf({
+  url,
+  method = 'get',
+  data,
+  headers,
+}: RequestCall): HttpRequest {
+  const merged: HttpHeaders = {
+    ...EVERY_REQUEST,
+    ...(data === undefined ? {} : WITH_BODY),
+    ...(method === 'post' ? POST : {}),
+  };
+  Object.entries(headers ?? {}).forEach(([name, value]) => {
+    merged[name.toLowerCase()] = String(value);
+  });
+  return {method, url, headers: merged, data};
+}
+
 /**
- * Builds the client. The interceptors are listed here in the order they run, and
- * registered so that axios runs them in that order: axios runs request interceptors
- * last-registered-first, and response interceptors in registration order, each on the
- * outcome of the one before.
+ * Builds the client. The interceptors are listed here in the order they run: the request
+ * chain before the request goes, then the response chain, each step on the outcome of the
+ * one before (a failure in the request chain reaches the response chain's failure steps).
  */
 export function createHttpClient({
   logResponses,
@@ -79,19 +84,33 @@ export function createHttpClient({
     errorResponseInterceptor(ports),
   ];
 
-  const instance = axios.create(SETTINGS);
-  [...requestChain]
-    .reverse()
-    .forEach(step => instance.interceptors.request.use(step.onRequest));
-  responseChain.forEach(step =>
-    instance.interceptors.response.use(step.onResponse, step.onFailure),
-  );
+  function run(call: RequestCall): Promise<HttpResponse> {
+    const answered = requestChain
+      .reduce(
+        (request, step) => request.then(built => step.onRequest(built)),
+        Promise.resolve(requestOf(call)),
+      )
+      .then(send);
+    return responseChain.reduce(
+      (outcome, step) =>
+        outcome.then(
+          response => step.onResponse?.(response) ?? response,
+          (error: unknown) =>
+            (step.onFailure ?? Promise.reject.bind(Promise))(error),
+        ),
+      answered,
+    );
+  }
 
+  // A body's type is the caller's word for what the service sends.
   return {
-    get: (url, options) =>
-      instance.get(url, options).then(answer => answer.data),
-    post: (url, body = {}, options) =>
-      instance.post(url, body, options).then(answer => answer.data),
-    request: options => instance.request(options),
+    get: <Body>(url: string, options?: RequestOptions) =>
+      run({...options, url}).then(response => response.data as Body),
+    post: <Body>(url: string, body: unknown = {}, options?: RequestOptions) =>
+      run({...options, url, method: 'post', data: body}).then(
+        response => response.data as Body,
+      ),
+    request: <Body>(call: RequestCall) =>
+      run(call) as Promise<HttpResponse<Body>>,
   };
 }

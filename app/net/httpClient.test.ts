@@ -1,4 +1,3 @@
-import {isAxiosError} from 'axios';
 import {createServer} from 'node:net';
 import {devhost} from '../../devhost/testing';
 import {Host} from '../shell/env';
@@ -10,6 +9,7 @@ import {shownToast} from '../../test-utils/toast';
 import {createHttpClient} from './createHttpClient';
 import {httpClient} from './httpClient';
 import {ServiceError} from './ServiceError';
+import {TransportError} from './transport';
 
 const LOGIN_PAGE = hostPageUrl(HostPageKind.login);
 
@@ -208,7 +208,7 @@ describe('the HTTP client against the mock services', () => {
         );
 
         expect(error).toMatchObject({kind: 'status', status: 500});
-        expect(isAxiosError(error.transportError)).toBe(true);
+        expect(error.transportError).toBeInstanceOf(TransportError);
         expect(error.message).toBe((error.transportError as Error).message);
         expect(await shownToast()).toBe(toast);
       },
@@ -229,7 +229,7 @@ describe('the HTTP client against the mock services', () => {
         const error = await failureOf(call());
 
         expect(error).toMatchObject({kind: 'noAnswer'});
-        expect(isAxiosError(error.transportError)).toBe(true);
+        expect(error.transportError).toBeInstanceOf(TransportError);
         expect(await shownToast()).toBeNull();
         expect(devhost.calls('Navigate')).toEqual([]);
       },
@@ -240,13 +240,15 @@ describe('the HTTP client against the mock services', () => {
     test.each([
       ['an address that cannot be parsed', 'http://[::1/x'],
       ['a blank in the host name', 'http://mall .example/x'],
+      ['an address of another scheme', 'ftp://127.0.0.1/x'],
+      ['an address without a scheme', '127.0.0.1/x'],
     ])(
       'given %s, when fetched, then nothing goes out, no toast shows and the call fails as unsent',
       async (_name, url) => {
         const error = await failureOf(httpClient.get(url));
 
         expect(error).toMatchObject({kind: 'unsent', url});
-        expect(isAxiosError(error.transportError)).toBe(true);
+        expect(error.transportError).toBeInstanceOf(TransportError);
         expect(services().requests()).toEqual([]);
         expect(await shownToast()).toBeNull();
       },

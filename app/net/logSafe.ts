@@ -1,5 +1,4 @@
-import type {AxiosRequestConfig} from 'axios';
-import type {HttpResponse} from './types';
+import type {HttpRequest, HttpResponse} from './types';
 
 /**
  * Descriptions of requests and responses for the development log. The Cookie header of a
@@ -44,25 +43,18 @@ export function describeBody(body: unknown): unknown {
   return withoutSecrets(body);
 }
 
-function describeHeaders(headers: unknown): Record<string, unknown> {
-  if (typeof headers !== 'object' || headers === null) {
-    return {};
-  }
-  const plain =
-    'toJSON' in headers && typeof headers.toJSON === 'function'
-      ? (headers.toJSON() as Record<string, unknown>)
-      : (headers as Record<string, unknown>);
+function describeHeaders(headers: Record<string, string>) {
   return Object.fromEntries(
-    Object.entries(plain).filter(([name]) => !SECRET_HEADER.test(name)),
+    Object.entries(headers).filter(([name]) => !SECRET_HEADER.test(name)),
   );
 }
 
-export function describeRequest(config: AxiosRequestConfig | undefined) {
+export function describeRequest(request: HttpRequest) {
   return {
-    method: config?.method,
-    url: config?.url,
-    headers: describeHeaders(config?.headers),
-    body: describeBody(config?.data),
+    method: request.method,
+    url: request.url,
+    headers: describeHeaders(request.headers),
+    body: describeBody(request.data),
   };
 }
 

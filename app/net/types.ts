@@ -1,9 +1,3 @@
-import type {
-  AxiosRequestConfig,
-  AxiosResponse,
-  InternalAxiosRequestConfig,
-} from 'axios';
-
 /** The retailer's answer record: `code` tells the outcome, `msg` is for the user. */
 export interface ServiceEnvelope<Data = unknown> {
   code: string | number;
@@ -11,15 +5,45 @@ export interface ServiceEnvelope<Data = unknown> {
   msg?: string;
 }
 
-/** Per-request options of a call: headers (`appkey`, ...), query parameters, and so on. */
-export type RequestOptions = AxiosRequestConfig;
+export type HttpMethod = 'get' | 'post' | 'put' | 'delete';
 
-export type HttpResponse<Body = unknown> = AxiosResponse<Body>;
+/** Header names in lower case, as the wire treats them: one value per name. */
+export type HttpHeaders = Record<string, string>;
+
+/** Per-request options of a call: headers (`appkey`, ...) that replace defaults of the same name. */
+export interface RequestOptions {
+  headers?: Record<string, string>;
+}
+
+/** A call given whole, for `request`. */
+export interface RequestCall extends RequestOptions {
+  url: string;
+  method?: HttpMethod;
+  /** The body as given; a record or list goes as its JSON text. */
+  data?: unknown;
+}
+
+/** A request as the interceptors see it, on its way out. */
+export interface HttpRequest {
+  method: HttpMethod;
+  url: string;
+  headers: HttpHeaders;
+  data?: unknown;
+}
+
+export interface HttpResponse<Body = unknown> {
+  status: number;
+  headers: HttpHeaders;
+  /** The body read as JSON, or its text when it is not JSON ('' when empty). */
+  data: Body;
+  /** The request it answers. */
+  request: HttpRequest;
+}
 
 /** A step of the request chain; a thrown error fails the call. */
 export interface RequestInterceptor {
   readonly name: string;
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig;
+  onRequest(request: HttpRequest): HttpRequest;
 }
 
 /**

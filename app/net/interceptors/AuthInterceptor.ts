@@ -11,7 +11,7 @@ export function authInterceptor(ports: HttpClientPorts): ResponseInterceptor {
   return {
     name: 'AuthInterceptor',
     onResponse(response) {
-      const url = response.config.url ?? '';
+      const {url} = response.request;
       // The login itself may carry the flag; it is not an expired login.
       if (
         !hasPassport2LoginFlag(response.headers) ||

@@ -12,23 +12,23 @@ const BREAKS_HEADER = /[\r\n\0]/;
  */
 export const CookiesInjectRequestInterceptor: RequestInterceptor = {
   name: 'CookiesInjectRequestInterceptor',
-  onRequest(config) {
+  onRequest(request) {
     try {
       const text = cookies.currentValue;
       if (
         !cookieHeader.writtenByClient ||
         text === '' ||
-        config.headers.has('cookie')
+        request.headers.cookie !== undefined
       ) {
-        return config;
+        return request;
       }
       if (BREAKS_HEADER.test(text)) {
         throw new Error(
           'The shared cookie text holds a line break or NUL and cannot be sent as a header; check the cookieObj the host passed.',
         );
       }
-      config.headers.set('cookie', text);
-      return config;
+      request.headers.cookie = text;
+      return request;
     } catch (error) {
       if (__DEV__) {
         console.warn(

@@ -19,7 +19,7 @@ export function errorResponseInterceptor(
   return {
     name: 'ErrorResponseInterceptor',
     onResponse(response) {
-      const url = response.config.url ?? '';
+      const {url} = response.request;
       const envelope = envelopeOf(response.data);
       if (
         url.includes(UNENVELOPED_ADDRESS) ||

@@ -1,5 +1,5 @@
-import {isAxiosError} from 'axios';
 import {describeBody, describeRequest, describeResponse} from '../logSafe';
+import {TransportError} from '../transport';
 import type {ResponseInterceptor} from '../types';
 
 const DOTS = '.'.repeat(53);
@@ -8,25 +8,22 @@ const DOTS = '.'.repeat(53);
 export const ResponseLogInterceptor: ResponseInterceptor = {
   name: 'ResponseLogInterceptor',
   onResponse(response) {
-    console.log('request url is ' + (response.config.url ?? ''));
-    console.log('request body is', describeBody(response.config.data));
+    console.log('request url is ' + response.request.url);
+    console.log('request body is', describeBody(response.request.data));
     console.log('response', describeResponse(response));
     return response;
   },
   onFailure(error) {
-    if (isAxiosError(error) && error.request) {
+    if (error instanceof TransportError && error.failure !== 'unsent') {
       console.warn(DOTS);
       console.warn(
         'response interceptor error and request:',
-        describeRequest(error.config),
+        describeRequest(error.request),
       );
-      console.warn(
-        'response interceptor error and url is',
-        error.config?.url ?? '',
-      );
+      console.warn('response interceptor error and url is', error.request.url);
       console.warn(
         'response interceptor error and error is',
-        `${error.code ?? 'error'}: ${error.message}`,
+        `${error.failure}: ${error.message}`,
       );
       console.warn(
         'response interceptor error and response:',
