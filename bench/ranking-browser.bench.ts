@@ -1,7 +1,10 @@
 /**
- * The ranking page in Chromium against its floor: a bare `FlatList` of plain rows (name
- * and price) that makes the page's requests in the page's order from the same mock
- * services through the same `/mock` prefix (web/floor.html, bench/floor/).
+ * The ranking page in Chromium against its floor: the bare navigation shell of the bundle
+ * benchmark's baseline holding a `FlatList` of plain rows (name and price) that makes the
+ * page's requests in the page's order from the same mock services through the same `/mock`
+ * prefix (web/floor.html, bench/floor/). Both come out of one production build of the web
+ * host (`__DEV__` false), so the figures compare what the page adds to navigation and a
+ * list, in the code a user runs.
  *
  * The web host is built and served as for the browser tests; the page runs in the
  * sub-app's frame page opened on its own (the panel's start is played in the page), so
@@ -19,7 +22,8 @@
  *   last page drawn.
  *
  * Prints medians with their spread (lowest to highest) and the ratios to the floor, and
- * writes bench/results/ranking-browser.json. Goals: first card and per page appended
+ * writes them to bench/results/ranking-browser.json (median, min and max of each side,
+ * and the ratio of the medians). Goals: first card and per page appended
  * each at most 1.3x the floor.
  *
  *   npm run bench -- ranking-browser
@@ -270,67 +274,98 @@ async function runOnce(
 /** One figure over the runs: its median and its spread. */
 interface Spread {
   median: number;
-  low: number;
-  high: number;
+  min: number;
+  max: number;
 }
+
+const round = (n: number) => Math.round(n * 10) / 10;
 
 function spreadOf(values: readonly number[]): Spread {
   return {
-    median: median(values),
-    low: Math.min(...values),
-    high: Math.max(...values),
+    median: round(median(values)),
+    min: round(Math.min(...values)),
+    max: round(Math.max(...values)),
   };
 }
 
 const mean = (values: readonly number[]) =>
   values.reduce((sum, value) => sum + value, 0) / values.length;
 
-const shown = ({median: m, low, high}: Spread) =>
-  `${m.toFixed(0).padStart(5)} [${low.toFixed(0)}–${high.toFixed(0)}]`.padEnd(
+const shown = ({median: m, min, max}: Spread) =>
+  `${m.toFixed(0).padStart(5)} [${min.toFixed(0)}–${max.toFixed(0)}]`.padEnd(
     18,
   );
 
-const ratioText = (ratio: number) =>
-  Number.isFinite(ratio) ? `${ratio.toFixed(2)}x` : '-';
+/** A figure of both sides and the page's median over the floor's; null where the floor's is 0. */
+interface Compared {
+  page: Spread;
+  floor: Spread;
+  ratio: number | null;
+  /** Only for the figures with a goal. */
+  goalMet?: boolean;
+}
 
-const round = (n: number) => Math.round(n * 10) / 10;
+const FIGURES = [
+  {key: 'firstCardMs', name: 'first card visible, ms', goal: true},
+  {
+    key: 'contentAskedMs',
+    name: '  content document asked for, ms',
+    goal: false,
+  },
+  {key: 'appendMs', name: 'per page appended, ms', goal: true},
+  {key: 'longTaskCount', name: 'while scrolling: long tasks', goal: false},
+  {
+    key: 'longTaskMs',
+    name: 'while scrolling: long tasks, total ms',
+    goal: false,
+  },
+  {key: 'busyMs', name: 'while scrolling: main thread busy, ms', goal: false},
+] as const;
+
+type FigureKey = (typeof FIGURES)[number]['key'];
+
+/** The run's value of a figure; a run's append time is its mean over the pages. */
+function valueOf(run: RunFigures, key: FigureKey): number {
+  return key === 'appendMs' ? mean(run.appendMs) : run[key];
+}
+
+function compared(
+  runs: Record<Side, RunFigures[]>,
+  key: FigureKey,
+  goal: boolean,
+): Compared {
+  const page = spreadOf(runs.page.map(run => valueOf(run, key)));
+  const floor = spreadOf(runs.floor.map(run => valueOf(run, key)));
+  const ratio =
+    floor.median > 0
+      ? Math.round((page.median / floor.median) * 100) / 100
+      : null;
+  return goal
+    ? {page, floor, ratio, goalMet: ratio !== null && ratio <= GOAL_RATIO}
+    : {page, floor, ratio};
+}
 
 function report(runs: Record<Side, RunFigures[]>): void {
-  const figure = (pick: (run: RunFigures) => number) => ({
-    page: spreadOf(runs.page.map(pick)),
-    floor: spreadOf(runs.floor.map(pick)),
-  });
-  const firstCard = figure(run => run.firstCardMs);
-  const append = figure(run => mean(run.appendMs));
-  const taskCount = figure(run => run.longTaskCount);
-  const taskMs = figure(run => run.longTaskMs);
   const pagesAppended = runs.page[0]?.appendMs.length ?? 0;
-
   console.log(
-    `ranking page vs bare list floor; Chromium, ${CPU_SLOWDOWN}x CPU throttling, ` +
-      `${VIEWPORT.width}x${VIEWPORT.height}; ${RUNS} runs each, interleaved; ` +
+    `ranking page vs the navigation shell with a bare list; production builds; Chromium, ` +
+      `${CPU_SLOWDOWN}x CPU throttling, ${VIEWPORT.width}x${VIEWPORT.height}; ` +
+      `${RUNS} runs each, interleaved; ${pagesAppended} pages appended; ` +
       'median [lowest–highest]',
   );
-  const rows: [string, {page: Spread; floor: Spread}, boolean][] = [
-    ['first card visible, ms', firstCard, true],
-    [
-      '  content document asked for, ms',
-      figure(run => run.contentAskedMs),
-      false,
-    ],
-    [`per page appended (${pagesAppended} pages), ms`, append, true],
-    ['while scrolling: long tasks', taskCount, false],
-    ['while scrolling: long tasks, total ms', taskMs, false],
-    ['while scrolling: main thread busy, ms', figure(run => run.busyMs), false],
-  ];
-  for (const [name, {page, floor}, goal] of rows) {
-    const ratio = page.median / floor.median;
-    const verdict = goal
-      ? `  goal <= ${GOAL_RATIO}x: ${ratio <= GOAL_RATIO ? 'met' : 'MISSED'}`
-      : '';
+  const figures: Partial<Record<FigureKey, Compared>> = {};
+  for (const {key, name, goal} of FIGURES) {
+    const figure = compared(runs, key, goal);
+    figures[key] = figure;
+    const verdict =
+      figure.goalMet === undefined
+        ? ''
+        : `  goal <= ${GOAL_RATIO}x: ${figure.goalMet ? 'met' : 'MISSED'}`;
+    const ratio = figure.ratio === null ? '-' : `${figure.ratio.toFixed(2)}x`;
     console.log(
-      `${name.padEnd(40)} page ${shown(page)} floor ${shown(floor)} ` +
-        `page/floor ${ratioText(ratio)}${verdict}`,
+      `${name.padEnd(40)} page ${shown(figure.page)} floor ${shown(
+        figure.floor,
+      )} ` + `page/floor ${ratio}${verdict}`,
     );
   }
 
@@ -338,16 +373,12 @@ function report(runs: Record<Side, RunFigures[]>): void {
     path.join(__dirname, 'results', 'ranking-browser.json'),
     `${JSON.stringify(
       {
-        firstCardMs: round(firstCard.page.median),
-        baselineFirstCardMs: round(firstCard.floor.median),
-        appendMs: round(append.page.median),
-        baselineAppendMs: round(append.floor.median),
-        longTasks: {
-          count: taskCount.page.median,
-          totalMs: round(taskMs.page.median),
-          baselineCount: taskCount.floor.median,
-          baselineTotalMs: round(taskMs.floor.median),
-        },
+        runs: RUNS,
+        cpuSlowdown: CPU_SLOWDOWN,
+        viewport: VIEWPORT,
+        pagesAppended,
+        goalRatio: GOAL_RATIO,
+        ...figures,
       },
       null,
       2,
