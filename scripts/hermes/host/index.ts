@@ -7,6 +7,7 @@
 import type {RunRequest} from '../protocol';
 import {createAnimatedModule} from './animatedModule';
 import {atob, btoa} from './base64';
+import {createBlobStore} from './blobs';
 import {installCallableModules} from './callableModules';
 import {hostModuleAnswers} from './hostModules';
 import {createNetworking} from './networking';
@@ -54,13 +55,17 @@ host.RN$Bridgeless = true;
 installViewManagerInterop(host);
 installCallableModules(host);
 
+const blobs = createBlobStore();
 const modules: Record<string, object> = {
   ...platformModules,
   ...timerModules,
   ...libraryModules,
   ...domModules,
-  Networking: createNetworking(request.recording, outgoing =>
-    report({kind: 'offline', request: outgoing}),
+  ...blobs.modules,
+  Networking: createNetworking(
+    request.recording,
+    outgoing => report({kind: 'offline', request: outgoing}),
+    blobs.keepText,
   ),
   NativeAnimatedModule: createAnimatedModule(),
   ...hostModuleAnswers(),

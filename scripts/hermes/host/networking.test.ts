@@ -1,4 +1,5 @@
 import type {OutgoingRequest, Recording} from '../protocol';
+import {createBlobStore, type BlobData} from './blobs';
 import {installCallableModules} from './callableModules';
 import {createNetworking} from './networking';
 
@@ -6,15 +7,18 @@ const recording: Recording = {
   'GET /mall/rank/rankTab?storeCode=04036': {
     status: 200,
     headers: {'content-type': 'application/json'},
-    body: '{"code":"000000"}',
+    body: '{"code":"000000","msg":"热销"}',
   },
 };
 
 describe('the VM network', () => {
   const events: [string, unknown][] = [];
   const offline: OutgoingRequest[] = [];
-  const networking = createNetworking(recording, request =>
-    offline.push(request),
+  const blobs = createBlobStore();
+  const networking = createNetworking(
+    recording,
+    request => offline.push(request),
+    blobs.keepText,
   );
 
   beforeAll(() => {
@@ -63,7 +67,7 @@ describe('the VM network', () => {
           'http://10.0.2.2:8090/mall/rank/rankTab?storeCode=04036#top',
         ],
       ],
-      ['didReceiveNetworkData', [7, '{"code":"000000"}']],
+      ['didReceiveNetworkData', [7, '{"code":"000000","msg":"热销"}']],
       ['didCompleteNetworkResponse', [7, '', false]],
     ]);
     expect(offline).toEqual([]);
@@ -89,14 +93,30 @@ describe('the VM network', () => {
     ]);
   });
 
-  test('Given a recorded request asked for as bytes, when sent, then it fails saying the VM answers text only', () => {
+  test('Given a recorded request asked for as a blob, when sent, then its data is a blob that reads back as the answer', async () => {
+    send('http://127.0.0.1:8090/mall/rank/rankTab?storeCode=04036', 'blob');
+    jest.runAllTimers();
+    jest.useRealTimers();
+
+    const [, [, blob]] = events[1] as [string, [number, BlobData]];
+    const text = await blobs.modules.FileReaderModule.readAsText(blob, 'UTF-8');
+
+    expect(text).toBe('{"code":"000000","msg":"热销"}');
+    expect(blob).toMatchObject({
+      offset: 0,
+      size: Buffer.byteLength(text),
+      type: 'application/json',
+    });
+  });
+
+  test('Given a recorded request asked for as base64, when sent, then it fails saying what the VM answers', () => {
     send('http://127.0.0.1:8090/mall/rank/rankTab?storeCode=04036', 'base64');
     jest.runAllTimers();
 
     expect(events).toEqual([
       [
         'didCompleteNetworkResponse',
-        [7, 'The VM answers text only, not base64', false],
+        [7, 'The VM answers text and blobs only, not base64', false],
       ],
     ]);
   });

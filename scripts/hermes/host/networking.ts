@@ -4,6 +4,7 @@
  * fails as the module fails offline, and is reported so the runner can name it.
  */
 import {requestKey, type OutgoingRequest, type Recording} from '../protocol';
+import type {BlobData} from './blobs';
 import {emitDeviceEvent} from './callableModules';
 
 /** The request body as React Native's networking module hands it over. */
@@ -11,9 +12,13 @@ interface NativeBody {
   string?: string;
 }
 
+/** Where an answer asked for as a blob is kept. */
+type KeepText = (text: string, type: string) => BlobData;
+
 export function createNetworking(
   recording: Recording,
   onOffline: (request: OutgoingRequest) => void,
+  keepText: KeepText,
 ) {
   const complete = (requestId: number, error: string) =>
     emitDeviceEvent('didCompleteNetworkResponse', [requestId, error, false]);
@@ -35,8 +40,11 @@ export function createNetworking(
           complete(requestId, `No network in the VM for ${key.split('?')[0]}`);
           return;
         }
-        if (responseType !== 'text') {
-          complete(requestId, `The VM answers text only, not ${responseType}`);
+        if (responseType !== 'text' && responseType !== 'blob') {
+          complete(
+            requestId,
+            `The VM answers text and blobs only, not ${responseType}`,
+          );
           return;
         }
         emitDeviceEvent('didReceiveNetworkResponse', [
@@ -45,7 +53,12 @@ export function createNetworking(
           answer.headers,
           url,
         ]);
-        emitDeviceEvent('didReceiveNetworkData', [requestId, answer.body]);
+        emitDeviceEvent('didReceiveNetworkData', [
+          requestId,
+          responseType === 'blob'
+            ? keepText(answer.body, answer.headers['content-type'] ?? '')
+            : answer.body,
+        ]);
         complete(requestId, '');
       }, 0);
     },
