@@ -113,7 +113,7 @@ describe('encryptByPublicKey', () => {
     .publicKey.export({type: 'spki', format: 'der'})
     .toString('base64');
   test.each([
-    ['text that is no DER', 'bm90IGEga2V5', /Too few bytes to read ASN.1/],
+    ['text that is no DER', 'bm90IGEga2V5', /ends inside a value/],
     ['an EC key', ecPublicKey, /algorithm 1\.2\.840\.10045\.2\.1 is not RSA/],
     ['a key cut short', publicKey.slice(0, 100), /DER SubjectPublicKeyInfo/],
   ])('%s is refused as a key, saying what is wrong', (_, key, reason) => {

@@ -1,10 +1,14 @@
-/** Reads the passport's public key with the library's DER reader. */
+/**
+ * Reads the passport's public key: a small DER reader of our own for its few structures
+ * (the library's ASN.1 module and its table of object identifiers cost 17 kB of bundle),
+ * the library's big numbers for the key's values.
+ */
 import forge from 'node-forge/lib/forge';
-import 'node-forge/lib/asn1';
 import 'node-forge/lib/jsbn';
 import 'node-forge/lib/util';
+import {DerTag, expectTag, oidText, partsOf, readDer} from './derReader';
+import type {DerValue} from './derReader';
 
-type Asn1 = forge.asn1.Asn1;
 type BigInteger = forge.jsbn.BigInteger;
 
 const RSA_ENCRYPTION_OID = '1.2.840.113549.1.1.1';
@@ -16,32 +20,18 @@ export interface RsaPublicKey {
   blockLength: number;
 }
 
-function universal(node: Asn1 | undefined, type: forge.asn1.Type): Asn1 {
-  if (node?.tagClass !== forge.asn1.Class.UNIVERSAL || node.type !== type) {
-    throw new Error(`expected ASN.1 type ${type}`);
-  }
-  return node;
+function integerOf(value: DerValue | undefined): BigInteger {
+  const {content} = expectTag(value, DerTag.INTEGER);
+  return new forge.jsbn.BigInteger(forge.util.bytesToHex(content), 16);
 }
 
-function partsOf(node: Asn1 | undefined, type: forge.asn1.Type): Asn1[] {
-  const value = universal(node, type).value;
-  if (!Array.isArray(value)) {
-    throw new Error(`expected ASN.1 type ${type} with parts`);
+/** The structure a BIT STRING holds; its first byte counts unused bits, none here. */
+function bitStringContent(value: DerValue | undefined): string {
+  const {content} = expectTag(value, DerTag.BIT_STRING);
+  if (content.charCodeAt(0) !== 0) {
+    throw new Error('the key is not a whole number of bytes');
   }
-  return value;
-}
-
-function bytesOf(node: Asn1 | undefined, type: forge.asn1.Type): string {
-  const value = universal(node, type).value;
-  if (typeof value !== 'string') {
-    throw new Error(`expected ASN.1 type ${type} with bytes`);
-  }
-  return value;
-}
-
-function integerOf(node: Asn1 | undefined): BigInteger {
-  const bytes = bytesOf(node, forge.asn1.Type.INTEGER);
-  return new forge.jsbn.BigInteger(forge.util.bytesToHex(bytes), 16);
+  return content.slice(1);
 }
 
 /**
@@ -49,19 +39,16 @@ function integerOf(node: Asn1 | undefined): BigInteger {
  * SEQUENCE {SEQUENCE {OID, ...}, BIT STRING {SEQUENCE {n, e}}}.
  */
 export function parsePublicKey(base64Spki: string): RsaPublicKey {
-  const {Type} = forge.asn1;
   try {
-    const spki = forge.asn1.fromDer(forge.util.decode64(base64Spki));
-    const [algorithm, subjectKey] = partsOf(spki, Type.SEQUENCE);
-    const oid = forge.asn1.derToOid(
-      bytesOf(partsOf(algorithm, Type.SEQUENCE)[0], Type.OID),
-    );
-    if (oid !== RSA_ENCRYPTION_OID) {
-      throw new Error(`algorithm ${oid} is not RSA`);
+    const spki = readDer(forge.util.decode64(base64Spki), DerTag.SEQUENCE);
+    const [algorithm, subjectKey] = partsOf(spki);
+    const [oid] = partsOf(expectTag(algorithm, DerTag.SEQUENCE));
+    const algorithmOid = oidText(expectTag(oid, DerTag.OID));
+    if (algorithmOid !== RSA_ENCRYPTION_OID) {
+      throw new Error(`algorithm ${algorithmOid} is not RSA`);
     }
-    // The DER reader decodes a BIT STRING that holds a structure into its parts.
-    const [rsaKey] = partsOf(subjectKey, Type.BITSTRING);
-    const [modulus, exponent] = partsOf(rsaKey, Type.SEQUENCE);
+    const rsaKey = readDer(bitStringContent(subjectKey), DerTag.SEQUENCE);
+    const [modulus, exponent] = partsOf(rsaKey);
     const n = integerOf(modulus);
     return {
       n,
