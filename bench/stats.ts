@@ -5,3 +5,18 @@ export function median(values: readonly number[]): number {
   const lower = sorted[Math.ceil(sorted.length / 2) - 1] ?? NaN;
   return (lower + upper) / 2;
 }
+
+export interface Spread {
+  median: number;
+  min: number;
+  max: number;
+}
+
+/** The median of the figures with the least and the most of them. */
+export function spread(values: readonly number[]): Spread {
+  return {
+    median: median(values),
+    min: Math.min(...values),
+    max: Math.max(...values),
+  };
+}
