@@ -15,6 +15,8 @@ const YMINIP_LAYERS = [
   {name: 'config', path: '^yminip/config/'},
   {name: 'api', path: '^yminip/api/'},
   {name: 'components', path: '^yminip/components/'},
+  // Compiled standard-source programs only: the runtime below never depends on it.
+  {name: 'standard', path: '^yminip/standard/'},
 ];
 /** The top: the app navigator, the runtime's install step and the entry that runs it. */
 const YMINIP_TOP = '^yminip/[^/]+$';
@@ -123,7 +125,7 @@ module.exports = {
       name: 'yminip-module-outside-layers',
       severity: 'error',
       comment:
-        'Every yminip/ module belongs to a layer: host/, common/, config/, api/, components/, or the top beside AppNavigator.',
+        'Every yminip/ module belongs to a layer: host/, common/, config/, api/, components/, standard/, or the top beside AppNavigator.',
       from: {
         path: '^yminip/',
         pathNot: [...YMINIP_LAYERS.map(layer => layer.path), YMINIP_TOP],

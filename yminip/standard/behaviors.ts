@@ -1,0 +1,176 @@
+/**
+ * `Behavior({...})` and how a component's definition is merged with the behaviors it lists:
+ * behaviors are flattened depth first in list order (a behavior's own behaviors before it,
+ * each reached only once) with the component last. Properties and methods: the later one
+ * wins, so the component beats its behaviors. Data: the same, but plain records are merged
+ * into each other. Lifetimes, page lifetimes and observers never replace each other: all
+ * of them run, in the flattened order.
+ */
+import type {DataRecord} from '../common/setData';
+import type {ComponentSpec, DefinitionFunction, PropertySpec} from './types';
+
+const BEHAVIOR = Symbol('behavior');
+
+export interface BehaviorHandle {
+  readonly [BEHAVIOR]: ComponentSpec;
+}
+
+export function Behavior(spec: ComponentSpec): BehaviorHandle {
+  return Object.freeze({[BEHAVIOR]: spec});
+}
+
+function specOf(behavior: unknown, owner: string): ComponentSpec {
+  if (
+    typeof behavior === 'object' &&
+    behavior !== null &&
+    BEHAVIOR in behavior
+  ) {
+    return (behavior as BehaviorHandle)[BEHAVIOR];
+  }
+  throw new Error(
+    `${owner}: behaviors 只能列出 Behavior() 的结果 (got ${String(behavior)})`,
+  );
+}
+
+/** The definitions in the order they apply: behaviors depth first, the component last. */
+function flatten(spec: ComponentSpec, owner: string): ComponentSpec[] {
+  const ordered: ComponentSpec[] = [];
+  const seen = new Set<ComponentSpec>();
+  const visit = (current: ComponentSpec) => {
+    if (seen.has(current)) {
+      return;
+    }
+    seen.add(current);
+    for (const included of current.behaviors ?? []) {
+      visit(specOf(included, owner));
+    }
+    ordered.push(current);
+  };
+  visit(spec);
+  return ordered;
+}
+
+const isPlainRecord = (value: unknown): value is DataRecord =>
+  typeof value === 'object' &&
+  value !== null &&
+  Object.getPrototypeOf(value) === Object.prototype;
+
+function mergeData(into: DataRecord, from: DataRecord): DataRecord {
+  const merged: DataRecord = {...into};
+  for (const [key, value] of Object.entries(from)) {
+    const existing = merged[key];
+    merged[key] =
+      isPlainRecord(existing) && isPlainRecord(value)
+        ? mergeData(existing, value)
+        : value;
+  }
+  return merged;
+}
+
+/** A hook given as a function, or as the name of a method of the instance. */
+export type HookSource = DefinitionFunction | string;
+
+type Runnable = (this: unknown, ...args: unknown[]) => unknown;
+
+/** Calls `hook` on `self`: a name is looked up on the instance when the hook runs. */
+export function callHook(
+  self: unknown,
+  hook: HookSource,
+  args: unknown[],
+): void {
+  const fn =
+    typeof hook === 'string'
+      ? (self as Record<string, unknown>)[hook]
+      : (hook as unknown);
+  if (typeof fn === 'function') {
+    (fn as Runnable).apply(self, args);
+  }
+}
+
+/** One function that runs every hook of the list in order. */
+function inOrder(hooks: readonly HookSource[]): Runnable {
+  return function (this: unknown, ...args: unknown[]) {
+    for (const hook of hooks) {
+      callHook(this, hook, args);
+    }
+  };
+}
+
+function collect(
+  lists: Map<string, HookSource[]>,
+  hooks: Record<string, unknown> | undefined,
+): void {
+  for (const [name, hook] of Object.entries(hooks ?? {})) {
+    if (typeof hook === 'function' || typeof hook === 'string') {
+      lists.set(name, [...(lists.get(name) ?? []), hook as HookSource]);
+    }
+  }
+}
+
+function composed(lists: Map<string, HookSource[]>): Record<string, Runnable> {
+  return Object.fromEntries(
+    [...lists].map(([name, hooks]) => [name, inOrder(hooks)]),
+  );
+}
+
+/** The lifetimes a definition may also give at its top level. */
+export const LIFETIMES = [
+  'created',
+  'attached',
+  'ready',
+  'moved',
+  'detached',
+  'error',
+] as const;
+
+/** The top-level lifetimes of one definition, overlaid by its `lifetimes` record. */
+function ownLifetimes(spec: ComponentSpec): Record<string, unknown> {
+  const own: Record<string, unknown> = {};
+  for (const name of LIFETIMES) {
+    if (spec[name] !== undefined) {
+      own[name] = spec[name];
+    }
+  }
+  return {...own, ...spec.lifetimes};
+}
+
+export interface MergedDefinition {
+  properties: Record<string, PropertySpec>;
+  data: DataRecord;
+  methods: Record<string, DefinitionFunction>;
+  lifetimes: Record<string, Runnable>;
+  pageLifetimes: Record<string, Runnable>;
+  observers: Record<string, Runnable>;
+  options: Record<string, unknown>;
+}
+
+/** The component's definition with all its behaviors merged in; `owner` names it in errors. */
+export function mergeBehaviors(
+  spec: ComponentSpec,
+  owner: string,
+): MergedDefinition {
+  const merged: MergedDefinition = {
+    properties: {},
+    data: {},
+    methods: {},
+    lifetimes: {},
+    pageLifetimes: {},
+    observers: {},
+    options: {...spec.options},
+  };
+  const lifetimes = new Map<string, HookSource[]>();
+  const pageLifetimes = new Map<string, HookSource[]>();
+  const observers = new Map<string, HookSource[]>();
+  for (const part of flatten(spec, owner)) {
+    Object.assign(merged.properties, part.properties);
+    Object.assign(merged.methods, part.methods);
+    merged.data = mergeData(merged.data, part.data ?? {});
+    collect(lifetimes, ownLifetimes(part));
+    collect(pageLifetimes, part.pageLifetimes);
+    collect(observers, part.observers);
+  }
+  merged.lifetimes = composed(lifetimes);
+  merged.pageLifetimes = composed(pageLifetimes);
+  merged.observers = composed(observers);
+  return merged;
+}

@@ -1,0 +1,146 @@
+/**
+ * `Page({...})`: a page class over the runtime's page base. The definition's data is copied
+ * per instance, its hooks run under the base's lifecycle, its page events answer the base's,
+ * and every other member is put on the instance (functions bound to it, values deep-copied).
+ */
+import React, {type ReactNode} from 'react';
+import type {DataRecord} from '../common/setData';
+import type {PageScrollDetail} from '../components/YPage';
+import {YBaseScreen, type PageProps} from '../components/YBase/YBaseScreen';
+import {renderScope} from './renderScope';
+import type {CompiledPage, PageSpec} from './types';
+
+type Members = Record<string, unknown>;
+
+/** The members the base calls at lifecycle steps and page events, by the standard's names. */
+const PAGE_HOOKS = [
+  'onLoad',
+  'onShow',
+  'onReady',
+  'onHide',
+  'onUnload',
+  'onPullDownRefresh',
+  'onReachBottom',
+  'onPageScroll',
+  'onShareAppMessage',
+] as const;
+
+const isHook = (name: string) =>
+  (PAGE_HOOKS as readonly string[]).includes(name);
+
+/** JSON-like values copied so that instances of one page never share them. */
+function deepCopy<T>(value: T): T {
+  if (Array.isArray(value)) {
+    return value.map(deepCopy) as T;
+  }
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, member]) => [key, deepCopy(member)]),
+    ) as T;
+  }
+  return value;
+}
+
+export type StandardPageClass = typeof YBaseScreen<DataRecord>;
+
+export function createPage(
+  spec: PageSpec,
+  compiled: CompiledPage,
+): StandardPageClass {
+  const hook = (name: string) => {
+    const member = spec[name];
+    return typeof member === 'function'
+      ? (member as (this: unknown, ...args: unknown[]) => unknown)
+      : undefined;
+  };
+
+  class StandardPage extends YBaseScreen<DataRecord> {
+    route = compiled.route;
+    /** The base is ready before its first show; the standard calls `onReady` after it. */
+    private readyState: 'waiting' | 'drawn' | 'done' = 'waiting';
+
+    constructor(props: PageProps) {
+      super(props);
+      const own = this as unknown as Members;
+      for (const [name, member] of Object.entries(spec)) {
+        if (name === 'data' || isHook(name)) {
+          continue;
+        }
+        if (name in own) {
+          throw new Error(
+            `Page ${compiled.route}: "${name}" 是页面自带的成员，不能在 Page() 中重新定义`,
+          );
+        }
+        own[name] =
+          typeof member === 'function' ? member.bind(this) : deepCopy(member);
+      }
+      this.data = deepCopy(spec.data ?? {});
+      this.setPageConfigJson({...compiled.window});
+    }
+
+    override onLoad(query: Record<string, string>) {
+      this.options = query;
+      hook('onLoad')?.call(this, query);
+    }
+
+    override onShow() {
+      hook('onShow')?.call(this);
+      if (this.readyState === 'drawn') {
+        this.readyState = 'done';
+        hook('onReady')?.call(this);
+      }
+    }
+
+    override onReady() {
+      this.readyState = 'drawn';
+    }
+
+    override onHide() {
+      hook('onHide')?.call(this);
+    }
+
+    override onUnload() {
+      hook('onUnload')?.call(this);
+    }
+
+    override onPullDownRefresh() {
+      hook('onPullDownRefresh')?.call(this);
+    }
+
+    override onReachBottom() {
+      hook('onReachBottom')?.call(this);
+    }
+
+    override onPageScroll(detail: PageScrollDetail) {
+      hook('onPageScroll')?.call(this, detail);
+    }
+
+    /** Sharing is on only where the page defines `onShareAppMessage`; its `path` is shared. */
+    override beforeShare(_url: string): unknown {
+      const share = hook('onShareAppMessage');
+      if (!share) {
+        return false;
+      }
+      const answer = share.call(this, {from: 'menu'}) as
+        | {path?: unknown}
+        | undefined;
+      if (typeof answer?.path === 'string') {
+        this.setShareUrl(answer.path.replace(/^\//, ''));
+      }
+      return true;
+    }
+
+    /** In a fragment: the base would unwrap a root view, and with it the view's handlers. */
+    override renderContent(): ReactNode {
+      return (
+        <>
+          {compiled.render(renderScope(this, this.data, compiled, () => null))}
+        </>
+      );
+    }
+  }
+  Object.defineProperty(StandardPage, 'name', {
+    value: `Page(${compiled.route})`,
+  });
+  return StandardPage;
+}

@@ -1,0 +1,87 @@
+/**
+ * What compiled programs hand to the standard constructors, and the contract between a
+ * compiled template and the instance that draws it.
+ *
+ * A compiled template is a render function. Each time the page or component draws, it is
+ * called with a `RenderScope` and returns the element tree:
+ *
+ * - `data`: the instance's current data (for components, data and properties together);
+ *   bindings read it and nothing else, apart from loop variables the template declares.
+ * - `handler(name)`: the instance's method of that name, bound to it, or `undefined` when the
+ *   name is empty or not a method (the event then does nothing, as in the standard). Event
+ *   attributes hold method names, which may themselves come from a binding.
+ * - `components`: the custom components the unit may use, by tag name (`usingComponents`
+ *   of the unit overlaid on the app's), already resolved to their classes.
+ * - `slot(name)`: the children the using template put into this component's slot `name`
+ *   (the default slot without a name); a page has no slots and gets nothing.
+ */
+import type {ComponentType, ReactNode} from 'react';
+import type {DataRecord} from '../common/setData';
+
+/** Any custom component class or wrapper the template may place. */
+export type TemplateComponent = ComponentType<Record<string, unknown>>;
+
+export type EventHandler = (event: unknown) => void;
+
+export interface RenderScope {
+  readonly data: Readonly<DataRecord>;
+  handler(name: unknown): EventHandler | undefined;
+  readonly components: Readonly<Record<string, TemplateComponent>>;
+  slot(name?: string): ReactNode;
+}
+
+export type RenderFunction = (scope: RenderScope) => ReactNode;
+
+/** A compiled page or component template with the components it uses. */
+export interface CompiledTemplate {
+  render: RenderFunction;
+  usingComponents: Readonly<Record<string, TemplateComponent>>;
+}
+
+/** What the compiler knows of a page besides its template. */
+export interface CompiledPage extends CompiledTemplate {
+  /** The page path as `pages` lists it, without a leading "/". */
+  route: string;
+  /** The page's own window keys from its `.json`. */
+  window: Readonly<Record<string, unknown>>;
+}
+
+/** A function member of a definition: a hook, an observer or a method. */
+export type DefinitionFunction = (this: never, ...args: never[]) => unknown;
+
+/** A property as components declare it: a bare type, or a record with type, default and observer. */
+export type PropertyType =
+  | StringConstructor
+  | NumberConstructor
+  | BooleanConstructor
+  | ObjectConstructor
+  | ArrayConstructor
+  | null;
+
+export interface PropertyOptions {
+  type?: PropertyType;
+  value?: unknown;
+  /** A function, or the name of a method. */
+  observer?: DefinitionFunction | string;
+}
+
+export type PropertySpec = PropertyType | PropertyOptions;
+
+/** What `Component({...})` and `Behavior({...})` take. */
+export interface ComponentSpec {
+  behaviors?: readonly unknown[];
+  properties?: Record<string, PropertySpec>;
+  data?: DataRecord;
+  methods?: Record<string, DefinitionFunction>;
+  observers?: Record<string, DefinitionFunction>;
+  lifetimes?: Record<string, DefinitionFunction | string>;
+  pageLifetimes?: Record<string, DefinitionFunction | string>;
+  options?: Record<string, unknown>;
+  [other: string]: unknown;
+}
+
+/** What `Page({...})` takes: data, hooks, page events, and any other member. */
+export interface PageSpec {
+  data?: DataRecord;
+  [member: string]: unknown;
+}
