@@ -222,7 +222,12 @@ describe('what the binding grammar refuses', () => {
     [
       '{{fmt[key](n)}}',
       {},
-      `${file}:12:16: a function can only be called by its name in a binding (module.name(...)); compute it in the page's data or in a WXS module`,
+      `${file}:12:16: a WXS function is called by its name in a binding (fmt.name(...)); compute it in the page's data or in a WXS module`,
+    ],
+    [
+      '{{list[0](n)}}',
+      {},
+      `${file}:12:17: calling a value is not allowed in a binding; compute it in the page's data or in a WXS module`,
     ],
     [
       '{{fmt.toString()}}',

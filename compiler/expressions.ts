@@ -21,16 +21,25 @@
  *     inside, `{{...user, age: 3}}`).
  *     Free names read `$data.name`; a field of a missing value reads undefined (`a?.b`); a
  *     name every object inherits (`constructor`, `toString`) is read only when it is the
- *     value's own. Anything outside the grammar throws CompileError at its own position.
+ *     value's own. Anything outside the grammar (method calls on values, assignment, `new`,
+ *     functions, template and regex literals, `typeof`, `void`, `in`, `instanceof`, bitwise
+ *     operators, `??`, `?.`) throws CompileError at its own position, as does a local that
+ *     would hide an identifier the generated code uses (the two scopes, `String`, `Object`).
+ *     `text` is taken as given: decoding entities and collapsing whitespace are the caller's.
  */
 import generate from '@babel/generator';
 import * as t from '@babel/types';
 import {CompileError, type SourcePosition} from './diagnostics';
-import {parseMustaches, type MustachePart} from './expressions/mustaches';
+import {
+  parseMustaches,
+  type BindingPart,
+  type MustachePart,
+  type TextPart,
+} from './expressions/mustaches';
 import {translateExpression, type NameScope} from './expressions/translate';
 
 export {parseMustaches};
-export type {MustachePart};
+export type {BindingPart, MustachePart, TextPart};
 
 export interface BindingOptions {
   readonly position: SourcePosition;
@@ -66,7 +75,7 @@ export function compileBinding(
     wxs: options.wxsScope ?? '$wxs',
   };
   checkLocals(scope, options.position);
-  const compile = (part: MustachePart & {type: 'binding'}): t.Expression => {
+  const compile = (part: BindingPart): t.Expression => {
     if (part.source === '') {
       throw new CompileError(
         part.position,

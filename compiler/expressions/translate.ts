@@ -105,10 +105,13 @@ export function translateExpression(
     );
   }
 
-  const isModule = (node: t.Node): boolean =>
+  /** The WXS module `node` names; a local of the same name hides the module. */
+  const moduleOf = (node: t.Node): string | undefined =>
     t.isIdentifier(node) &&
     scope.wxsModules.has(node.name) &&
-    !scope.locals.has(node.name);
+    !scope.locals.has(node.name)
+      ? node.name
+      : undefined;
 
   const operatorOffset = (
     node: t.BinaryExpression | t.LogicalExpression,
@@ -187,7 +190,8 @@ export function translateExpression(
     const object = translate(node.object);
     const key = staticKey(node);
     if (key !== undefined) {
-      return readField(object, key, !isModule(node.object), node.property);
+      const isModule = moduleOf(node.object) !== undefined;
+      return readField(object, key, !isModule, node.property);
     }
     if (t.isPrivateName(node.property)) {
       return refuse(node.property);
@@ -206,7 +210,7 @@ export function translateExpression(
     if (t.isIdentifier(callee)) {
       return fail(
         callee.start,
-        isModule(callee)
+        moduleOf(callee) !== undefined
           ? `"${callee.name}" is a WXS module; call one of its functions, e.g. ${callee.name}.name(...)`
           : `calling "${callee.name}" is not allowed in a binding: only functions exported by a WXS module can be called; ${ADVICE}`,
       );
@@ -214,16 +218,27 @@ export function translateExpression(
     if (!t.isMemberExpression(callee)) {
       return refuse(callee);
     }
+    const moduleName = moduleOf(chainRoot(callee));
+    if (moduleName === undefined) {
+      const key = staticKey(callee);
+      return fail(
+        callee.property.start,
+        key === undefined
+          ? `calling a value is not allowed in a binding; ${ADVICE}`
+          : `calling "${key}" on a value is not allowed in a binding; ${ADVICE}`,
+      );
+    }
     const path: string[] = [];
-    let link: t.Expression = callee;
-    while (t.isMemberExpression(link)) {
+    for (
+      let link: t.Node = callee;
+      t.isMemberExpression(link);
+      link = link.object
+    ) {
       const key = staticKey(link);
-      if (key === undefined || !isModule(chainRoot(link))) {
+      if (key === undefined) {
         return fail(
           link.property.start,
-          key === undefined
-            ? `a function can only be called by its name in a binding (module.name(...)); ${ADVICE}`
-            : `calling "${key}" on a value is not allowed in a binding; ${ADVICE}`,
+          `a WXS function is called by its name in a binding (${moduleName}.name(...)); ${ADVICE}`,
         );
       }
       if (INHERITED_NAMES.has(key)) {
@@ -233,9 +248,7 @@ export function translateExpression(
         );
       }
       path.unshift(key);
-      link = link.object;
     }
-    const moduleName = (link as t.Identifier).name;
     const target = path.reduce<t.Expression>(
       (object, key) => t.memberExpression(object, t.identifier(key)),
       t.memberExpression(t.identifier(scope.wxs), t.identifier(moduleName)),
