@@ -1,549 +1,144 @@
 /**
- * The support library's setData against two other ways of making the same update:
- *
- * - hand: the least work an update that keeps untouched branches can do (spread the root,
- *   slice the list, spread each changed record), written out for each case;
- * - immer: `produce` with automatic freezing off, the way its users run it for speed.
- *
- * Before the clock starts each contender is handed what its caller would hold: ours a
- * change record, hand and immer the values (and member names) to write. Every case runs
- * on its data alone and again with a large untouched branch beside it. Operations are
- * timed in batches long enough for the clock's own cost to vanish, the contenders
- * interleaved in rounds so that a slow moment of the machine falls on all of them; each
- * figure is the median time per operation over the batches. Goal: ours/hand <= 1.5 in
- * every case. Writes bench/results/setdata.json.
+ * The support library's setData against a hand-written copy and immer (see setdataCases.ts
+ * for the contenders and cases), on Node and in the Hermes VM, side by side: V8's cheap
+ * copies make the library's overhead look larger than an engine like the phone's does.
+ * On Node the batches last about 3 ms on its high-resolution clock; in the VM, whose clock
+ * counts whole milliseconds, about 50 ms. Goals: ours/hand <= 1.5 in every case on Hermes,
+ * and on cases under a microsecond at most 0.2 µs over hand per call. Writes
+ * bench/results/setdata.json.
  *
  *   npm run bench -- setdata
  */
-import {writeFileSync} from 'node:fs';
+import {mkdtempSync, rmSync, writeFileSync} from 'node:fs';
+import {tmpdir} from 'node:os';
 import path from 'node:path';
 import {setFlagsFromString} from 'node:v8';
 import {runInNewContext} from 'node:vm';
-import {produce, setAutoFreeze} from 'immer';
+import {metroBundle} from '../scripts/bundle';
+import {compileForVm, runInVm} from '../scripts/hermes/vm';
 import {
-  setData,
-  type ChangeRecord,
-  type DataRecord,
-} from '../yminip/common/setData';
-import {changePageData} from '../yminip/components/YBase/page/pageData';
-import type {PageState} from '../yminip/components/YBase/page/types';
-import {DataObservers} from '../yminip/components/YComponent/dataObservers';
-import {median} from './stats';
+  runSetDataBench,
+  SIZES,
+  type GroupResult,
+  type Row,
+} from './setdataCases';
 
-setAutoFreeze(false);
+const NODE_PACE = {batchUs: 3000, rounds: 10, batchesPerRound: 5};
+const HERMES_TIMEOUT_MS = 20 * 60_000;
+/** Under a microsecond per call, the overhead over hand is judged in µs as well. */
+const SMALL_CASE_US = 1;
+const SMALL_CASE_OVERHEAD_US = 0.2;
 
-// A full collection before each case is timed, so that the garbage of the cases before
-// it is not collected, or marked, on its time.
-setFlagsFromString('--expose-gc');
-const collectGarbage = runInNewContext('gc') as () => void;
-
-interface Item {
-  id: number;
-  name: string;
-  price: number;
-  tags: string[];
+function onNode(): GroupResult[] {
+  setFlagsFromString('--expose-gc');
+  const collectGarbage = runInNewContext('gc') as () => void;
+  return runSetDataBench(
+    {nowUs: () => Number(process.hrtime.bigint()) / 1000, collectGarbage},
+    NODE_PACE,
+  );
 }
 
-interface Leaf {
-  g: string;
-  h: number;
-}
-
-/** One record of the deep path: the member it leads on to, and a sibling beside it. */
-type Level<K extends string, Inner> = Record<K, Inner> & {depth: number};
-type Deep = Level<'b', Level<'c', Level<'d', Level<'e', Level<'f', Leaf[]>>>>>;
-
-interface Data extends DataRecord {
-  title: string;
-  list: Item[];
-  a: Deep;
-  catalogue?: Record<string, Item>;
-}
-
-const LIST_SIZE = 10_000;
-const LONG_LIST_SIZE = 100_000;
-const UNTOUCHED_SIZE = 50_000;
-const spread = (count: number, size: number) =>
-  Array.from({length: count}, (_, i) => Math.floor(((i + 0.5) * size) / count));
-const HUNDRED_INDICES = spread(100, LIST_SIZE);
-const DEEP_KEY = 'a.b.c.d.e.f[3].g';
-
-const item = (id: number): Item => ({
-  id,
-  name: `goods ${id}`,
-  price: id % 97,
-  tags: ['a', 'b'],
-});
-
-function deepBranch(): Deep {
-  const f = Array.from({length: 10}, (_, h) => ({g: `leaf ${h}`, h}));
-  return {
-    depth: 1,
-    b: {depth: 2, c: {depth: 3, d: {depth: 4, e: {depth: 5, f}}}},
-  };
-}
-
-function makeData(listSize: number, withUntouched: boolean): Data {
-  const data: Data = {
-    title: 'list',
-    list: Array.from({length: listSize}, (_, i) => item(i)),
-    a: deepBranch(),
-  };
-  if (withUntouched) {
-    data.catalogue = Object.fromEntries(
-      Array.from({length: UNTOUCHED_SIZE}, (_, i) => [`sku${i}`, item(i)]),
-    );
-  }
-  return data;
-}
-
-const replacementList = Array.from({length: LIST_SIZE}, (_, i) => item(i + 1));
-
-type Name = 'ours' | 'hand' | 'immer';
-const NAMES: readonly Name[] = ['ours', 'hand', 'immer'];
-
-/** What every operation's input holds: the change record ours is handed. */
-interface Input {
-  changes: ChangeRecord;
-}
-
-/** How ours makes an update from the change record. */
-type Ours = (data: Data, changes: ChangeRecord) => DataRecord;
-
-const libraryAlone: Ours = (data, changes) => setData(changes, data);
-
-/** One kind of update, made by each contender from the input of one operation. */
-interface Case<I extends Input> {
-  listSize?: number;
-  /**
-   * What an operation writes, made before the clock starts; `serial` is new each time.
-   * One input serves a whole batch (the data it is applied to stays the same), unless
-   * each operation must meet keys no operation met before.
-   */
-  input: (serial: number) => I;
-  newKeysEachTime?: boolean;
-  hand: (data: Data, input: I) => Data;
-  immer: (data: Data, input: I) => Data;
-}
-
-/** A case ready to time: runs `size` operations of one contender, giving µs per operation. */
-interface Timed {
-  listSize: number;
-  batch: (name: Name, data: Data, size: number) => number;
-}
-
-let sink: unknown;
-let serial = 0;
-
-/**
- * A case ready to time, with ours making its updates through `ours`; `hand` replaces the
- * hand-written floor when a group measures against another one.
- */
-function timed<I extends Input>(
-  kind: Case<I>,
-  ours: Ours = libraryAlone,
-  hand: Ours | undefined = undefined,
-): Timed {
-  const contenders: Record<Name, (data: Data, input: I) => DataRecord> = {
-    ours: (data, input) => ours(data, input.changes),
-    hand: hand ? (data, input) => hand(data, input.changes) : kind.hand,
-    immer: kind.immer,
-  };
-  return {
-    listSize: kind.listSize ?? LIST_SIZE,
-    batch: (name, data, size) => {
-      const inputs = Array.from({length: kind.newKeysEachTime ? size : 1}, () =>
-        kind.input(serial++),
+function onHermes(): GroupResult[] {
+  const out = mkdtempSync(path.join(tmpdir(), 'setdata-hermes-'));
+  try {
+    const bundle = path.join(out, 'setdata.js');
+    metroBundle(path.join('bench', 'setdataHermes.ts'), bundle, {
+      minify: true,
+      inlineRequires: true,
+      resetCache: false,
+      quiet: true,
+    });
+    const bytecode = path.join(out, 'setdata.hbc');
+    compileForVm(bundle, bytecode);
+    const run = runInVm<GroupResult>(bytecode, HERMES_TIMEOUT_MS);
+    if (run.timedOut || run.reports.length === 0) {
+      throw new Error(
+        `The Hermes run gave no figures${
+          run.timedOut ? ` within ${HERMES_TIMEOUT_MS} ms` : ''
+        }:\n${run.output}`,
       );
-      const last = inputs.length - 1;
-      const update = contenders[name];
-      const start = process.hrtime.bigint();
-      for (let i = 0; i < size; i += 1) {
-        sink = update(data, inputs[Math.min(i, last)] as I);
-      }
-      return Number(process.hrtime.bigint() - start) / 1000 / size;
-    },
-  };
-}
-
-interface Write extends Input {
-  value: string;
-}
-
-/** The name of the listed items, each set to the operation's new value. */
-function listItemNames(
-  indices: readonly number[],
-  listSize?: number,
-): Case<Write> {
-  const keys = indices.map(i => `list[${i}].name`);
-  return {
-    listSize,
-    input: n => {
-      const value = `v${n}`;
-      const changes: Record<string, string> = {};
-      for (const key of keys) {
-        changes[key] = value;
-      }
-      return {value, changes};
-    },
-    hand: (data, {value}) => {
-      const list = data.list.slice();
-      for (const i of indices) {
-        list[i] = {...(list[i] as Item), name: value};
-      }
-      return {...data, list};
-    },
-    immer: (data, {value}) =>
-      produce(data, draft => {
-        for (const i of indices) {
-          (draft.list[i] as Item).name = value;
-        }
-      }),
-  };
-}
-
-/** A member new to each listed item, under a name no operation used before. */
-function freshItemMembers(
-  indices: readonly number[],
-): Case<Write & {names: readonly string[]}> {
-  return {
-    newKeysEachTime: true,
-    input: n => {
-      const value = `v${n}`;
-      const names = indices.map((_, j) => `note${n}_${j}`);
-      const changes: Record<string, string> = {};
-      indices.forEach((i, j) => {
-        changes[`list[${i}].${names[j]}`] = value;
-      });
-      return {value, names, changes};
-    },
-    hand: (data, {value, names}) => {
-      const list = data.list.slice();
-      indices.forEach((i, j) => {
-        list[i] = {...(list[i] as Item), [names[j] as string]: value};
-      });
-      return {...data, list};
-    },
-    immer: (data, {value, names}) =>
-      produce(data, draft => {
-        indices.forEach((i, j) => {
-          (draft.list[i] as Item & Record<string, unknown>)[
-            names[j] as string
-          ] = value;
-        });
-      }),
-  };
-}
-
-/** The list swapped for another, and the title changed when `withTitle`. */
-function wholeList(withTitle: boolean): Case<Write> {
-  return {
-    input: n => {
-      const value = `v${n}`;
-      const changes: ChangeRecord = withTitle
-        ? {list: replacementList, title: value}
-        : {list: replacementList};
-      return {value, changes};
-    },
-    hand: (data, {value}) =>
-      withTitle
-        ? {...data, list: replacementList, title: value}
-        : {...data, list: replacementList},
-    immer: (data, {value}) =>
-      produce(data, draft => {
-        draft.list = replacementList;
-        if (withTitle) {
-          draft.title = value;
-        }
-      }),
-  };
-}
-
-const deepPath: Case<Write> = {
-  input: n => {
-    const value = `v${n}`;
-    return {value, changes: {[DEEP_KEY]: value}};
-  },
-  hand: (data, {value}) => {
-    const {a} = data;
-    const {b} = a;
-    const {c} = b;
-    const {d} = c;
-    const {e} = d;
-    const f = e.f.slice();
-    f[3] = {...(f[3] as Leaf), g: value};
-    return {...data, a: {...a, b: {...b, c: {...c, d: {...d, e: {...e, f}}}}}};
-  },
-  immer: (data, {value}) =>
-    produce(data, draft => {
-      (draft.a.b.c.d.e.f[3] as Leaf).g = value;
-    }),
-};
-
-interface CaseGroup {
-  title: string;
-  /** The ratio ours/hand may reach. */
-  goal: number;
-  cases: Record<string, Timed>;
-}
-
-/** A case, timed with ours (and the floor) of a group's choosing. */
-type CaseTimer = (ours?: Ours, hand?: Ours) => Timed;
-
-const caseOf =
-  <I extends Input>(kind: Case<I>): CaseTimer =>
-  (ours, hand) =>
-    timed(kind, ours, hand);
-
-const CASES = {
-  'one path': caseOf(listItemNames([9000])),
-  'ten updates': caseOf(listItemNames(spread(10, LIST_SIZE))),
-  'whole list': caseOf(wholeList(true)),
-  '100 keys in one call': caseOf(listItemNames(HUNDRED_INDICES)),
-  '100 keys never seen before': caseOf(freshItemMembers(HUNDRED_INDICES)),
-  [`deep path ${DEEP_KEY}`]: caseOf(deepPath),
-  'one path into 100,000 items': caseOf(
-    listItemNames([90_000], LONG_LIST_SIZE),
-  ),
-  'whole top-level list replaced': caseOf(wholeList(false)),
-} satisfies Record<string, CaseTimer>;
-
-const LIBRARY_CASES: CaseGroup = {
-  title: "the support library's setData",
-  goal: 1.5,
-  cases: Object.fromEntries(
-    Object.entries(CASES).map(([name, timer]) => [name, timer()]),
-  ),
-};
-
-/** The render state a base keeps beside each data record, made once per record. */
-function statesBeside<S>(make: (data: Data) => S): (data: Data) => S {
-  const states = new WeakMap<Data, S>();
-  return data => {
-    let state = states.get(data);
-    if (!state) {
-      state = make(data);
-      states.set(data, state);
     }
-    return state;
-  };
-}
-
-const pageStateOf = statesBeside<PageState>(data => ({
-  nativeID: 'bench',
-  enablePullDownRefresh: false,
-  topOffset: 0,
-  baseScrollviewHeight: '100%',
-  ...data,
-}));
-
-/** What the page base does for a setData before it draws: new data, then the new state. */
-const throughPageBase: Ours = (data, changes) => {
-  const {stateUpdate} = changePageData(data, changes);
-  return stateUpdate ? stateUpdate(pageStateOf(data)) : data;
-};
-
-const PAGE_CASES: CaseGroup = {
-  title:
-    "a page's setData through the page base, render excluded (ours), against the support library's alone (hand)",
-  goal: 1.3,
-  cases: Object.fromEntries(
-    (['one path', '100 keys in one call', 'whole list'] as const).map(name => [
-      name,
-      CASES[name](throughPageBase, libraryAlone),
-    ]),
-  ),
-};
-
-/** A component's render state starts as its properties; here, the data itself. */
-const componentStateOf = statesBeside<DataRecord>(data => ({...data}));
-
-/** Data observers a component might hold: one on two fields, one on the whole list. */
-const componentObservers = new DataObservers({
-  'title, a.b': () => undefined,
-  'list.**': () => undefined,
-});
-const componentReceiver = {};
-
-/**
- * What the component base does for a setData before it draws: the page's data path, then
- * the data observers of the changed fields.
- */
-const throughComponentBase: Ours = (data, changes) => {
-  const {data: next, stateUpdate} = changePageData<Data, DataRecord>(
-    data,
-    changes,
-  );
-  if (!stateUpdate) {
-    return data;
+    return run.reports;
+  } finally {
+    rmSync(out, {recursive: true, force: true});
   }
-  const state = stateUpdate(componentStateOf(data));
-  componentObservers.notify(componentReceiver, changes, data, next);
-  return state;
-};
-
-const COMPONENT_CASES: CaseGroup = {
-  title:
-    "a component's setData through the component base with two data observers, render excluded (ours), against the support library's alone (hand)",
-  goal: 1.3,
-  cases: Object.fromEntries(
-    (['one path', '100 keys in one call', 'whole list'] as const).map(name => [
-      name,
-      CASES[name](throughComponentBase, libraryAlone),
-    ]),
-  ),
-};
-
-const ROUNDS = 10;
-const BATCHES_PER_ROUND = 5;
-const BATCH_US = 3000;
-const MAX_BATCH = 65_536;
-
-/**
- * Operations per batch for a batch to last about BATCH_US. The first count warms the
- * code up, so the count is made again on warm code.
- */
-function batchSize(kind: Timed, name: Name, data: Data): number {
-  let size = 1;
-  for (let pass = 0; pass < 2; pass += 1) {
-    size = 1;
-    while (size < MAX_BATCH && kind.batch(name, data, size) * size < BATCH_US) {
-      size *= 2;
-    }
-  }
-  return size;
 }
 
-/** A case on one form of its data, with the operations in each of its batches. */
-interface Run {
-  label: string;
-  kind: Timed;
-  withUntouched: boolean;
-  batchSize: number;
-}
+type Figures = Omit<Row, 'case'>;
 
-/** Each contender on its own copy of the data. */
-function basesFor({kind, withUntouched}: Run): Record<Name, Data> {
-  return {
-    ours: makeData(kind.listSize, withUntouched),
-    hand: makeData(kind.listSize, withUntouched),
-    immer: makeData(kind.listSize, withUntouched),
-  };
-}
-
-/**
- * Every run is made ready, and so every contender has seen every case, before any is
- * timed: a library's code meets data of many shapes, and a case timed first would
- * otherwise find it fresher than one timed last. All contenders run batches of the same
- * size, the slowest one's, so that they allocate to the same rhythm.
- */
-function prepare(kind: Timed, label: string, withUntouched: boolean): Run {
-  const run: Run = {label, kind, withUntouched, batchSize: MAX_BATCH};
-  const bases = basesFor(run);
-  for (const name of NAMES) {
-    run.batchSize = Math.min(run.batchSize, batchSize(kind, name, bases[name]));
-  }
-  return run;
-}
-
-/**
- * Times the contenders a batch each in turn, the first round not counted. Each turn
- * starts with the next contender, so that collections that come at a steady pace fall on
- * all of them alike.
- */
-function measure(run: Run): Record<Name, number> {
-  const bases = basesFor(run);
-  collectGarbage();
-  const times = {ours: [], hand: [], immer: []} as Record<Name, number[]>;
-  for (let turn = 0; turn < ROUNDS * BATCHES_PER_ROUND; turn += 1) {
-    for (let k = 0; k < NAMES.length; k += 1) {
-      const name = NAMES[(turn + k) % NAMES.length] as Name;
-      const took = run.kind.batch(name, bases[name], run.batchSize);
-      if (turn >= BATCHES_PER_ROUND) {
-        times[name].push(took);
-      }
-    }
-  }
-  return {
-    ours: median(times.ours),
-    hand: median(times.hand),
-    immer: median(times.immer),
-  };
-}
-
-interface Row {
+interface MergedRow {
+  group: string;
   case: string;
-  oursUs: number;
-  handUs: number;
-  immerUs: number;
+  node: Figures;
+  hermes: Figures;
 }
 
-const round3 = (n: number) => Math.round(n * 1000) / 1000;
-const fmt = (n: number) => n.toFixed(3).padStart(11);
-const ratio = (n: number) => `${n.toFixed(2)}x`.padStart(11);
-const UNTOUCHED = ', large untouched branch';
+const fmt = (n: number) => n.toFixed(3).padStart(12);
+const ratio = (n: number) => `${n.toFixed(2)}x`.padStart(12);
+const figures = ({oursUs, handUs, immerUs}: Row): Figures => ({
+  oursUs,
+  handUs,
+  immerUs,
+});
 
-function prepareGroup(group: CaseGroup): Run[] {
-  return [false, true].flatMap(withUntouched =>
-    Object.entries(group.cases).map(([name, kind]) =>
-      prepare(kind, `${name}${withUntouched ? UNTOUCHED : ''}`, withUntouched),
-    ),
-  );
-}
-
-function report(group: CaseGroup, runs: Run[]): Row[] {
-  console.log(`\n${group.title}; median µs per update`);
-  if (runs.length === 0) {
-    console.log('  (no cases yet)');
-    return [];
-  }
-  console.log(
-    `${'case'.padEnd(56)}${['ours', 'hand', 'immer', 'ours/hand', 'immer/ours']
-      .map(h => h.padStart(11))
-      .join('')}`,
-  );
-  const rows = runs.map(run => {
-    const m = measure(run);
+function report(node: GroupResult[], hermes: GroupResult[]): MergedRow[] {
+  return node.flatMap((group, g) => {
+    const onHermesRows = hermes[g]?.rows ?? [];
+    console.log(`\n${group.title}; median µs per update`);
     console.log(
-      `${run.label.padEnd(56)}${fmt(m.ours)}${fmt(m.hand)}${fmt(
-        m.immer,
-      )}${ratio(m.ours / m.hand)}${ratio(m.immer / m.ours)}`,
+      `${'case'.padEnd(56)}${[
+        'node ours',
+        'hand',
+        'ours/hand',
+        'hermes ours',
+        'hand',
+        'ours/hand',
+        'ours-hand',
+      ]
+        .map(h => h.padStart(12))
+        .join('')}`,
     );
-    return {
-      case: run.label,
-      oursUs: round3(m.ours),
-      handUs: round3(m.hand),
-      immerUs: round3(m.immer),
-    };
+    const rows = group.rows.map((row, i) => {
+      const other = onHermesRows[i];
+      if (!other || other.case !== row.case) {
+        throw new Error(`The Hermes run has no figures for ${row.case}`);
+      }
+      console.log(
+        `${row.case.padEnd(56)}${fmt(row.oursUs)}${fmt(row.handUs)}${ratio(
+          row.oursUs / row.handUs,
+        )}${fmt(other.oursUs)}${fmt(other.handUs)}${ratio(
+          other.oursUs / other.handUs,
+        )}${fmt(other.oursUs - other.handUs)}`,
+      );
+      return {
+        group: group.title,
+        case: row.case,
+        node: figures(row),
+        hermes: figures(other),
+      };
+    });
+    console.log(
+      `\ngoals on Hermes: ours/hand <= ${group.goal}; under ${SMALL_CASE_US} µs, ours-hand <= ${SMALL_CASE_OVERHEAD_US} µs:`,
+    );
+    for (const {case: name, hermes: h} of rows) {
+      const small = h.handUs < SMALL_CASE_US;
+      const met =
+        h.oursUs / h.handUs <= group.goal &&
+        (!small || h.oursUs - h.handUs <= SMALL_CASE_OVERHEAD_US);
+      console.log(`  ${name.padEnd(56)}${met ? 'met' : 'MISSED'}`);
+    }
+    return rows;
   });
-  console.log(`\ngoal ours/hand <= ${group.goal}:`);
-  for (const row of rows) {
-    const met = row.oursUs / row.handUs <= group.goal;
-    console.log(`  ${row.case.padEnd(56)}${met ? 'met' : 'MISSED'}`);
-  }
-  console.log('\nours with the large untouched branch / without it:');
-  for (const name of Object.keys(group.cases)) {
-    const plain = rows.find(r => r.case === name) as Row;
-    const withBranch = rows.find(r => r.case === name + UNTOUCHED) as Row;
-    console.log(
-      `  ${name.padEnd(56)}${ratio(withBranch.oursUs / plain.oursUs)}`,
-    );
-  }
-  return rows;
 }
 
 console.log(
-  `lists of ${LIST_SIZE.toLocaleString('en')} records unless named; ` +
-    `untouched branch: ${UNTOUCHED_SIZE.toLocaleString('en')} records`,
+  `lists of ${SIZES.list.toLocaleString('en')} records unless named; ` +
+    `untouched branch: ${SIZES.untouched.toLocaleString('en')} records`,
 );
-const groups = [LIBRARY_CASES, PAGE_CASES, COMPONENT_CASES];
-const prepared = groups.map(prepareGroup);
-const rows = groups.flatMap((group, i) => report(group, prepared[i] as Run[]));
-// Every update hands back data; this also keeps the results from being optimised away.
-if (typeof sink !== 'object' || sink === null) {
-  throw new Error('An update returned no data.');
-}
-
+console.log(
+  'Node: batches of ~3 ms on its high-resolution clock; Hermes VM: ~50 ms on its clock of whole milliseconds',
+);
+const rows = report(onNode(), onHermes());
 const out = path.join(__dirname, 'results', 'setdata.json');
 writeFileSync(out, `${JSON.stringify(rows, null, 2)}\n`);
 console.log(`\nwrote ${path.relative(process.cwd(), out)}`);

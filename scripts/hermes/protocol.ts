@@ -1,7 +1,7 @@
 /**
- * What the scripted host inside the Hermes VM reports to the runner: one JSON record per
- * line of the VM's output, each line led by REPORT_PREFIX so that the bundle's own printing
- * cannot be taken for a report.
+ * What a script inside the Hermes VM (the scripted host, a benchmark) reports to its
+ * runner: one JSON record per line of the VM's output, each line led by REPORT_PREFIX so
+ * that the bundle's own printing cannot be taken for a report.
  */
 export const REPORT_PREFIX = '@@hermes-host ';
 

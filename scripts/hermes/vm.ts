@@ -40,25 +40,28 @@ export function compileForVm(script: string, bytecode: string): void {
   }
 }
 
-export interface VmRun {
-  reports: HostReport[];
+export interface VmRun<R = HostReport> {
+  reports: R[];
   /** What the VM printed beside the reports (an uncaught error, the bundle's own prints). */
   output: string;
   timedOut: boolean;
 }
 
-/** Runs compiled bytecode in the VM and gathers the host's reports. */
-export function runInVm(bytecode: string, timeoutMs: number): VmRun {
+/** Runs compiled bytecode in the VM and gathers the reports of the script in it. */
+export function runInVm<R = HostReport>(
+  bytecode: string,
+  timeoutMs: number,
+): VmRun<R> {
   const result = spawnSync(binary('hermes'), [...VM_FLAGS, '-b', bytecode], {
     encoding: 'utf8',
     timeout: timeoutMs,
     maxBuffer: 64 * 1024 * 1024,
   });
-  const reports: HostReport[] = [];
+  const reports: R[] = [];
   const other: string[] = [];
   for (const line of `${result.stdout}\n${result.stderr}`.split('\n')) {
     if (line.startsWith(REPORT_PREFIX)) {
-      reports.push(JSON.parse(line.slice(REPORT_PREFIX.length)) as HostReport);
+      reports.push(JSON.parse(line.slice(REPORT_PREFIX.length)) as R);
     } else if (line.trim() !== '') {
       other.push(line);
     }
