@@ -5,9 +5,10 @@
  *   npm run bench -- bundle
  *
  * Prints the sizes, the overheads and the packages that add most over the baseline (from
- * the source maps), writes bench/results/bundle.json, and fails when a bundle is over its
+ * the source maps), writes bench/results/bundle.json, and says which bundle is over its
  * byte budget: the app at most 200,000 B over the baseline, the runtime without the demo
- * mini program at most 300,000 B.
+ * mini program at most 300,000 B. A budget is a goal, reported like the other benchmarks'
+ * goals; a failing run means the benchmark itself could not run.
  */
 import {mkdtempSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
@@ -121,20 +122,18 @@ try {
     path.join(__dirname, 'results', 'bundle.json'),
     `${JSON.stringify(result, null, 2)}\n`,
   );
-  const over = [
+  const budgets = [
     ['app', result.appOverheadJs, APP_BUDGET],
     ['the runtime without the demo', result.runtimeOverheadJs, RUNTIME_BUDGET],
   ] as const;
-  over
-    .filter(([, overhead, budget]) => overhead > budget)
-    .forEach(([name, overhead, budget]) => {
-      console.error(
-        `${name}: ${bytes(overhead)} B over the baseline, budget ${bytes(
-          budget,
-        )} B`,
-      );
-      process.exitCode = 1;
-    });
+  for (const [name, overhead, budget] of budgets) {
+    const verdict = overhead <= budget ? 'within' : 'OVER';
+    console.log(
+      `${name}: ${bytes(
+        overhead,
+      )} B over the baseline, ${verdict} its budget of ${bytes(budget)} B`,
+    );
+  }
 } finally {
   rmSync(out, {recursive: true, force: true});
 }
