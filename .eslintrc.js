@@ -8,8 +8,28 @@ module.exports = {
       {ignoreRestSiblings: true, varsIgnorePattern: '^_', argsIgnorePattern: '^_'},
     ],
   },
-  ignorePatterns: ['dist/', 'web/dist/', 'node_modules/', 'test-results/', 'bench/results/'],
+  ignorePatterns: [
+    'dist/',
+    'web/dist/',
+    'node_modules/',
+    'test-results/',
+    'bench/results/',
+    '.compiled-programs/',
+  ],
   overrides: [
+    {
+      // Mini programs in standard sources: their files run with the constructors and APIs as globals.
+      files: ['examples/*-src/**/*.js'],
+      globals: {
+        App: 'readonly',
+        Page: 'readonly',
+        Component: 'readonly',
+        Behavior: 'readonly',
+        getApp: 'readonly',
+        getCurrentPages: 'readonly',
+        wx: 'readonly',
+      },
+    },
     {
       // Node-side tooling: CommonJS configs and scripts.
       files: ['*.js', 'scripts/**', 'mock-services/**', 'e2e/**', 'bench/**'],

@@ -11,3 +11,4 @@ export {
   scriptModule,
 } from './modules';
 export type * from './types';
+export {inlineStyle, listItems} from './templateHelpers';

@@ -1,0 +1,165 @@
+/**
+ * One build: reads the program's configuration, follows `usingComponents` from the pages
+ * to every component, compiles each unit's template and script and each required script,
+ * and writes the generated modules into the output directory.
+ */
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import path from 'node:path';
+import prettier from 'prettier';
+import {readAppConfig, readUnitConfig, resolveComponent} from './config';
+import {CompileError, type CompileWarning} from './diagnostics';
+import {
+  appModule,
+  entryModule,
+  programModule,
+  scriptModule,
+  unitModule,
+  type Emitter,
+} from './emit';
+import {compileScript, type CompiledScript} from './scripts';
+import {generateTemplate} from './wxml/generate';
+import {parseWxml} from './wxml/parse';
+
+export interface BuildResult {
+  /** The written files, relative to the output directory. */
+  files: string[];
+  warnings: CompileWarning[];
+}
+
+function readSource(root: string, file: string): string {
+  const full = path.join(root, file);
+  if (!existsSync(full)) {
+    throw new CompileError({file, line: 1, column: 1}, `${file} is missing`);
+  }
+  return readFileSync(full, 'utf8');
+}
+
+/** Compiles the program in `sourceDir` into `outDir`, which is emptied first. */
+export function buildProgram(sourceDir: string, outDir: string): BuildResult {
+  const root = path.resolve(sourceDir);
+  const out = path.resolve(outDir);
+  const app = readAppConfig(root);
+  const warnings: CompileWarning[] = [];
+  const outputs = new Map<string, string>();
+  const emitter: Emitter = {
+    outDir: out,
+    moduleOf: file => file.replace(/\.js$/, ''),
+  };
+  const scripts = new Map<string, CompiledScript>();
+
+  const script = (file: string): CompiledScript => {
+    const compiled = compileScript(root, file, readSource(root, file));
+    warnings.push(...compiled.warnings);
+    return compiled;
+  };
+  /** Plain scripts a file requires, compiled once each. */
+  const followRequires = (compiled: CompiledScript) => {
+    for (const {file} of compiled.requires) {
+      if (file && !scripts.has(file)) {
+        const required = script(file);
+        scripts.set(file, required);
+        followRequires(required);
+      }
+    }
+  };
+
+  const appUsing = Object.fromEntries(
+    Object.entries(app.usingComponents).map(([tag, target]) => [
+      tag,
+      resolveComponent(root, 'app.json', target),
+    ]),
+  );
+  const units = new Map<string, 'page' | 'component'>(
+    app.pages.map(page => [page, 'page']),
+  );
+  const queue = [...app.pages, ...Object.values(appUsing)];
+  while (queue.length > 0) {
+    const unit = queue.shift() as string;
+    const kind = units.get(unit) ?? 'component';
+    units.set(unit, kind);
+    if (outputs.has(`${unit}.tsx`)) {
+      continue;
+    }
+    const config = readUnitConfig(root, unit);
+    if (kind === 'component' && !config.component) {
+      throw new CompileError(
+        {file: `${unit}.json`, line: 1, column: 1},
+        'a component\'s .json must say "component": true',
+      );
+    }
+    const own = Object.fromEntries(
+      Object.entries(config.usingComponents).map(([tag, target]) => [
+        tag,
+        resolveComponent(root, `${unit}.json`, target),
+      ]),
+    );
+    const using = {...appUsing, ...own};
+    queue.push(
+      ...Object.values(own).filter(found => !outputs.has(`${found}.tsx`)),
+    );
+    const wxmlFile = `${unit}.wxml`;
+    const template = generateTemplate(
+      parseWxml(readSource(root, wxmlFile), wxmlFile),
+      {
+        usingComponents: new Set(Object.keys(using)),
+      },
+    );
+    warnings.push(...template.warnings);
+    const compiled = script(`${unit}.js`);
+    followRequires(compiled);
+    outputs.set(
+      `${unit}.tsx`,
+      unitModule(emitter, {
+        kind,
+        unit,
+        render: template.code,
+        script: compiled,
+        usingComponents: using,
+        window: config.window,
+      }),
+    );
+  }
+
+  const appScript = script('app.js');
+  followRequires(appScript);
+  outputs.set('app.ts', appModule(emitter, appScript));
+  for (const [file, compiled] of scripts) {
+    if (!units.has(emitter.moduleOf(file))) {
+      outputs.set(
+        `${emitter.moduleOf(file)}.ts`,
+        scriptModule(emitter, file, compiled),
+      );
+    }
+  }
+  const tabBar = app.tabBar;
+  const {list = [], ...style} = tabBar ?? {};
+  outputs.set(
+    'program.tsx',
+    programModule(emitter, {
+      source: path.basename(root),
+      startPage: app.entryPagePath ?? (app.pages[0] as string),
+      pages: app.pages,
+      window: app.window,
+      tabBar: tabBar && {items: list, style},
+    }),
+  );
+  outputs.set('index.ts', entryModule(emitter));
+
+  rmSync(out, {recursive: true, force: true});
+  // Laid out like the repository's own code, so that the output reads as written by hand.
+  const layout = prettier.resolveConfig.sync(__filename) ?? {};
+  for (const [file, text] of outputs) {
+    mkdirSync(path.dirname(path.join(out, file)), {recursive: true});
+    writeFileSync(
+      path.join(out, file),
+      prettier.format(text, {...layout, parser: 'typescript'}),
+    );
+  }
+  return {files: [...outputs.keys()].sort(), warnings};
+}

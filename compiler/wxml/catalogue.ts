@@ -1,0 +1,41 @@
+/** The standard's built-in tags and the runtime catalogue's component each draws as. */
+export const BUILT_IN_TAGS: Readonly<Record<string, string>> = {
+  view: 'YView',
+  text: 'YText',
+  image: 'YImage',
+  button: 'YButton',
+  icon: 'YIcon',
+  checkbox: 'YCheckbox',
+  'checkbox-group': 'YCheckboxGroup',
+  label: 'YLabel',
+  radio: 'YRadio',
+  'radio-group': 'YRadioGroup',
+  slider: 'YSlider',
+  switch: 'YSwitch',
+  navigator: 'YNavigator',
+  'cover-view': 'YCoverView',
+  'cover-image': 'YCoverImage',
+  map: 'YMap',
+  video: 'YVideo',
+  camera: 'YCamera',
+  canvas: 'YCanvas',
+  progress: 'YProgress',
+  'scroll-view': 'YScrollView',
+  input: 'YInput',
+  textarea: 'YTextarea',
+  swiper: 'YSwiper',
+  'swiper-item': 'YSwiperItem',
+  picker: 'YPicker',
+  audio: 'YAudio',
+  'rich-text': 'YRichText',
+  form: 'YForm',
+  'web-view': 'YWebView',
+};
+
+/** Tags of the source format the compiler does not translate yet. */
+export const NOT_YET_SUPPORTED_TAGS: ReadonlySet<string> = new Set([
+  'template',
+  'import',
+  'include',
+  'wxs',
+]);

@@ -1,0 +1,356 @@
+/**
+ * A parsed WXML tree to the source of a render function over the runtime's catalogue (see
+ * the contract in yminip/standard/types.ts). The function is
+ *
+ *   export function render($scope) { const $data = $scope.data; return <>...</>; }
+ *
+ * with bindings compiled at build time into expressions over `$data` and loop variables.
+ * A construct the compiler does not translate yet is a CompileError at its position.
+ */
+import {
+  CompileError,
+  CompileWarning,
+  type SourcePosition,
+} from '../diagnostics';
+import {compileBinding, type CompiledBinding} from '../expressions';
+import {BUILT_IN_TAGS, NOT_YET_SUPPORTED_TAGS} from './catalogue';
+import type {WxmlAttribute, WxmlElement, WxmlNode} from './parse';
+
+/** The identifiers the generated render function uses besides `$data`. */
+export const RENDER_NAMES = {
+  catalogue: 'Y',
+  list: '$list',
+  style: '$style',
+} as const;
+
+export interface TemplateOptions {
+  /** The custom component tags the unit may use (its own and the app's `usingComponents`). */
+  usingComponents: ReadonlySet<string>;
+}
+
+export interface GeneratedTemplate {
+  /** The render function's source. */
+  code: string;
+  warnings: CompileWarning[];
+}
+
+interface Context {
+  locals: readonly string[];
+  /** Inside a `<text>`: raw text is the text's own content. */
+  inText: boolean;
+}
+
+const CONTROL = new Set([
+  'wx:if',
+  'wx:elif',
+  'wx:else',
+  'wx:for',
+  'wx:for-item',
+  'wx:for-index',
+  'wx:key',
+]);
+
+const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
+
+const notYet = (position: SourcePosition, what: string) =>
+  new CompileError(position, `${what} is not supported yet`);
+
+const camelCase = (name: string) =>
+  name.replace(/[-:]([a-z0-9])/g, (_, letter: string) => letter.toUpperCase());
+
+/** The identifier a custom component's tag is bound to inside the render function. */
+export function componentIdentifier(tag: string): string {
+  return `C_${tag.replace(/[^A-Za-z0-9]/g, '_')}`;
+}
+
+export function generateTemplate(
+  nodes: readonly WxmlNode[],
+  options: TemplateOptions,
+): GeneratedTemplate {
+  const warnings: CompileWarning[] = [];
+  const used = new Set<string>();
+
+  const binding = (
+    text: string,
+    position: SourcePosition,
+    context: Context,
+  ): CompiledBinding =>
+    compileBinding(text, {position, locals: context.locals});
+
+  const valueCode = (attribute: WxmlAttribute, context: Context): string => {
+    if (attribute.value === undefined) {
+      return 'true';
+    }
+    const compiled = binding(attribute.value, attribute.position, context);
+    return compiled.kind === 'constant'
+      ? JSON.stringify(compiled.value)
+      : compiled.code;
+  };
+
+  const textCode = (
+    text: string,
+    position: SourcePosition,
+    context: Context,
+  ) => {
+    const compiled = binding(text, position, context);
+    if (compiled.kind === 'constant') {
+      return JSON.stringify(compiled.value.replace(/\s+/g, ' ').trim());
+    }
+    return compiled.kind === 'value'
+      ? `String((${compiled.code}) ?? "")`
+      : compiled.code;
+  };
+
+  const children = (
+    siblings: readonly WxmlNode[],
+    context: Context,
+  ): string[] => {
+    const codes: string[] = [];
+    let chain: {branches: string[]; closed: boolean} | undefined;
+    const endChain = () => {
+      if (chain) {
+        codes.push(
+          chain.branches.join(' : ') + (chain.closed ? '' : ' : null'),
+        );
+        chain = undefined;
+      }
+    };
+    for (const node of siblings) {
+      if (node.kind === 'text') {
+        if (node.text.trim() === '') {
+          continue;
+        }
+        endChain();
+        const code = textCode(node.text, node.position, context);
+        codes.push(
+          context.inText
+            ? code
+            : `<${RENDER_NAMES.catalogue}.YText>{${code}}</${RENDER_NAMES.catalogue}.YText>`,
+        );
+        continue;
+      }
+      const condition = conditionOf(node);
+      if (condition?.name === 'wx:if') {
+        endChain();
+        chain = {
+          branches: [
+            `(${valueCode(condition, context)}) ? ${looped(node, context)}`,
+          ],
+          closed: false,
+        };
+      } else if (condition && chain && !chain.closed) {
+        chain.branches.push(
+          condition.name === 'wx:elif'
+            ? `(${valueCode(condition, context)}) ? ${looped(node, context)}`
+            : looped(node, context),
+        );
+        chain.closed = condition.name === 'wx:else';
+      } else {
+        if (condition) {
+          warnings.push(
+            new CompileWarning(
+              condition.position,
+              `${condition.name} follows no wx:if or wx:elif sibling; it is ignored and the element always renders`,
+            ),
+          );
+        }
+        endChain();
+        codes.push(looped(node, context));
+      }
+    }
+    endChain();
+    return codes;
+  };
+
+  /** The element, repeated by its `wx:for` when it has one. */
+  const looped = (element: WxmlElement, context: Context): string => {
+    const list = attributeOf(element, 'wx:for');
+    if (!list) {
+      return single(element, context, undefined);
+    }
+    const item = loopName(element, 'wx:for-item', 'item');
+    const index = loopName(element, 'wx:for-index', 'index');
+    const inner: Context = {
+      ...context,
+      locals: [...context.locals, item, index],
+    };
+    const key = keyCode(element, item, index);
+    const drawn = single(element, inner, key);
+    const condition = attributeOf(element, 'wx:if');
+    const body = condition
+      ? `(${valueCode(condition, inner)}) ? ${drawn} : null`
+      : drawn;
+    return `${RENDER_NAMES.list}(${valueCode(
+      list,
+      context,
+    )}).map(([${item}, ${index}]) => ${body})`;
+  };
+
+  const keyCode = (
+    element: WxmlElement,
+    item: string,
+    index: string,
+  ): string => {
+    const key = attributeOf(element, 'wx:key');
+    if (!key?.value) {
+      warnings.push(
+        new CompileWarning(
+          element.position,
+          'wx:for without wx:key: items are matched by position; add wx:key="<field>" or wx:key="*this"',
+        ),
+      );
+      return index;
+    }
+    const field = key.value.replace(/^\{\{\s*(.*?)\s*\}\}$/, '$1');
+    if (field === '*this') {
+      return `String(${item})`;
+    }
+    return `String(${item}?.[${JSON.stringify(field)}])`;
+  };
+
+  /** One element, `key` set when it is an item of a list. */
+  const single = (
+    element: WxmlElement,
+    context: Context,
+    key: string | undefined,
+  ): string => {
+    const keyProp = key === undefined ? '' : ` key={${key}}`;
+    if (element.name === 'block') {
+      return `<React.Fragment${keyProp}>${wrap(
+        children(element.children, context),
+      )}</React.Fragment>`;
+    }
+    if (element.name === 'slot') {
+      if (attributeOf(element, 'name')) {
+        throw notYet(element.position, 'a named <slot>');
+      }
+      return `<React.Fragment${keyProp}>{$scope.slot()}</React.Fragment>`;
+    }
+    if (NOT_YET_SUPPORTED_TAGS.has(element.name)) {
+      throw notYet(element.position, `<${element.name}>`);
+    }
+    const builtIn = BUILT_IN_TAGS[element.name];
+    const custom = options.usingComponents.has(element.name);
+    if (!builtIn && !custom) {
+      throw new CompileError(
+        element.position,
+        `<${element.name}> is neither a built-in component nor declared in usingComponents`,
+      );
+    }
+    const tag = builtIn
+      ? `${RENDER_NAMES.catalogue}.${builtIn}`
+      : componentIdentifier(element.name);
+    if (custom) {
+      used.add(element.name);
+    }
+    const props = element.attributes
+      .filter(attribute => !CONTROL.has(attribute.name))
+      .map(attribute => ` ${propCode(attribute, context)}`)
+      .join('');
+    const inner = children(element.children, {
+      ...context,
+      inText: element.name === 'text',
+    });
+    return inner.length === 0
+      ? `<${tag}${keyProp}${props} />`
+      : `<${tag}${keyProp}${props}>${wrap(inner)}</${tag}>`;
+  };
+
+  const propCode = (attribute: WxmlAttribute, context: Context): string => {
+    const {name, position} = attribute;
+    const event = /^(bind|catch):?([a-z][\w-]*)$/.exec(name);
+    if (event) {
+      const [, how, type] = event as unknown as [string, string, string];
+      if (how === 'catch' && type !== 'tap') {
+        throw notYet(position, `catch on "${type}" events`);
+      }
+      return `onbind${type}={$scope.handler(${valueCode(attribute, context)})}`;
+    }
+    if (/^(capture-|mut-bind)/.test(name)) {
+      throw notYet(position, `the event binding "${name}"`);
+    }
+    if (/^(wx|model|generic|class|style|mark):/.test(name) || name === 'slot') {
+      throw notYet(position, `the attribute "${name}"`);
+    }
+    const value = valueCode(attribute, context);
+    if (name.startsWith('data-')) {
+      // Hyphens become camel case in the dataset; letters written in upper case do not.
+      return `${name.toLowerCase()}={${value}}`;
+    }
+    if (name === 'style') {
+      return `style={${RENDER_NAMES.style}(${value})}`;
+    }
+    return `${camelCase(name)}={${value}}`;
+  };
+
+  const code = children(nodes, {locals: [], inText: false});
+  const components = [...used]
+    .map(
+      tag =>
+        `  const ${componentIdentifier(
+          tag,
+        )} = $scope.components[${JSON.stringify(tag)}];\n`,
+    )
+    .join('');
+  return {
+    code:
+      'export function render($scope: RenderScope): ReactNode {\n' +
+      '  const $data = $scope.data;\n' +
+      components +
+      `  return <>${wrap(code)}</>;\n` +
+      '}\n',
+    warnings,
+  };
+}
+
+function wrap(codes: readonly string[]): string {
+  return codes
+    .map(code => (code.startsWith('<') ? code : `{${code}}`))
+    .join('');
+}
+
+function attributeOf(
+  element: WxmlElement,
+  name: string,
+): WxmlAttribute | undefined {
+  return element.attributes.find(attribute => attribute.name === name);
+}
+
+function conditionOf(element: WxmlElement): WxmlAttribute | undefined {
+  if (attributeOf(element, 'wx:for')) {
+    const stray =
+      attributeOf(element, 'wx:elif') ?? attributeOf(element, 'wx:else');
+    if (stray) {
+      throw new CompileError(
+        stray.position,
+        `${stray.name} cannot sit on an element with wx:for`,
+      );
+    }
+    return undefined;
+  }
+  return (
+    attributeOf(element, 'wx:if') ??
+    attributeOf(element, 'wx:elif') ??
+    attributeOf(element, 'wx:else')
+  );
+}
+
+function loopName(
+  element: WxmlElement,
+  attribute: string,
+  fallback: string,
+): string {
+  const given = attributeOf(element, attribute);
+  if (!given) {
+    return fallback;
+  }
+  if (!given.value || !IDENTIFIER.test(given.value)) {
+    throw new CompileError(
+      given.position,
+      `${attribute} must be a plain name such as "goods", not "${
+        given.value ?? ''
+      }"`,
+    );
+  }
+  return given.value;
+}

@@ -1,0 +1,8 @@
+App({
+  globalData: {
+    shopName: '邻里小铺'
+  },
+  onLaunch() {
+    this.globalData.launchedAt = Date.now()
+  }
+})

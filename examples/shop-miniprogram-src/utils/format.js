@@ -1,0 +1,3 @@
+export function formatTotal(count) {
+  return count === 0 ? '购物袋是空的' : '已选 ' + count + ' 件'
+}

@@ -1,0 +1,57 @@
+/**
+ * Compiles a mini program written in standard sources and loads the result, for tests of
+ * the compiler. Sources and output go under a scratch folder inside the repository, so
+ * that the generated modules resolve `react` and the runtime as the real build does.
+ */
+import {mkdirSync, mkdtempSync, rmSync, writeFileSync} from 'node:fs';
+import path from 'node:path';
+import {buildProgram, type BuildResult} from '../compiler/build';
+import type {PageConfigJson} from '../yminip/config/appJsonConfig';
+import {appJsonConfig} from '../yminip/config/appJsonConfig';
+import {routeConfigs, type RouteEntry} from '../yminip/config/routeConfigs';
+
+const SCRATCH = path.resolve(__dirname, '..', '.compiled-programs');
+
+const scratchDirs: string[] = [];
+
+/** Removes every folder the suite compiled into. */
+export function removeCompiledPrograms(): void {
+  for (const dir of scratchDirs.splice(0)) {
+    rmSync(dir, {recursive: true, force: true});
+  }
+}
+
+/** Writes `files` (path to text) as a source folder. */
+export function writeSources(files: Readonly<Record<string, string>>): string {
+  mkdirSync(SCRATCH, {recursive: true});
+  const dir = mkdtempSync(path.join(SCRATCH, 'src-'));
+  scratchDirs.push(dir);
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(dir, file)), {recursive: true});
+    writeFileSync(path.join(dir, file), text);
+  }
+  return dir;
+}
+
+export interface LoadedProgram extends BuildResult {
+  routes: Record<string, RouteEntry>;
+  window: PageConfigJson;
+}
+
+/** Compiles `sourceDir`, loads the program and reads back what it registered. */
+export function compileAndLoad(sourceDir: string): LoadedProgram {
+  mkdirSync(SCRATCH, {recursive: true});
+  const out = mkdtempSync(path.join(SCRATCH, 'out-'));
+  scratchDirs.push(out);
+  const result = buildProgram(sourceDir, out);
+  // A new folder each time: the runtime stays the one the test uses, the program is fresh.
+  const program = require(path.join(out, 'program.tsx')) as {
+    registerProgram(): void;
+  };
+  program.registerProgram();
+  return {
+    ...result,
+    routes: {...routeConfigs},
+    window: {...appJsonConfig.window},
+  };
+}
