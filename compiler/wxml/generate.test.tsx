@@ -1,0 +1,216 @@
+import {fireEvent, screen} from '@testing-library/react-native';
+import {
+  compileAndLoad,
+  removeCompiledPrograms,
+  writeSources,
+} from '../../test-utils/compiledProgram';
+import {renderMiniProgram} from '../../test-utils/yminip/miniProgram';
+import {withForwardClock} from '../../test-utils/yminip/navigationHarness';
+import {formatDiagnostic, type Diagnostic} from '../diagnostics';
+import {generateTemplate} from './generate';
+import {parseWxml} from './parse';
+
+withForwardClock();
+afterAll(removeCompiledPrograms);
+
+/** Compiles and opens a one-page program with this template and page script. */
+function openPage(wxml: string, pageJs: string) {
+  const source = writeSources({
+    'app.json': JSON.stringify({pages: ['pages/p/p']}),
+    'app.js': 'App({})',
+    'pages/p/p.wxml': wxml,
+    'pages/p/p.js': pageJs,
+  });
+  const {routes} = compileAndLoad(source);
+  const mp = renderMiniProgram({routes});
+  mp.settle();
+  return mp;
+}
+
+describe('templates, rendered', () => {
+  test.each([
+    [
+      'text bindings: null and undefined render empty',
+      '<text>{{a}}|{{n}}|{{o.x}}|{{o.missing}}</text>',
+      {a: 1, n: null, o: {x: 'y'}},
+      ['1||y|'],
+      [],
+    ],
+    [
+      'a lone binding keeps its type, a trailing space makes a string',
+      '<text hidden="{{flag}}">kept</text><text hidden="{{flag}} ">hidden</text>',
+      {flag: false},
+      ['kept'],
+      ['hidden'],
+    ],
+    [
+      'wx:if, wx:elif, wx:else pick one branch',
+      '<text wx:if="{{n > 10}}">big</text>\n<!-- between -->\n<text wx:elif="{{n > 0}}">small</text><text wx:else>none</text>',
+      {n: 5},
+      ['small'],
+      ['big', 'none'],
+    ],
+    [
+      'wx:for over a list with the default names',
+      '<text wx:for="{{list}}" wx:key="*this">{{index}}:{{item}}</text>',
+      {list: ['a', 'b']},
+      ['0:a', '1:b'],
+      [],
+    ],
+    [
+      'wx:for over a number, a string and an object',
+      '<text wx:for="{{2}}" wx:key="*this">n{{item}}</text><text wx:for="xy" wx:key="*this">c{{item}}</text><text wx:for="{{o}}" wx:key="*this">{{index}}={{item}}</text>',
+      {o: {k: 1}},
+      ['n0', 'n1', 'cx', 'cy', 'k=1'],
+      [],
+    ],
+    [
+      'renamed and nested loops, with wx:if per item',
+      '<view wx:for="{{rows}}" wx:for-item="row" wx:for-index="r" wx:key="id"><text wx:for="{{row.cells}}" wx:key="*this" wx:if="{{item !== \'skip\'}}">{{r}}-{{index}}:{{item}}</text></view>',
+      {
+        rows: [
+          {id: 1, cells: ['a', 'skip']},
+          {id: 2, cells: ['b']},
+        ],
+      },
+      ['0-0:a', '1-0:b'],
+      ['0-1:skip'],
+    ],
+    [
+      'block groups its children under one condition',
+      '<block wx:if="{{show}}"><text>one</text><text>two</text></block><block wx:if="{{!show}}"><text>three</text></block>',
+      {show: true},
+      ['one', 'two'],
+      ['three'],
+    ],
+    [
+      'hidden hides; raw text in a view is wrapped and its spaces collapsed',
+      '<view hidden="{{true}}"><text>gone</text></view><view>  two\n   words  </view>',
+      {},
+      ['two words'],
+      ['gone'],
+    ],
+  ])(
+    'Given %s, when the page draws, then the right texts show',
+    (_case, wxml, data, shown, absent) => {
+      openPage(wxml, `Page({data: ${JSON.stringify(data)}})`);
+
+      for (const text of shown) {
+        expect(screen.getByText(text)).toBeTruthy();
+      }
+      for (const text of absent) {
+        expect(screen.queryByText(text)).toBeNull();
+      }
+    },
+  );
+
+  test('Given bindtap and data-* attributes, when tapped, then the handler gets the standard event with the dataset', () => {
+    const mp = openPage(
+      '<view id="buy" data-goods-id="{{7}}" data-userName="x" data-n="1" bindtap="onTap"><text>{{shown}}</text></view>',
+      `Page({
+        data: {shown: 'tap'},
+        onTap(event) {
+          this.setData({shown: event.type + ' ' + event.currentTarget.id + ' ' + JSON.stringify(event.currentTarget.dataset)})
+        }
+      })`,
+    );
+
+    fireEvent.press(screen.getByText('tap'), {nativeEvent: {}});
+    mp.settle();
+
+    expect(
+      screen.getByText('tap buy {"goodsId":7,"username":"x","n":"1"}'),
+    ).toBeTruthy();
+  });
+});
+
+function compileError(wxml: string): string {
+  try {
+    const file = 'pages/p/p.wxml';
+    generateTemplate(parseWxml(wxml, file), {
+      usingComponents: new Set(['card']),
+    });
+  } catch (error) {
+    return formatDiagnostic(error as Diagnostic);
+  }
+  throw new Error('the template compiled');
+}
+
+describe('templates the compiler refuses', () => {
+  test.each([
+    [
+      '<template name="price"><text/></template>',
+      'pages/p/p.wxml:1:1: <template> is not supported yet',
+    ],
+    [
+      '<view>\n  <include src="a.wxml"/>\n</view>',
+      'pages/p/p.wxml:2:3: <include> is not supported yet',
+    ],
+    [
+      '<import src="a.wxml"/>',
+      'pages/p/p.wxml:1:1: <import> is not supported yet',
+    ],
+    [
+      '<wxs module="m">module.exports = {}</wxs>',
+      'pages/p/p.wxml:1:1: <wxs> is not supported yet',
+    ],
+    [
+      '<card><slot name="head"/></card>',
+      'pages/p/p.wxml:1:7: a named <slot> is not supported yet',
+    ],
+    [
+      '<card><view slot="head"/></card>',
+      'pages/p/p.wxml:1:13: the attribute "slot" is not supported yet',
+    ],
+    [
+      '<view\n  capture-bind:touchstart="a"/>',
+      'pages/p/p.wxml:2:3: the event binding "capture-bind:touchstart" is not supported yet',
+    ],
+    [
+      '<view mut-bind:tap="a"/>',
+      'pages/p/p.wxml:1:7: the event binding "mut-bind:tap" is not supported yet',
+    ],
+    [
+      '<view catch:touchstart="a"/>',
+      'pages/p/p.wxml:1:7: catch on "touchstart" events is not supported yet',
+    ],
+    [
+      '<input model:value="{{v}}"/>',
+      'pages/p/p.wxml:1:8: the attribute "model:value" is not supported yet',
+    ],
+    [
+      '<goods-card/>',
+      'pages/p/p.wxml:1:1: <goods-card> is neither a built-in component nor declared in usingComponents',
+    ],
+    ['<view>\n<text>open\n</view>', 'pages/p/p.wxml:2:1: <text> is not closed'],
+    [
+      '<view wx:for="{{l}}" wx:else/>',
+      'pages/p/p.wxml:1:22: wx:else cannot sit on an element with wx:for',
+    ],
+    [
+      '<view wx:for="{{l}}" wx:for-item="a.b"/>',
+      'pages/p/p.wxml:1:22: wx:for-item must be a plain name such as "goods", not "a.b"',
+    ],
+    [
+      '<text>\n  {{price.toFixed(2)}}</text>',
+      'pages/p/p.wxml:2:11: calling "toFixed" on a value is not allowed',
+    ],
+  ])('Given %j, when compiled, then the error reads %j', (wxml, message) => {
+    expect(compileError(wxml)).toContain(message);
+  });
+
+  test('Given wx:elif after a plain sibling and a loop without wx:key, when compiled, then both are warnings with positions', () => {
+    const {warnings} = generateTemplate(
+      parseWxml(
+        '<view/>\n<view wx:elif="{{a}}"/><view wx:for="{{l}}"/>',
+        'p.wxml',
+      ),
+      {usingComponents: new Set()},
+    );
+
+    expect(warnings.map(formatDiagnostic)).toEqual([
+      'p.wxml:2:7: warning: wx:elif follows no wx:if or wx:elif sibling; it is ignored and the element always renders',
+      'p.wxml:2:24: warning: wx:for without wx:key: items are matched by position; add wx:key="<field>" or wx:key="*this"',
+    ]);
+  });
+});
