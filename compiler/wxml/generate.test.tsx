@@ -163,20 +163,28 @@ describe('templates the compiler refuses', () => {
       'pages/p/p.wxml:1:13: the attribute "slot" is not supported yet',
     ],
     [
-      '<view\n  capture-bind:touchstart="a"/>',
-      'pages/p/p.wxml:2:3: the event binding "capture-bind:touchstart" is not supported yet',
+      '<view\n  mut-bindtap="a"/>',
+      'pages/p/p.wxml:2:3: "mut-bindtap" is not an event binding; write mut-bind:<event>, for example mut-bind:tap',
     ],
     [
-      '<view mut-bind:tap="a"/>',
-      'pages/p/p.wxml:1:7: the event binding "mut-bind:tap" is not supported yet',
+      '<view bindtap="buy(1)"/>',
+      'pages/p/p.wxml:1:7: bindtap="buy(1)" must name a method, such as bindtap="onTap"; pass arguments with data-* or mark: attributes',
     ],
     [
-      '<view catch:touchstart="a"/>',
-      'pages/p/p.wxml:1:7: catch on "touchstart" events is not supported yet',
+      '<view bindinput="a"/>',
+      'pages/p/p.wxml:1:7: <view> has no "input" event; it reports tap, longpress, touchstart, touchmove, touchend, touchcancel',
     ],
     [
-      '<input model:value="{{v}}"/>',
-      'pages/p/p.wxml:1:8: the attribute "model:value" is not supported yet',
+      '<input model:value="{{form.keyword}}"/>',
+      'pages/p/p.wxml:1:8: model:value="{{form.keyword}}" must bind one plain data field, such as model:value="{{keyword}}"',
+    ],
+    [
+      '<switch model:checked="{{on}}"/>',
+      'pages/p/p.wxml:1:9: model:checked is not supported on <switch>; two-way binding works on the value of <input> and <textarea>',
+    ],
+    [
+      '<input wx:for="{{l}}" wx:key="*this" model:value="{{item}}"/>',
+      'pages/p/p.wxml:1:38: model:value binds the loop variable "item"; bind a field of the page\'s or component\'s data',
     ],
     [
       '<goods-card/>',

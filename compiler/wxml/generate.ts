@@ -14,6 +14,13 @@ import {
 } from '../diagnostics';
 import {compileBinding, type CompiledBinding} from '../expressions';
 import {BUILT_IN_TAGS, NOT_YET_SUPPORTED_TAGS} from './catalogue';
+import {
+  checkTagEvent,
+  COMPONENT_TOUCHES,
+  eventBinding,
+  markName,
+  modelBinding,
+} from './events';
 import type {WxmlAttribute, WxmlElement, WxmlNode} from './parse';
 
 /** The identifiers the generated render function uses besides `$data`. */
@@ -38,6 +45,8 @@ interface Context {
   locals: readonly string[];
   /** Inside a `<text>`: raw text is the text's own content. */
   inText: boolean;
+  /** Inside an element that listens to taps or touches: each element may be their target. */
+  underTouch: boolean;
 }
 
 const CONTROL = new Set([
@@ -243,33 +252,110 @@ export function generateTemplate(
     if (custom) {
       used.add(element.name);
     }
+    const events = eventsOf(element, context, custom);
     const props = element.attributes
-      .filter(attribute => !CONTROL.has(attribute.name))
+      .filter(
+        attribute =>
+          !CONTROL.has(attribute.name) && !events.attributes.has(attribute),
+      )
       .map(attribute => ` ${propCode(attribute, context)}`)
       .join('');
     const inner = children(element.children, {
       ...context,
       inText: element.name === 'text',
+      underTouch: context.underTouch || events.touches,
     });
+    const needsTarget =
+      custom ||
+      context.underTouch ||
+      events.props !== '' ||
+      element.attributes.some(
+        ({name}) => name === 'id' || name.startsWith('data-'),
+      );
+    const [open, close] = needsTarget
+      ? [
+          `$scope.Target as={${tag}} kind="${
+            custom ? 'component' : element.name === 'view' ? 'view' : 'element'
+          }"${events.props}`,
+          '$scope.Target',
+        ]
+      : [tag, tag];
     return inner.length === 0
-      ? `<${tag}${keyProp}${props} />`
-      : `<${tag}${keyProp}${props}>${wrap(inner)}</${tag}>`;
+      ? `<${open}${keyProp}${props} />`
+      : `<${open}${keyProp}${props}>${wrap(inner)}</${close}>`;
+  };
+
+  /** The element's event bindings, marks and `model:` bindings as the target's properties. */
+  const eventsOf = (
+    element: WxmlElement,
+    context: Context,
+    custom: boolean,
+  ) => {
+    const listeners: string[] = [];
+    const marks: string[] = [];
+    const models: string[] = [];
+    const attributes = new Set<WxmlAttribute>();
+    let touches = false;
+    const listener = (
+      phase: string,
+      mode: string,
+      type: string,
+      code: string,
+    ) =>
+      listeners.push(
+        `[${JSON.stringify(phase)}, ${JSON.stringify(mode)}, ${JSON.stringify(
+          type,
+        )}, ${code}]`,
+      );
+    for (const attribute of element.attributes) {
+      const event = eventBinding(attribute);
+      const mark = event ? undefined : markName(attribute);
+      const model =
+        event || mark !== undefined
+          ? undefined
+          : modelBinding(element.name, attribute);
+      if (event) {
+        if (!custom) {
+          checkTagEvent(element.name, event);
+        }
+        touches ||= COMPONENT_TOUCHES.includes(event.type);
+        listener(
+          event.phase,
+          event.mode,
+          event.type,
+          `$scope.handler(${valueCode(attribute, context)})`,
+        );
+      } else if (mark !== undefined) {
+        marks.push(`${JSON.stringify(mark)}: ${valueCode(attribute, context)}`);
+      } else if (model) {
+        if (context.locals.includes(model.field)) {
+          throw new CompileError(
+            attribute.position,
+            `${attribute.name} binds the loop variable "${model.field}"; bind a field of the page's or component's data`,
+          );
+        }
+        models.push(` ${model.property}={${valueCode(attribute, context)}}`);
+        listener(
+          'bubble',
+          'bind',
+          model.event,
+          `$scope.model(${JSON.stringify(model.field)})`,
+        );
+      } else {
+        continue;
+      }
+      attributes.add(attribute);
+    }
+    const props =
+      (listeners.length > 0 ? ` on={[${listeners.join(', ')}]}` : '') +
+      (marks.length > 0 ? ` mark={{${marks.join(', ')}}}` : '') +
+      models.join('');
+    return {props, attributes, touches};
   };
 
   const propCode = (attribute: WxmlAttribute, context: Context): string => {
     const {name, position} = attribute;
-    const event = /^(bind|catch):?([a-z][\w-]*)$/.exec(name);
-    if (event) {
-      const [, how, type] = event as unknown as [string, string, string];
-      if (how === 'catch' && type !== 'tap') {
-        throw notYet(position, `catch on "${type}" events`);
-      }
-      return `onbind${type}={$scope.handler(${valueCode(attribute, context)})}`;
-    }
-    if (/^(capture-|mut-bind)/.test(name)) {
-      throw notYet(position, `the event binding "${name}"`);
-    }
-    if (/^(wx|model|generic|class|style|mark):/.test(name) || name === 'slot') {
+    if (/^(wx|generic|class|style):/.test(name) || name === 'slot') {
       throw notYet(position, `the attribute "${name}"`);
     }
     const value = valueCode(attribute, context);
@@ -283,7 +369,11 @@ export function generateTemplate(
     return `${camelCase(name)}={${value}}`;
   };
 
-  const code = children(nodes, {locals: [], inText: false});
+  const code = children(nodes, {
+    locals: [],
+    inText: false,
+    underTouch: false,
+  });
   const components = [...used]
     .map(
       tag =>

@@ -6,7 +6,11 @@
 import React, {forwardRef, type ReactNode} from 'react';
 import type {ElementProps} from '../components/YBase/elementScope';
 import type {ComponentDefinition} from '../components/YComponent/definition';
-import {YComponent} from '../components/YComponent/YComponent';
+import {
+  YComponent,
+  type TriggerOptions,
+} from '../components/YComponent/YComponent';
+import {dispatchStandardEvent, OwnedTemplate, type EventNode} from './events';
 import {mergeBehaviors} from './behaviors';
 import {coerceProps, runtimeProperties} from './properties';
 import {renderScope} from './renderScope';
@@ -30,16 +34,39 @@ export function createComponent(
   };
 
   class StandardComponent extends YComponent {
+    /** The node the using template placed this component at. */
+    private readonly host: {current: EventNode | undefined} = {
+      current: undefined,
+    };
+
     constructor(props: ElementProps) {
       super(props);
       this.initConfig(definition as unknown as ComponentDefinition<this>);
     }
 
+    /** Events start at the host node, in the standard's order, where a compiled template placed it. */
+    override triggerEvent(
+      type: string,
+      detail?: unknown,
+      options?: TriggerOptions,
+    ): void {
+      const host = this.host.current;
+      if (host) {
+        dispatchStandardEvent(host, type, detail, options);
+      } else {
+        super.triggerEvent(type, detail, options);
+      }
+    }
+
     override renderContent(): ReactNode {
-      return compiled.render(
-        renderScope(this, this.data, compiled, slot =>
-          this.renderYSlot(slot === undefined ? undefined : {name: slot}),
-        ),
+      return (
+        <OwnedTemplate host={this.host}>
+          {compiled.render(
+            renderScope(this, this.data, compiled, slot =>
+              this.renderYSlot(slot === undefined ? undefined : {name: slot}),
+            ),
+          )}
+        </OwnedTemplate>
       );
     }
   }

@@ -1,6 +1,7 @@
 /** The scope a compiled template draws in, built the same way for pages and components. */
 import type {ReactNode} from 'react';
 import type {DataRecord} from '../common/setData';
+import {EventTarget} from './events';
 import type {CompiledTemplate, EventHandler, RenderScope} from './types';
 
 type Members = Record<string, unknown>;
@@ -32,6 +33,11 @@ export function renderScope(
     data,
     components: template.usingComponents,
     handler: name => handlerOf(instance, name),
+    model: field => event =>
+      (instance as {setData(changes: DataRecord): void}).setData({
+        [field]: (event as {detail?: {value?: unknown}}).detail?.value,
+      }),
+    Target: EventTarget,
     slot,
   };
 }

@@ -12,11 +12,15 @@
  *   attributes hold method names, which may themselves come from a binding.
  * - `components`: the custom components the unit may use, by tag name (`usingComponents`
  *   of the unit overlaid on the app's), already resolved to their classes.
+ * - `model(field)`: the handler of a `model:` binding, which writes the event's value to
+ *   the data field `field`.
+ * - `Target`: the element that draws a built-in or custom component taking part in events.
  * - `slot(name)`: the children the using template put into this component's slot `name`
  *   (the default slot without a name); a page has no slots and gets nothing.
  */
 import type {ComponentType, ReactNode} from 'react';
 import type {DataRecord} from '../common/setData';
+import type {EventTarget} from './events';
 
 /** Any custom component class or wrapper the template may place. */
 export type TemplateComponent = ComponentType<Record<string, unknown>>;
@@ -26,6 +30,8 @@ export type EventHandler = (event: unknown) => void;
 export interface RenderScope {
   readonly data: Readonly<DataRecord>;
   handler(name: unknown): EventHandler | undefined;
+  model(field: string): EventHandler;
+  readonly Target: typeof EventTarget;
   readonly components: Readonly<Record<string, TemplateComponent>>;
   slot(name?: string): ReactNode;
 }
