@@ -1,5 +1,8 @@
-import {fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen, within} from '@testing-library/react-native';
+import {readFileSync} from 'node:fs';
+import {Image} from 'react-native';
 import path from 'node:path';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {
   compileAndLoad,
   removeCompiledPrograms,
@@ -30,8 +33,13 @@ describe('the shop sample', () => {
       'behaviors/priced.ts',
       'components/goods-card/goods-card.tsx',
       'index.ts',
+      'pages/address/address.tsx',
+      'pages/cart/cart.tsx',
+      'pages/detail/detail.tsx',
       'pages/goods/goods.tsx',
+      'pages/mine/mine.tsx',
       'program.tsx',
+      'utils/catalogue.ts',
       'utils/format.ts',
     ]);
   });
@@ -51,9 +59,102 @@ describe('the shop sample', () => {
     fireEvent.press(addMilk(), {nativeEvent: {}});
     mp.settle();
 
-    expect(screen.getAllByText('加一件（0）')).toHaveLength(2);
+    expect(screen.getAllByText('加一件（0）')).toHaveLength(3);
     expect(screen.getByText('加一件（2）')).toBeTruthy();
     expect(screen.getByText('已选 2 件')).toBeTruthy();
+  });
+});
+
+describe('the shop sample, page by page', () => {
+  const openSample = () => {
+    const {routes, window} = compileAndLoad(SAMPLE);
+    const mp = renderMiniProgram({routes, window});
+    mp.settle();
+    const press = (element: ReactTestInstance) => {
+      fireEvent.press(element, {nativeEvent: {}});
+      mp.settle();
+    };
+    /** A button is a host view: the host reports its taps. */
+    const tapButton = (text: string) => {
+      fireEvent(screen.getByText(text), 'onbindtap', {
+        nativeEvent: {x: 0, y: 0},
+      });
+      mp.settle();
+    };
+    return {mp, press, tapButton};
+  };
+
+  test("Given the goods list, when a goods' details are opened, then the detail page reads its id from the query", () => {
+    const {press} = openSample();
+
+    press(screen.getAllByText('看看详情')[2]!);
+
+    expect(screen.getByText('¥15.90 / 盒')).toBeTruthy();
+    expect(screen.getByText('产地：呼伦贝尔')).toBeTruthy();
+    press(screen.getByText('放进购物袋'));
+    expect(screen.getByText('已放进购物袋，袋里共 4 件')).toBeTruthy();
+  });
+
+  test("Given the bag tab, when a stepper is pressed, then that row's count and the total change", () => {
+    const {press} = openSample();
+    press(screen.getByTestId('tab-pages/cart/cart'));
+    expect(screen.getByText('合计 ¥30.70')).toBeTruthy();
+
+    press(screen.getAllByText('＋')[2]!);
+    press(screen.getAllByText('＋')[2]!);
+    press(screen.getAllByText('－')[0]!);
+
+    expect(screen.getByText('鲜牛奶 950ml × 3')).toBeTruthy();
+    expect(screen.getByText('山泉水 550ml × 1')).toBeTruthy();
+    expect(screen.getByText('合计 ¥62.50')).toBeTruthy();
+  });
+
+  test('Given the tab bar, when it shows, then each tab draws the two icon files app.json names', () => {
+    openSample();
+    const imageOf = (file: string) =>
+      `data:image/png;base64,${readFileSync(
+        path.join(SAMPLE, 'images', file),
+      ).toString('base64')}`;
+    const drawn = (tab: string) =>
+      within(screen.getByTestId(`tab-${tab}`))
+        .UNSAFE_getAllByType(Image)
+        .map(image => (image.props.source as {uri?: string}).uri)
+        .sort();
+
+    expect(drawn('pages/cart/cart')).toEqual(
+      [imageOf('tab-cart.png'), imageOf('tab-cart-on.png')].sort(),
+    );
+  });
+
+  test('Given the mine tab, when its tab is pressed again, then the page hears each press with its item', () => {
+    const {press} = openSample();
+
+    press(screen.getByTestId('tab-pages/mine/mine'));
+    press(screen.getByTestId('tab-pages/mine/mine'));
+
+    expect(screen.getByText('「我的」被点了 2 次')).toBeTruthy();
+  });
+
+  test("Given the address page built with Component(), when the form is submitted, then its property came from the query and the form's values reach the method", () => {
+    const {press, tapButton} = openSample();
+    press(screen.getByTestId('tab-pages/mine/mine'));
+    press(screen.getByText('收货地址'));
+    expect(screen.getByText('从「我的」来')).toBeTruthy();
+
+    tapButton('保存地址');
+    expect(screen.getByText('请填写收货人和 11 位手机号')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('收货人'), '林小满');
+    fireEvent.changeText(screen.getByPlaceholderText('手机号'), '13800001111');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('街道门牌'),
+      '梧桐路 8 号',
+    );
+    tapButton('保存地址');
+
+    expect(
+      screen.getByText('已保存：林小满，13800001111，梧桐路 8 号'),
+    ).toBeTruthy();
   });
 });
 
@@ -104,6 +205,28 @@ describe('configuration and scripts', () => {
         'card/card.wxml': '<view/>',
       },
       'card/card.json:1:1: a component\'s .json must say "component": true',
+    ],
+    [
+      'a tab icon that is not there',
+      {
+        'app.json': JSON.stringify({
+          pages: ['pages/p/p'],
+          tabBar: {list: [{pagePath: 'pages/p/p', iconPath: 'images/a.png'}]},
+        }),
+      },
+      'app.json:1:1: "images/a.png" names no file of the program',
+    ],
+    [
+      'a tab icon outside the program',
+      {
+        'app.json': JSON.stringify({
+          pages: ['pages/p/p'],
+          tabBar: {
+            list: [{pagePath: 'pages/p/p', selectedIconPath: '../a.png'}],
+          },
+        }),
+      },
+      'app.json:1:1: "../a.png" leaves the program\'s folder',
     ],
     [
       'a script that does not parse',

@@ -13,6 +13,7 @@ import {
 import path from 'node:path';
 import prettier from 'prettier';
 import {readAppConfig, readUnitConfig, resolveComponent} from './config';
+import {imageDataAddress} from './images';
 import {CompileError, type CompileWarning} from './diagnostics';
 import {
   appModule,
@@ -23,6 +24,7 @@ import {
   type Emitter,
 } from './emit';
 import {compileScript, type CompiledScript} from './scripts';
+import {wxsFileModule} from './wxs';
 import {generateTemplate} from './wxml/generate';
 import {parseWxml} from './wxml/parse';
 
@@ -108,9 +110,16 @@ export function buildProgram(sourceDir: string, outDir: string): BuildResult {
       parseWxml(readSource(root, wxmlFile), wxmlFile),
       {
         usingComponents: new Set(Object.keys(using)),
+        readSource: file =>
+          existsSync(path.join(root, file))
+            ? readFileSync(path.join(root, file), 'utf8')
+            : undefined,
       },
     );
     warnings.push(...template.warnings);
+    for (const [file, compiled] of template.wxsFiles) {
+      outputs.set(`${file}.ts`, wxsFileModule(emitter, file, compiled));
+    }
     const compiled = script(`${unit}.js`);
     followRequires(compiled);
     outputs.set(
@@ -122,6 +131,7 @@ export function buildProgram(sourceDir: string, outDir: string): BuildResult {
         script: compiled,
         usingComponents: using,
         window: config.window,
+        wxsImports: template.wxsImports,
       }),
     );
   }
@@ -139,6 +149,15 @@ export function buildProgram(sourceDir: string, outDir: string): BuildResult {
   }
   const tabBar = app.tabBar;
   const {list = [], ...style} = tabBar ?? {};
+  const icon = (file: string | undefined) =>
+    file === undefined
+      ? undefined
+      : imageDataAddress(root, file, {file: 'app.json', line: 1, column: 1});
+  const items = list.map(item => ({
+    ...item,
+    iconPath: icon(item.iconPath),
+    selectedIconPath: icon(item.selectedIconPath),
+  }));
   outputs.set(
     'program.tsx',
     programModule(emitter, {
@@ -146,7 +165,7 @@ export function buildProgram(sourceDir: string, outDir: string): BuildResult {
       startPage: app.entryPagePath ?? (app.pages[0] as string),
       pages: app.pages,
       window: app.window,
-      tabBar: tabBar && {items: list, style},
+      tabBar: tabBar && {items, style},
     }),
   );
   outputs.set('index.ts', entryModule(emitter));

@@ -10,6 +10,9 @@ import {CompileError, type SourcePosition} from './diagnostics';
 export interface TabItem {
   pagePath: string;
   text?: string;
+  /** Image paths relative to the program's root. */
+  iconPath?: string;
+  selectedIconPath?: string;
 }
 
 export interface AppConfig {

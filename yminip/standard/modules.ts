@@ -1,14 +1,17 @@
 /**
  * Compiled script files. The compiler wraps each `.js` file's code in a factory that gets
- * `require`, `module`, `exports` and the four constructors, and lists the files it requires
+ * `require`, `module`, `exports`, the four constructors and `wx`, and lists the files it requires
  * (resolved at build time). A plain module runs the first time it is required, once; a
  * page, component or app file runs as its compiled module loads, and its constructor call
  * gives the module's class.
  */
+import type {ApiObject} from '../api';
 import {App} from './app';
 import {Behavior} from './behaviors';
 import {createComponent} from './component';
+import {componentPageSpec} from './componentPage';
 import {createPage, type StandardPageClass} from './page';
+import {standardApi} from './pageUrls';
 import type {
   CompiledPage,
   CompiledTemplate,
@@ -49,9 +52,11 @@ export type ScriptFactory = (
   Page: Constructor,
   Component: Constructor,
   Behavior: Constructor,
+  wx: ApiObject,
 ) => void;
 
-function requireFrom(file: string, requires: Requires) {
+/** `require` for a compiled file: the build resolved every path it may take. */
+export function requireFrom(file: string, requires: Requires) {
   return (path: string): unknown => {
     const target = requires[path];
     if (!target) {
@@ -82,6 +87,7 @@ function run(
     constructors.Page ?? refuse(file, 'Page'),
     constructors.Component ?? refuse(file, 'Component'),
     Behavior as Constructor,
+    standardApi(file),
   );
 }
 
@@ -104,28 +110,32 @@ export function scriptModule(
   };
 }
 
-/** Runs a unit's file, which must call its constructor exactly once. */
+/** Runs a unit's file, which must call one of its constructors exactly once. */
 function unitModule<T>(
   file: string,
-  what: 'Page' | 'Component',
+  builders: Partial<Record<'Page' | 'Component', (spec: never) => T>>,
   requires: Requires,
   factory: ScriptFactory,
-  build: (spec: never) => T,
 ): T {
+  const names = Object.keys(builders).join('() or ');
   let built: {value: T} | undefined;
-  const construct = (spec: never) => {
-    if (built) {
-      throw new Error(`${file}: ${what}() is called more than once`);
-    }
-    built = {value: build(spec)};
-  };
-  run(file, requires, factory, {[what]: construct});
+  const constructors: Partial<Constructors> = {};
+  for (const [what, build] of Object.entries(builders)) {
+    constructors[what as 'Page' | 'Component'] = (spec: never) => {
+      if (built) {
+        throw new Error(`${file}: ${names}() is called more than once`);
+      }
+      built = {value: build(spec)};
+    };
+  }
+  run(file, requires, factory, constructors);
   if (!built) {
-    throw new Error(`${file}: the file never calls ${what}()`);
+    throw new Error(`${file}: the file never calls ${names}()`);
   }
   return built.value;
 }
 
+/** A page's file calls `Page()`, or `Component()` to build the page as a component. */
 export function pageModule(
   compiled: CompiledPage,
   requires: Requires,
@@ -133,10 +143,13 @@ export function pageModule(
 ): StandardPageClass {
   return unitModule(
     `${compiled.route}.js`,
-    'Page',
+    {
+      Page: (spec: PageSpec) => createPage(spec, compiled),
+      Component: (spec: ComponentSpec) =>
+        createPage(componentPageSpec(spec, compiled.route), compiled),
+    },
     requires,
     factory,
-    (spec: PageSpec) => createPage(spec, compiled),
   );
 }
 
@@ -148,10 +161,9 @@ export function componentModule(
 ): TemplateComponent {
   return unitModule(
     `${name}.js`,
-    'Component',
+    {Component: (spec: ComponentSpec) => createComponent(spec, compiled, name)},
     requires,
     factory,
-    (spec: ComponentSpec) => createComponent(spec, compiled, name),
   );
 }
 

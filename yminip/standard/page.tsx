@@ -5,6 +5,7 @@
  */
 import React, {type ReactNode} from 'react';
 import type {DataRecord} from '../common/setData';
+import type {TabItemTap} from '../api/tabItemTaps';
 import type {PageScrollDetail} from '../components/YPage';
 import {YBaseScreen, type PageProps} from '../components/YBase/YBaseScreen';
 import {renderScope} from './renderScope';
@@ -23,6 +24,7 @@ const PAGE_HOOKS = [
   'onReachBottom',
   'onPageScroll',
   'onShareAppMessage',
+  'onTabItemTap',
 ] as const;
 
 const isHook = (name: string) =>
@@ -113,6 +115,10 @@ export function createPage(
 
     override onPageScroll(detail: PageScrollDetail) {
       hook('onPageScroll')?.call(this, detail);
+    }
+
+    override onTabItemTap(tap: TabItemTap) {
+      hook('onTabItemTap')?.call(this, tap);
     }
 
     /** Sharing is on only where the page defines `onShareAppMessage`; its `path` is shared. */

@@ -11,6 +11,7 @@ import React, {type ReactNode} from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import api from '../../api';
 import {registerRoutePage} from '../../api/routePages';
+import {takeTabItemTap, type TabItemTap} from '../../api/tabItemTaps';
 import {updateCurrentPages} from '../../api/YRoutes';
 import {YNavigation} from '../../api/YNavigation/YNavigation';
 import type {ChangeRecord, DataRecord} from '../../common/setData';
@@ -129,6 +130,9 @@ export class YBaseScreen<
 
   /** Defined by pages that want it; called with where the page is scrolled to. */
   onPageScroll?(detail: PageScrollDetail): void;
+
+  /** Defined by tab pages that want it; called when their tab is pressed. */
+  onTabItemTap?(tap: TabItemTap): void;
 
   /** A truthy answer lets the capsule button's share go ahead. */
   beforeShare(_url: string): unknown {
@@ -306,6 +310,10 @@ export class YBaseScreen<
     this.onShow();
     notifyHost('pageOnShow', this.state.nativeID);
     emitPageEvent(this.state.nativeID, 'show', event);
+    const tap = takeTabItemTap(routeKey);
+    if (tap) {
+      this.onTabItemTap?.(tap);
+    }
   }
 
   private readonly handleBlur = (event: FocusEvent) => {

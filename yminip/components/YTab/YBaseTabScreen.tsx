@@ -19,6 +19,7 @@ import {
   navigateToNative,
   type NavigateToMiniProgramOptions,
 } from '../../api/YRoutes';
+import {reportTabItemTap} from '../../api/tabItemTaps';
 import type {RouteEntry, RouteScreenProps} from '../../config/routeConfigs';
 import {scaleSizeH} from '../../common/screenMetrics';
 import type {PageNavigationOptions} from '../YBase/YBaseScreen';
@@ -71,6 +72,10 @@ const TAB_ITEM_OPTIONS: BottomTabNavigationOptions = {
   tabBarLabelStyle: {fontSize: 10, lineHeight: scaleSizeH(11), flexShrink: 0},
 };
 
+/** A tab that opens another mini program or a host page rather than a page of its own. */
+const opensElsewhere = ({openType}: TabItemConfig) =>
+  openType === 'miniProgram' || openType === 'native';
+
 export class YBaseTabScreen {
   private readonly screen: TabNavigatorScreen;
 
@@ -116,8 +121,20 @@ export class YBaseTabScreen {
         ),
       });
 
-    const onPress = (item: TabItem) => (press: TabPress) =>
-      this.customTabBarOnPress(item, press);
+    const listeners =
+      (name: string, item: TabItem, index: number) =>
+      ({route}: {route: RouteProp<ParamListBase>}) => ({
+        tabPress: (press: TabPress) => {
+          this.customTabBarOnPress(item, press);
+          if (!opensElsewhere(item.config)) {
+            reportTabItemTap(route.key, {
+              index,
+              pagePath: name,
+              text: item.config.text ?? '',
+            });
+          }
+        },
+      });
     const TabNavigator = ({route}: RouteScreenProps) => {
       const navigatorParams = route.params as Record<string, unknown>;
       const renderBar = (props: BottomTabBarProps) => (
@@ -135,7 +152,7 @@ export class YBaseTabScreen {
               // A record of its own per tab: parameters are merged into it later.
               initialParams={{tabBarVisible: true}}
               options={tabOptions(item, tabIndex)}
-              listeners={{tabPress: onPress(item)}}
+              listeners={listeners(name, item, tabIndex)}
             />
           ))}
         </Tabs.Navigator>

@@ -1,12 +1,9 @@
 import { formatTotal } from '../../utils/format'
+const { CATALOGUE } = require('../../utils/catalogue')
 
 Page({
   data: {
-    goods: [
-      { id: 'g1', name: '山泉水 550ml', price: 2, count: 0, tag: '限时特价' },
-      { id: 'g2', name: '全麦吐司 400g', price: 12.8, count: 0, tag: '' },
-      { id: 'g3', name: '鲜牛奶 950ml', price: 15.9, count: 0, tag: '今日到货' }
-    ],
+    goods: CATALOGUE.map(goods => ({ id: goods.id, name: goods.name, price: goods.price, tag: goods.tag, count: 0 })),
     summary: formatTotal(0)
   },
 
@@ -21,5 +18,9 @@ Page({
       ['goods[' + index + '].count']: this.data.goods[index].count + 1,
       summary: formatTotal(total)
     })
+  },
+
+  openDetail(event) {
+    wx.navigateTo({ url: '/pages/detail/detail?id=' + event.currentTarget.dataset.id })
   }
 })
