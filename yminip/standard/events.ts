@@ -23,10 +23,11 @@ import type {GestureResponderEvent} from 'react-native';
 import {getDataSet} from '../common/getDataSet';
 import {YView} from '../components/YAnimation';
 import type {YBaseEvent} from '../components/YBase/YBaseEvent';
-import type {EventHandler} from './types';
 
 export type ListenerPhase = 'capture' | 'bubble';
 export type ListenerMode = 'bind' | 'catch' | 'mut-bind';
+
+type EventHandler = (event: StandardEvent) => void;
 
 /** One event attribute as compiled: `[phase, mode, event type, handler]`. */
 export type Listener = readonly [
