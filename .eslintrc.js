@@ -15,6 +15,7 @@ module.exports = {
     'test-results/',
     'bench/results/',
     '.compiled-programs/',
+    '.mini-programs/',
   ],
   overrides: [
     {

@@ -1,11 +1,13 @@
 /**
- * `npm start`: the mock services and the web host's dev server, until Ctrl-C.
+ * `npm start`: the mock services, the sample mini programs compiled in watch mode, and the
+ * web host's dev server, until Ctrl-C.
  *   MOCK_PORT (default 8090) and WEB_PORT (default 8080) choose the ports.
  */
 import {
   DEFAULT_PORT as DEFAULT_MOCK_PORT,
   startMockServices,
 } from '../mock-services/server';
+import {watchCompiledPrograms} from '../web/compiledPrograms';
 import {startDevServer} from '../web/server';
 
 const DEFAULT_WEB_PORT = 8080;
@@ -28,6 +30,8 @@ async function main(): Promise<void> {
   const mockPort = portSetting('MOCK_PORT', DEFAULT_MOCK_PORT);
   const webPort = portSetting('WEB_PORT', DEFAULT_WEB_PORT);
 
+  // Compiled before the dev server starts, so that the panel lists them.
+  const programs = watchCompiledPrograms(line => console.log(line));
   const mock = await startMockServices({port: mockPort});
   let web;
   try {
@@ -48,6 +52,7 @@ async function main(): Promise<void> {
     }
     stopping = true;
     console.log('\nStopping the web host and the mock services...');
+    programs.forEach(watcher => watcher.close());
     await Promise.allSettled([web.close(), mock.close()]);
     process.exit(0);
   };

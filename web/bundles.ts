@@ -28,4 +28,15 @@ export const YMINIP_FRAME: BundleFrame = {
   runs: 'mini program',
 };
 
-export const BUNDLE_FRAMES: readonly BundleFrame[] = [APP_FRAME, YMINIP_FRAME];
+/** The runtime with a mini program compiled from standard sources (`?mp=<name>`). */
+export const PROGRAM_FRAME: BundleFrame = {
+  bundle: 'program',
+  page: 'program.html',
+  runs: 'mini program',
+};
+
+export const BUNDLE_FRAMES: readonly BundleFrame[] = [
+  APP_FRAME,
+  YMINIP_FRAME,
+  PROGRAM_FRAME,
+];

@@ -5,6 +5,7 @@
  */
 import type {AddressInfo} from 'node:net';
 import {build, createServer, preview, type InlineConfig} from 'vite';
+import {buildCompiledPrograms} from './compiledPrograms';
 import {webHostConfig} from './vite.config';
 
 export interface WebHostServer {
@@ -53,8 +54,9 @@ export async function startDevServer({
   };
 }
 
-/** Builds into web/dist; quiet unless something goes wrong. */
+/** Compiles the mini programs, then builds into web/dist; quiet unless something goes wrong. */
 export async function buildWebHost(mockServicesUrl: string): Promise<void> {
+  buildCompiledPrograms();
   await build({
     ...webHostConfig({mockServicesUrl, mode: 'production'}),
     logLevel: 'warn',

@@ -15,6 +15,7 @@ import {devAccountEnv, loadDevAccount} from '../mock-services/devAccount';
 import {devSessionsEnv, loadDevSessions} from '../mock-services/devSessions';
 import {loadPassportKeys} from '../mock-services/passportKeys';
 import {BUNDLE_FRAMES} from './bundles';
+import {compiledProgramNames} from './compiledPrograms';
 import {MOCK_PREFIX} from './mockPrefix';
 import {mockProxy} from './mockProxy';
 import {requireAsImport} from './requireAsImport';
@@ -88,6 +89,10 @@ export function webHostConfig({
       ),
       'process.env.APP_DEV_ACCOUNT': JSON.stringify(
         devAccountEnv(loadDevAccount()),
+      ),
+      // The compiled mini programs the panel offers beside the demo.
+      'process.env.WEB_COMPILED_PROGRAMS': JSON.stringify(
+        compiledProgramNames().join(','),
       ),
       global: 'globalThis',
     },

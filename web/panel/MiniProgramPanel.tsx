@@ -6,7 +6,7 @@
 /// <reference lib="dom" />
 import React, {useEffect, useMemo, useState} from 'react';
 import type {HostCall} from '../../devhost/core';
-import {YMINIP_FRAME, type BundleFrame} from '../bundles';
+import {PROGRAM_FRAME, YMINIP_FRAME, type BundleFrame} from '../bundles';
 import {FrameView} from './FrameView';
 import {HostBar, showStartInAddress} from './HostBar';
 import {FaultsPanel} from './FaultsPanel';
@@ -16,6 +16,8 @@ import {HostLog} from './HostLog';
 import {PendingCalls} from './PendingCalls';
 import {
   addressOfStart,
+  DEMO_PROGRAM,
+  MINI_PROGRAMS,
   parseExtraData,
   startConstantsQuery,
   startFromAddress,
@@ -35,13 +37,16 @@ const DEMO_STARTS: ReadonlyArray<{label: string; path: string}> = [
   },
 ];
 
-/** The frame page with the start constants in its own address. */
+/** The frame page with the start constants (and a compiled program's name) in its address. */
 function frameOf(start: MiniProgramStart): BundleFrame {
-  const search = startConstantsQuery(start).toString();
-  return {
-    ...YMINIP_FRAME,
-    page: `${YMINIP_FRAME.page}${search ? `?${search}` : ''}`,
-  };
+  const demo = start.mp === DEMO_PROGRAM;
+  const query = startConstantsQuery(start);
+  if (!demo) {
+    query.set('mp', start.mp);
+  }
+  const frame = demo ? YMINIP_FRAME : PROGRAM_FRAME;
+  const search = query.toString();
+  return {...frame, page: `${frame.page}${search ? `?${search}` : ''}`};
 }
 
 type Kind = 'lifecycle' | 'error' | 'statistics';
@@ -119,6 +124,19 @@ function StartForm({draft, onChange, onRestart}: StartFormProps) {
         onRestart();
       }}>
       <h2 className="card-title">Start of the mini program ({draft.mp})</h2>
+      <label className="field">
+        <span className="field-label">Mini program</span>
+        <select
+          name="mp"
+          value={draft.mp}
+          onChange={event => onChange({mp: event.target.value})}>
+          {MINI_PROGRAMS.map(name => (
+            <option key={name} value={name}>
+              {name === DEMO_PROGRAM ? 'demo (written for the runtime)' : name}
+            </option>
+          ))}
+        </select>
+      </label>
       <label className="field">
         <span className="field-label">Start page</span>
         <select

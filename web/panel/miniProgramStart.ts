@@ -5,9 +5,15 @@
  *   ?mp=demo&PATH=<encoded path>&EXTRA_DATA=<encoded JSON record>
  */
 
-/** The mini programs the web host can run, by their `mp` name. */
-export const MINI_PROGRAMS = ['demo'] as const;
-export type MiniProgramName = (typeof MINI_PROGRAMS)[number];
+/** The demo, written against the runtime, runs in a frame of its own. */
+export const DEMO_PROGRAM = 'demo';
+
+/** The mini programs the web host can run, by their `mp` name: the demo and those compiled. */
+export const MINI_PROGRAMS: readonly string[] = [
+  DEMO_PROGRAM,
+  ...(process.env.WEB_COMPILED_PROGRAMS ?? '').split(',').filter(Boolean),
+];
+export type MiniProgramName = string;
 
 export interface MiniProgramStart {
   mp: MiniProgramName;
@@ -23,8 +29,7 @@ export interface ReadStart {
   problems: string[];
 }
 
-const isMiniProgram = (name: string): name is MiniProgramName =>
-  (MINI_PROGRAMS as readonly string[]).includes(name);
+const isMiniProgram = (name: string) => MINI_PROGRAMS.includes(name);
 
 /** Whether an address asks for a mini program rather than the sub-app. */
 export function asksForMiniProgram(search: string): boolean {
@@ -65,7 +70,7 @@ export function startFromAddress(search: string): ReadStart {
     );
   }
   const start: MiniProgramStart = {
-    mp: isMiniProgram(asked) ? asked : 'demo',
+    mp: isMiniProgram(asked) ? asked : DEMO_PROGRAM,
   };
   const path = query.get('PATH');
   if (path) {
