@@ -6,9 +6,13 @@
 import {mkdirSync, mkdtempSync, rmSync, writeFileSync} from 'node:fs';
 import path from 'node:path';
 import {buildProgram, type BuildResult} from '../compiler/build';
+import {CompileError, formatDiagnostic} from '../compiler/diagnostics';
+import {generateTemplate} from '../compiler/wxml/generate';
+import {parseWxml} from '../compiler/wxml/parse';
 import type {PageConfigJson} from '../yminip/config/appJsonConfig';
 import {appJsonConfig} from '../yminip/config/appJsonConfig';
 import {routeConfigs, type RouteEntry} from '../yminip/config/routeConfigs';
+import {renderMiniProgram} from './yminip/miniProgram';
 
 const SCRATCH = path.resolve(__dirname, '..', '.compiled-programs');
 
@@ -54,4 +58,48 @@ export function compileAndLoad(sourceDir: string): LoadedProgram {
     routes: {...routeConfigs},
     window: {...appJsonConfig.window},
   };
+}
+
+/**
+ * Compiles and opens a one-page program (`pages/p/p`) with this template and page script,
+ * and any other source files, then lets it settle.
+ */
+export function openCompiledPage(
+  wxml: string,
+  pageJs: string,
+  files: Readonly<Record<string, string>> = {},
+) {
+  const source = writeSources({
+    'app.json': JSON.stringify({pages: ['pages/p/p']}),
+    'app.js': 'App({})',
+    'pages/p/p.wxml': wxml,
+    'pages/p/p.js': pageJs,
+    ...files,
+  });
+  const {routes} = compileAndLoad(source);
+  const mp = renderMiniProgram({routes});
+  mp.settle();
+  return mp;
+}
+
+/**
+ * The formatted error of compiling `wxml` as `pages/p/p.wxml`, with `files` as the other
+ * sources and `card` as a custom component; fails the test when it compiles.
+ */
+export function templateCompileError(
+  wxml: string,
+  files: Readonly<Record<string, string>> = {},
+): string {
+  try {
+    generateTemplate(parseWxml(wxml, 'pages/p/p.wxml'), {
+      usingComponents: new Set(['card']),
+      readSource: file => files[file],
+    });
+  } catch (error) {
+    if (error instanceof CompileError) {
+      return formatDiagnostic(error);
+    }
+    throw error;
+  }
+  throw new Error('the template compiled');
 }

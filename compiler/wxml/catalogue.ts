@@ -32,10 +32,3 @@ export const BUILT_IN_TAGS: Readonly<Record<string, string>> = {
   'web-view': 'YWebView',
 };
 
-/** Tags of the source format the compiler does not translate yet. */
-export const NOT_YET_SUPPORTED_TAGS: ReadonlySet<string> = new Set([
-  'template',
-  'import',
-  'include',
-  'wxs',
-]);

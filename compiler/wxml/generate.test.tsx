@@ -1,12 +1,11 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {
-  compileAndLoad,
+  openCompiledPage,
   removeCompiledPrograms,
-  writeSources,
+  templateCompileError,
 } from '../../test-utils/compiledProgram';
-import {renderMiniProgram} from '../../test-utils/yminip/miniProgram';
 import {withForwardClock} from '../../test-utils/yminip/navigationHarness';
-import {formatDiagnostic, type Diagnostic} from '../diagnostics';
+import {formatDiagnostic} from '../diagnostics';
 import {generateTemplate} from './generate';
 import {parseWxml} from './parse';
 
@@ -14,18 +13,8 @@ withForwardClock();
 afterAll(removeCompiledPrograms);
 
 /** Compiles and opens a one-page program with this template and page script. */
-function openPage(wxml: string, pageJs: string) {
-  const source = writeSources({
-    'app.json': JSON.stringify({pages: ['pages/p/p']}),
-    'app.js': 'App({})',
-    'pages/p/p.wxml': wxml,
-    'pages/p/p.js': pageJs,
-  });
-  const {routes} = compileAndLoad(source);
-  const mp = renderMiniProgram({routes});
-  mp.settle();
-  return mp;
-}
+const openPage = (wxml: string, pageJs: string) =>
+  openCompiledPage(wxml, pageJs);
 
 describe('templates, rendered', () => {
   test.each([
@@ -124,43 +113,35 @@ describe('templates, rendered', () => {
   });
 });
 
-function compileError(wxml: string): string {
-  try {
-    const file = 'pages/p/p.wxml';
-    generateTemplate(parseWxml(wxml, file), {
-      usingComponents: new Set(['card']),
-    });
-  } catch (error) {
-    return formatDiagnostic(error as Diagnostic);
-  }
-  throw new Error('the template compiled');
-}
-
 describe('templates the compiler refuses', () => {
   test.each([
     [
-      '<template name="price"><text/></template>',
-      'pages/p/p.wxml:1:1: <template> is not supported yet',
+      '<template name="price"><text/></template><template is="cost"/>',
+      'pages/p/p.wxml:1:52: no template is named "cost" in pages/p/p.wxml; define it there with <template name="cost"> or <import> the file that does',
+    ],
+    [
+      '<template name="price"><text/></template><template is="price" title="x"/>',
+      'pages/p/p.wxml:1:63: <template is> takes only is, data and wx: attributes, not "title"',
     ],
     [
       '<view>\n  <include src="a.wxml"/>\n</view>',
-      'pages/p/p.wxml:2:3: <include> is not supported yet',
+      'pages/p/p.wxml:2:12: "a.wxml" names no file: pages/p/a.wxml is missing',
     ],
     [
-      '<import src="a.wxml"/>',
-      'pages/p/p.wxml:1:1: <import> is not supported yet',
+      '<import src="/parts/a"/>',
+      'pages/p/p.wxml:1:9: "/parts/a" names no file: parts/a.wxml is missing',
     ],
     [
-      '<wxs module="m">module.exports = {}</wxs>',
-      'pages/p/p.wxml:1:1: <wxs> is not supported yet',
+      '<include src="../../../a.wxml"/>',
+      'pages/p/p.wxml:1:10: "../../../a.wxml" leaves the program\'s folder',
     ],
     [
-      '<card><slot name="head"/></card>',
-      'pages/p/p.wxml:1:7: a named <slot> is not supported yet',
+      '<wxs module="9m">module.exports = {}</wxs>',
+      'pages/p/p.wxml:1:6: a WXS module name is letters, digits and "_", not starting with a digit, not "9m"',
     ],
     [
-      '<card><view slot="head"/></card>',
-      'pages/p/p.wxml:1:13: the attribute "slot" is not supported yet',
+      '<wxs module="m" src="/lib/m.wxs"/>',
+      'pages/p/p.wxml:1:1: lib/m.wxs is missing',
     ],
     [
       '<view\n  mut-bindtap="a"/>',
@@ -204,7 +185,7 @@ describe('templates the compiler refuses', () => {
       'pages/p/p.wxml:2:11: calling "toFixed" on a value is not allowed',
     ],
   ])('Given %j, when compiled, then the error reads %j', (wxml, message) => {
-    expect(compileError(wxml)).toContain(message);
+    expect(templateCompileError(wxml)).toContain(message);
   });
 
   test('Given wx:elif after a plain sibling and a loop without wx:key, when compiled, then both are warnings with positions', () => {

@@ -13,7 +13,7 @@ import {
   type SourcePosition,
 } from '../diagnostics';
 import {compileBinding, type CompiledBinding} from '../expressions';
-import {BUILT_IN_TAGS, NOT_YET_SUPPORTED_TAGS} from './catalogue';
+import {BUILT_IN_TAGS} from './catalogue';
 import {
   checkTagEvent,
   COMPONENT_TOUCHES,
@@ -22,6 +22,18 @@ import {
   modelBinding,
 } from './events';
 import type {WxmlAttribute, WxmlElement, WxmlNode} from './parse';
+import {
+  resolveWxml,
+  type ReadSource,
+  type WxmlFileScope,
+} from './templates';
+import {
+  compileWxs,
+  compileWxsFiles,
+  wxsFileIdentifier,
+  wxsModuleCode,
+  type CompiledWxs,
+} from '../wxs';
 
 /** The identifiers the generated render function uses besides `$data`. */
 export const RENDER_NAMES = {
@@ -33,18 +45,26 @@ export const RENDER_NAMES = {
 export interface TemplateOptions {
   /** The custom component tags the unit may use (its own and the app's `usingComponents`). */
   usingComponents: ReadonlySet<string>;
+  /** The program's other source files, for imports, includes and WXS; none when absent. */
+  readSource?: ReadSource;
 }
 
 export interface GeneratedTemplate {
   /** The render function's source. */
   code: string;
   warnings: CompileWarning[];
+  /** Every `.wxs` file the template uses, directly or through a `require`, compiled. */
+  wxsFiles: ReadonlyMap<string, CompiledWxs>;
+  /** The `.wxs` files the render code names, and the identifier each is imported as. */
+  wxsImports: ReadonlyMap<string, string>;
 }
 
 interface Context {
   locals: readonly string[];
   /** Inside a `<text>`: raw text is the text's own content. */
   inText: boolean;
+  /** The file whose templates and WXS modules the markup sees. */
+  file: WxmlFileScope;
   /** Inside an element that listens to taps or touches: each element may be their target. */
   underTouch: boolean;
 }
@@ -84,7 +104,13 @@ export function generateTemplate(
     position: SourcePosition,
     context: Context,
   ): CompiledBinding =>
-    compileBinding(text, {position, locals: context.locals});
+    compileBinding(text, {position, ...bindingScope(context)});
+
+  const bindingScope = (context: Context) => ({
+    locals: context.locals,
+    wxsModules: context.file.wxs.keys(),
+    wxsScope: `$wxs${context.file.index}`,
+  });
 
   const valueCode = (attribute: WxmlAttribute, context: Context): string => {
     if (attribute.value === undefined) {
@@ -230,13 +256,16 @@ export function generateTemplate(
       )}</React.Fragment>`;
     }
     if (element.name === 'slot') {
-      if (attributeOf(element, 'name')) {
-        throw notYet(element.position, 'a named <slot>');
-      }
-      return `<React.Fragment${keyProp}>{$scope.slot()}</React.Fragment>`;
+      const name = attributeOf(element, 'name');
+      return `<React.Fragment${keyProp}>{$scope.slot(${
+        name ? valueCode(name, context) : ''
+      })}</React.Fragment>`;
     }
-    if (NOT_YET_SUPPORTED_TAGS.has(element.name)) {
-      throw notYet(element.position, `<${element.name}>`);
+    if (element.name === 'template') {
+      return `<React.Fragment${keyProp}>{${templateUse(
+        element,
+        context,
+      )}}</React.Fragment>`;
     }
     const builtIn = BUILT_IN_TAGS[element.name];
     const custom = options.usingComponents.has(element.name);
@@ -353,9 +382,47 @@ export function generateTemplate(
     return {props, attributes, touches};
   };
 
+  /** `<template is data>`: the named template drawn with the data, or nothing. */
+  const templateUse = (element: WxmlElement, context: Context): string => {
+    const allowed = new Set(['is', 'data', ...CONTROL]);
+    const stray = element.attributes.find(({name}) => !allowed.has(name));
+    if (stray) {
+      throw new CompileError(
+        stray.position,
+        `<template is> takes only is, data and wx: attributes, not "${stray.name}"`,
+      );
+    }
+    const is = attributeOf(element, 'is') as WxmlAttribute & {value: string};
+    const data = attributeOf(element, 'data');
+    const dataCode = data?.value
+      ? compileBinding(data.value, {
+          position: data.position,
+          ...bindingScope(context),
+          objectWithoutBraces: true,
+        }).code
+      : '{}';
+    const name = binding(is.value, is.position, context);
+    if (name.kind !== 'constant') {
+      const where = `${is.position.file}:${is.position.line}:${is.position.column}`;
+      return `$template($t${context.file.index}, ${name.code}, ${JSON.stringify(
+        where,
+      )})($scope, ${dataCode})`;
+    }
+    const definition = context.file.templates.get(name.value);
+    if (!definition) {
+      throw new CompileError(
+        is.position,
+        `no template is named "${name.value}" in ${context.file.file}; define it there with <template name="${name.value}"> or <import> the file that does`,
+      );
+    }
+    return `${templateIdentifier(
+      definitions.indexOf(definition),
+    )}($scope, ${dataCode})`;
+  };
+
   const propCode = (attribute: WxmlAttribute, context: Context): string => {
     const {name, position} = attribute;
-    if (/^(wx|generic|class|style):/.test(name) || name === 'slot') {
+    if (/^(wx|generic|class|style):/.test(name)) {
       throw notYet(position, `the attribute "${name}"`);
     }
     const value = valueCode(attribute, context);
@@ -369,11 +436,19 @@ export function generateTemplate(
     return `${camelCase(name)}={${value}}`;
   };
 
-  const code = children(nodes, {
+  const resolved = resolveWxml(nodes, options.readSource ?? (() => undefined));
+  const definitions = resolved.scopes.flatMap(scope => [...scope.own.values()]);
+  const top = (file: WxmlFileScope): Context => ({
     locals: [],
     inText: false,
     underTouch: false,
+    file,
   });
+  const code = children(resolved.markup, top(resolved.scopes[0] as WxmlFileScope));
+  const bodies = definitions.map(definition =>
+    children(definition.element.children, top(definition.scope)),
+  );
+  const wxs = wxsCode(resolved.scopes, options.readSource);
   const components = [...used]
     .map(
       tag =>
@@ -382,15 +457,89 @@ export function generateTemplate(
         )} = $scope.components[${JSON.stringify(tag)}];\n`,
     )
     .join('');
+  const templates = definitions.map(
+    (definition, index) =>
+      `function ${templateIdentifier(index)}($scope: RenderScope, $data: Record<string, unknown>): ReactNode {\n` +
+      components +
+      `  return <>${wrap(bodies[index] ?? [])}</>;\n` +
+      '}\n',
+  );
+  const visible = resolved.scopes.map(
+    scope =>
+      `const $t${scope.index} = {${[...scope.templates]
+        .map(
+          ([name, definition]) =>
+            `${JSON.stringify(name)}: ${templateIdentifier(definitions.indexOf(definition))}`,
+        )
+        .join(', ')}};\n`,
+  );
   return {
     code:
+      wxs.code +
+      templates.join('') +
+      visible.join('') +
       'export function render($scope: RenderScope): ReactNode {\n' +
       '  const $data = $scope.data;\n' +
       components +
       `  return <>${wrap(code)}</>;\n` +
       '}\n',
     warnings,
+    wxsFiles: wxs.files,
+    wxsImports: wxs.imports,
   };
+}
+
+function templateIdentifier(index: number): string {
+  return `$template${index}`;
+}
+
+/**
+ * The WXS scope of each file that declares modules: `$wxs<i>` maps each module name to
+ * its module, a `.wxs` file's imported one or a `<wxs>` tag's compiled in place.
+ */
+function wxsCode(
+  scopes: readonly WxmlFileScope[],
+  read: ReadSource | undefined,
+): {code: string; files: Map<string, CompiledWxs>; imports: Map<string, string>} {
+  const inline = new Map<string, CompiledWxs>();
+  const wanted: Array<{file: string; position: SourcePosition}> = [];
+  for (const scope of scopes) {
+    for (const declaration of scope.wxs.values()) {
+      if (declaration.inline) {
+        const compiled = compileWxs(declaration.inline.source, declaration.inline.position);
+        inline.set(`${scope.file}#${declaration.module}`, compiled);
+        wanted.push(...compiled.requires);
+      } else if (declaration.src) {
+        wanted.push({file: declaration.src, position: declaration.position});
+      }
+    }
+  }
+  const files = compileWxsFiles(wanted, read ?? (() => undefined));
+  const imports = new Map<string, string>();
+  const identifierOf = (file: string) => {
+    const known = imports.get(file);
+    if (known) {
+      return known;
+    }
+    const identifier = wxsFileIdentifier(imports.size);
+    imports.set(file, identifier);
+    return identifier;
+  };
+  const code = scopes
+    .filter(scope => scope.wxs.size > 0)
+    .map(scope => {
+      const modules = [...scope.wxs.values()].map(declaration => {
+        const name = `${scope.file}#${declaration.module}`;
+        const compiled = inline.get(name);
+        const module = compiled
+          ? wxsModuleCode(name, compiled, identifierOf)
+          : identifierOf(declaration.src as string);
+        return `  ${declaration.module}: ${module},\n`;
+      });
+      return `const $wxs${scope.index} = $wxsScope({\n${modules.join('')}});\n`;
+    })
+    .join('');
+  return {code, files, imports};
 }
 
 function wrap(codes: readonly string[]): string {

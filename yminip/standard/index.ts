@@ -12,3 +12,5 @@ export {
 } from './modules';
 export type * from './types';
 export {inlineStyle, listItems} from './templateHelpers';
+export {templateNamed} from './templates';
+export {wxsModule, wxsScope} from './wxs';
