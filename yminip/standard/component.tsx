@@ -63,7 +63,12 @@ export function createComponent(
         <OwnedTemplate host={this.host}>
           {compiled.render(
             renderScope(this, this.data, compiled, slot =>
-              this.renderYSlot(slot === undefined ? undefined : {name: slot}),
+              // Without multipleSlots a component has one slot, whatever its name.
+              this.renderYSlot(
+                slot === undefined || !this.options.multipleSlots
+                  ? undefined
+                  : {name: slot},
+              ),
             ),
           )}
         </OwnedTemplate>
