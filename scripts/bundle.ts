@@ -21,7 +21,7 @@ export interface BundleTarget {
 }
 
 // Development tooling never ships; neither bundle carries the other.
-const TOOLING = ['devhost/', 'mock-services/', 'web/'];
+const TOOLING = ['devhost/', 'mock-services/', 'web/', 'compiler/'];
 
 export const TARGETS: BundleTarget[] = [
   {name: 'app', entry: 'app/index.ts', forbidden: [...TOOLING, 'yminip/']},
@@ -109,7 +109,7 @@ function bundledSources(sourceMap: string): string[] {
 }
 
 /** Fails the build when the bundle holds a forbidden project module or a Node built-in. */
-function assertNoForbiddenModules(
+export function assertNoForbiddenModules(
   {name, forbidden}: BundleTarget,
   sourceMap: string,
 ): void {
