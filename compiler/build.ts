@@ -24,6 +24,7 @@ import {
   type Emitter,
 } from './emit';
 import {compileScript, type CompiledScript} from './scripts';
+import {sourceMapOf} from './sourceMap';
 import {wxsFileModule} from './wxs';
 import {generateTemplate} from './wxml/generate';
 import {parseWxml} from './wxml/parse';
@@ -54,6 +55,10 @@ export function buildProgram(sourceDir: string, outDir: string): BuildResult {
     moduleOf: file => file.replace(/\.js$/, ''),
   };
   const scripts = new Map<string, CompiledScript>();
+  const readOptional = (file: string) => {
+    const full = path.join(root, file);
+    return existsSync(full) ? readFileSync(full, 'utf8') : undefined;
+  };
 
   const script = (file: string): CompiledScript => {
     const compiled = compileScript(root, file, readSource(root, file));
@@ -110,10 +115,7 @@ export function buildProgram(sourceDir: string, outDir: string): BuildResult {
       parseWxml(readSource(root, wxmlFile), wxmlFile),
       {
         usingComponents: new Set(Object.keys(using)),
-        readSource: file =>
-          existsSync(path.join(root, file))
-            ? readFileSync(path.join(root, file), 'utf8')
-            : undefined,
+        readSource: readOptional,
       },
     );
     warnings.push(...template.warnings);
@@ -174,10 +176,18 @@ export function buildProgram(sourceDir: string, outDir: string): BuildResult {
   // Laid out like the repository's own code, so that the output reads as written by hand.
   const layout = prettier.resolveConfig.sync(__filename) ?? {};
   for (const [file, text] of outputs) {
-    mkdirSync(path.dirname(path.join(out, file)), {recursive: true});
+    const target = path.join(out, file);
+    mkdirSync(path.dirname(target), {recursive: true});
+    const formatted = prettier.format(text, {...layout, parser: 'typescript'});
+    const mapped = sourceMapOf(formatted, target, root, readOptional);
+    if (mapped) {
+      writeFileSync(`${target}.map`, JSON.stringify(mapped.map));
+    }
     writeFileSync(
-      path.join(out, file),
-      prettier.format(text, {...layout, parser: 'typescript'}),
+      target,
+      mapped
+        ? `${formatted}//# sourceMappingURL=${path.basename(target)}.map\n`
+        : formatted,
     );
   }
   return {files: [...outputs.keys()].sort(), warnings};

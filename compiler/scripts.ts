@@ -4,10 +4,11 @@
  * a file of the program, so the generated module can import it statically.
  */
 import {parse} from '@babel/parser';
-import {transformSync} from '@babel/core';
+import {transformSync, types as t, type PluginObj} from '@babel/core';
 import {existsSync, statSync} from 'node:fs';
 import path from 'node:path';
 import {CompileError, CompileWarning} from './diagnostics';
+import {positionMarker} from './sourceMap';
 
 export interface ScriptRequire {
   /** The path exactly as the file writes it. */
@@ -118,6 +119,25 @@ function sourceOf(node: Node): Located | undefined {
   return undefined;
 }
 
+/** Marks each statement of the author's with its place in `file`, for the source map. */
+function markStatements(file: string): PluginObj {
+  return {
+    visitor: {
+      Statement({node}) {
+        const start = node.loc?.start;
+        if (start && !t.isBlockStatement(node)) {
+          const marker = positionMarker({
+            file,
+            line: start.line,
+            column: start.column + 1,
+          });
+          t.addComment(node, 'leading', marker.slice(2, -2));
+        }
+      },
+    },
+  };
+}
+
 /** `file` is relative to `root`; the code is the factory's body. */
 export function compileScript(
   root: string,
@@ -159,8 +179,10 @@ export function compileScript(
     babelrc: false,
     configFile: false,
     sourceType: 'unambiguous',
-    plugins: [require.resolve('@babel/plugin-transform-modules-commonjs')],
-    retainLines: true,
+    plugins: [
+      () => markStatements(file),
+      require.resolve('@babel/plugin-transform-modules-commonjs'),
+    ],
   });
   return {code: result?.code ?? '', requires: [...requires.values()], warnings};
 }

@@ -42,12 +42,19 @@ export interface LoadedProgram extends BuildResult {
   window: PageConfigJson;
 }
 
-/** Compiles `sourceDir`, loads the program and reads back what it registered. */
-export function compileAndLoad(sourceDir: string): LoadedProgram {
+/** Compiles `sourceDir` into a new scratch folder, `out`. */
+export function compileToScratch(
+  sourceDir: string,
+): BuildResult & {out: string} {
   mkdirSync(SCRATCH, {recursive: true});
   const out = mkdtempSync(path.join(SCRATCH, 'out-'));
   scratchDirs.push(out);
-  const result = buildProgram(sourceDir, out);
+  return {...buildProgram(sourceDir, out), out};
+}
+
+/** Compiles `sourceDir`, loads the program and reads back what it registered. */
+export function compileAndLoad(sourceDir: string): LoadedProgram {
+  const {out, ...result} = compileToScratch(sourceDir);
   // A new folder each time: the runtime stays the one the test uses, the program is fresh.
   const program = require(path.join(out, 'program.tsx')) as {
     registerProgram(): void;

@@ -13,6 +13,7 @@ import {
   type SourcePosition,
 } from '../diagnostics';
 import {compileBinding, type CompiledBinding} from '../expressions';
+import {positionMarker} from '../sourceMap';
 import {BUILT_IN_TAGS} from './catalogue';
 import {
   checkTagEvent,
@@ -119,7 +120,7 @@ export function generateTemplate(
     const compiled = binding(attribute.value, attribute.position, context);
     return compiled.kind === 'constant'
       ? JSON.stringify(compiled.value)
-      : compiled.code;
+      : `${positionMarker(attribute.position)} ${compiled.code}`;
   };
 
   const textCode = (
@@ -131,9 +132,11 @@ export function generateTemplate(
     if (compiled.kind === 'constant') {
       return JSON.stringify(compiled.value.replace(/\s+/g, ' ').trim());
     }
-    return compiled.kind === 'value'
-      ? `String((${compiled.code}) ?? "")`
-      : compiled.code;
+    const code =
+      compiled.kind === 'value'
+        ? `String((${compiled.code}) ?? "")`
+        : compiled.code;
+    return `${positionMarker(position)} ${code}`;
   };
 
   const children = (
@@ -309,9 +312,10 @@ export function generateTemplate(
           '$scope.Target',
         ]
       : [tag, tag];
+    const marker = positionMarker(element.position);
     return inner.length === 0
-      ? `<${open}${keyProp}${props} />`
-      : `<${open}${keyProp}${props}>${wrap(inner)}</${close}>`;
+      ? `${marker}<${open}${keyProp}${props} />`
+      : `${marker}<${open}${keyProp}${props}>${wrap(inner)}</${close}>`;
   };
 
   /** The element's event bindings, marks and `model:` bindings as the target's properties. */
