@@ -171,6 +171,22 @@ describe('templates the compiler refuses', () => {
       '<goods-card/>',
       'pages/p/p.wxml:1:1: <goods-card> is neither a built-in component nor declared in usingComponents',
     ],
+    [
+      '<wxs module="m">module.exports = {fn: function () {}}</wxs>\n<view bindtap="{{m.fn}}"/>',
+      'pages/p/p.wxml:2:7: a WXS function as an event handler (bindtap="{{m.fn}}") is not supported yet; name a method of the page or component instead',
+    ],
+    [
+      '<wxs module="m">module.exports = {}</wxs>\n<card change:pos="{{m.onPos}}" pos="{{p}}"/>',
+      'pages/p/p.wxml:2:7: the WXS property observer "change:pos" is not supported yet; watch the property with an observer in the component\'s script',
+    ],
+    [
+      '<card generic:cell="my-cell"/>',
+      'pages/p/p.wxml:1:7: the attribute "generic:cell" is not supported yet',
+    ],
+    [
+      '<view wx:show="{{a}}"/>',
+      'pages/p/p.wxml:1:7: the attribute "wx:show" is not supported yet',
+    ],
     ['<view>\n<text>open\n</view>', 'pages/p/p.wxml:2:1: <text> is not closed'],
     [
       '<view wx:for="{{l}}" wx:else/>',
@@ -188,10 +204,10 @@ describe('templates the compiler refuses', () => {
     expect(templateCompileError(wxml)).toContain(message);
   });
 
-  test('Given wx:elif after a plain sibling and a loop without wx:key, when compiled, then both are warnings with positions', () => {
+  test('Given wx:elif after a plain sibling, a loop without wx:key, loop attributes without wx:for and a bound wx:key, when compiled, then each is a warning with its position', () => {
     const {warnings} = generateTemplate(
       parseWxml(
-        '<view/>\n<view wx:elif="{{a}}"/><view wx:for="{{l}}"/>',
+        '<view/>\n<view wx:elif="{{a}}"/><view wx:for="{{l}}"/>\n<view wx:key="id" wx:for-item="g"/>\n<view wx:for="{{l}}" wx:key="{{id}}"/>',
         'p.wxml',
       ),
       {usingComponents: new Set()},
@@ -200,6 +216,9 @@ describe('templates the compiler refuses', () => {
     expect(warnings.map(formatDiagnostic)).toEqual([
       'p.wxml:2:7: warning: wx:elif follows no wx:if or wx:elif sibling; it is ignored and the element always renders',
       'p.wxml:2:24: warning: wx:for without wx:key: items are matched by position; add wx:key="<field>" or wx:key="*this"',
+      'p.wxml:3:7: warning: wx:key has no effect without wx:for on the same element; remove it or add wx:for',
+      'p.wxml:3:19: warning: wx:for-item has no effect without wx:for on the same element; remove it or add wx:for',
+      'p.wxml:4:22: warning: wx:key takes a field name without {{ }}; it is read as wx:key="id"',
     ]);
   });
 });

@@ -12,6 +12,7 @@ import {
   CompileWarning,
   type SourcePosition,
 } from '../diagnostics';
+import * as t from '@babel/types';
 import {compileBinding, type CompiledBinding} from '../expressions';
 import {positionMarker} from '../sourceMap';
 import {BUILT_IN_TAGS} from './catalogue';
@@ -80,10 +81,15 @@ const CONTROL = new Set([
   'wx:key',
 ]);
 
+const LOOP_ONLY = ['wx:for-item', 'wx:for-index', 'wx:key'];
+
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 
-const notYet = (position: SourcePosition, what: string) =>
-  new CompileError(position, `${what} is not supported yet`);
+const notYet = (position: SourcePosition, what: string, instead?: string) =>
+  new CompileError(
+    position,
+    `${what} is not supported yet${instead ? `; ${instead}` : ''}`,
+  );
 
 const camelCase = (name: string) =>
   name.replace(/[-:]([a-z0-9])/g, (_, letter: string) => letter.toUpperCase());
@@ -204,6 +210,16 @@ export function generateTemplate(
   const looped = (element: WxmlElement, context: Context): string => {
     const list = attributeOf(element, 'wx:for');
     if (!list) {
+      for (const attribute of element.attributes) {
+        if (LOOP_ONLY.includes(attribute.name)) {
+          warnings.push(
+            new CompileWarning(
+              attribute.position,
+              `${attribute.name} has no effect without wx:for on the same element; remove it or add wx:for`,
+            ),
+          );
+        }
+      }
       return single(element, context, undefined);
     }
     const item = loopName(element, 'wx:for-item', 'item');
@@ -240,6 +256,14 @@ export function generateTemplate(
       return index;
     }
     const field = key.value.replace(/^\{\{\s*(.*?)\s*\}\}$/, '$1');
+    if (field !== key.value) {
+      warnings.push(
+        new CompileWarning(
+          key.position,
+          `wx:key takes a field name without {{ }}; it is read as wx:key="${field}"`,
+        ),
+      );
+    }
     if (field === '*this') {
       return `String(${item})`;
     }
@@ -352,6 +376,7 @@ export function generateTemplate(
           checkTagEvent(element.name, event);
         }
         touches ||= COMPONENT_TOUCHES.includes(event.type);
+        refuseWxsHandler(attribute, context);
         listener(
           event.phase,
           event.mode,
@@ -424,9 +449,36 @@ export function generateTemplate(
     )}($scope, ${dataCode})`;
   };
 
+  /** A handler read from a WXS module would be a function, which only names can be here. */
+  const refuseWxsHandler = (attribute: WxmlAttribute, context: Context) => {
+    if (attribute.value === undefined) {
+      return;
+    }
+    const {expression} = binding(attribute.value, attribute.position, context);
+    const wxsScope = bindingScope(context).wxsScope;
+    let readsWxs = false;
+    t.traverseFast(expression, node => {
+      readsWxs ||= t.isIdentifier(node, {name: wxsScope});
+    });
+    if (readsWxs && !t.isCallExpression(expression)) {
+      throw notYet(
+        attribute.position,
+        `a WXS function as an event handler (${attribute.name}="${attribute.value}")`,
+        'name a method of the page or component instead',
+      );
+    }
+  };
+
   const propCode = (attribute: WxmlAttribute, context: Context): string => {
     const {name, position} = attribute;
-    if (/^(wx|generic|class|style):/.test(name)) {
+    if (name.startsWith('change:')) {
+      throw notYet(
+        position,
+        `the WXS property observer "${name}"`,
+        "watch the property with an observer in the component's script",
+      );
+    }
+    if (name.includes(':')) {
       throw notYet(position, `the attribute "${name}"`);
     }
     const value = valueCode(attribute, context);
