@@ -187,6 +187,16 @@ describe('configuration and scripts', () => {
       'app.json:1:1: "pages" must list page paths such as "pages/index/index" (no leading "/", no extension)',
     ],
     [
+      'subpackages, whose pages would be missing',
+      {
+        'app.json': JSON.stringify({
+          pages: ['pages/p/p'],
+          subPackages: [{root: 'more', pages: ['pages/q/q']}],
+        }),
+      },
+      'app.json:1:1: "subPackages" is not supported yet; list the subpackages\' pages under "pages"',
+    ],
+    [
       'broken JSON',
       {'app.json': '{\n  "pages": ["pages/p/p"\n    "pages/q/q"]\n}'},
       'app.json:3:5: this is not valid JSON',

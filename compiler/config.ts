@@ -122,6 +122,13 @@ export function readAppConfig(root: string): AppConfig {
       '"pages" must list page paths such as "pages/index/index" (no leading "/", no extension)',
     );
   }
+  const subpackages = ['subpackages', 'subPackages'].find(key => key in json);
+  if (subpackages) {
+    throw new CompileError(
+      start(file),
+      `"${subpackages}" is not supported yet; list the subpackages' pages under "pages"`,
+    );
+  }
   const list = (tabBar as {list?: unknown} | undefined)?.list;
   if (
     tabBar !== undefined &&
