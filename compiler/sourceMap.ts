@@ -53,7 +53,11 @@ export function sourceMapOf(
   let lineStart = 0;
   let counted = 0;
   const locate = (offset: number) => {
-    for (let index = text.indexOf('\n', counted); index !== -1 && index < offset; ) {
+    for (
+      let index = text.indexOf('\n', counted);
+      index !== -1 && index < offset;
+
+    ) {
       line += 1;
       lineStart = index + 1;
       index = text.indexOf('\n', index + 1);
