@@ -31,8 +31,25 @@ export type Requires = Readonly<
   Record<string, ScriptModule | typeof MISSING_MODULE>
 >;
 
-interface ModuleRecord {
+export interface ModuleRecord {
   exports: unknown;
+}
+
+/**
+ * A module that runs `body` the first time it is loaded, once. The record is kept before
+ * `body` runs, so a require cycle sees the exports as far as they are.
+ */
+export function runOnce(body: (record: ModuleRecord) => void): ScriptModule {
+  let record: ModuleRecord | undefined;
+  return {
+    load() {
+      if (!record) {
+        record = {exports: {}};
+        body(record);
+      }
+      return record.exports;
+    },
+  };
 }
 
 type Constructor = (spec: never) => unknown;
@@ -97,17 +114,7 @@ export function scriptModule(
   requires: Requires,
   factory: ScriptFactory,
 ): ScriptModule {
-  let record: ModuleRecord | undefined;
-  return {
-    load() {
-      if (!record) {
-        // Kept before running, so a require cycle sees the exports as far as they are.
-        record = {exports: {}};
-        run(file, requires, factory, {}, record);
-      }
-      return record.exports;
-    },
-  };
+  return runOnce(record => run(file, requires, factory, {}, record));
 }
 
 /** Runs a unit's file, which must call one of its constructors exactly once. */

@@ -4,11 +4,13 @@
  * another module uses it, once. WXS has no `new`, so dates and patterns come from
  * `getDate`/`getRegExp`, and `x.constructor` reads as the type's name.
  */
-import {requireFrom, type Requires, type ScriptModule} from './modules';
-
-interface ModuleRecord {
-  exports: unknown;
-}
+import {
+  requireFrom,
+  runOnce,
+  type ModuleRecord,
+  type Requires,
+  type ScriptModule,
+} from './modules';
 
 export type WxsFactory = (
   require: (path: string) => unknown,
@@ -25,23 +27,16 @@ export function wxsModule(
   requires: () => Requires,
   factory: WxsFactory,
 ): ScriptModule {
-  let record: ModuleRecord | undefined;
-  return {
-    load() {
-      if (!record) {
-        record = {exports: {}};
-        factory(
-          requireFrom(name, requires()),
-          record,
-          record.exports,
-          wxsGetDate,
-          wxsGetRegExp,
-          wxsConstructorOf,
-        );
-      }
-      return record.exports;
-    },
-  };
+  return runOnce(record =>
+    factory(
+      requireFrom(name, requires()),
+      record,
+      record.exports,
+      wxsGetDate,
+      wxsGetRegExp,
+      wxsConstructorOf,
+    ),
+  );
 }
 
 /** The modules a WXML file declares, by name, each loaded when a binding first reads it. */
