@@ -206,14 +206,30 @@ export async function expectEventually<T>(
   expect(last).toBe(expected);
 }
 
-/** Scrolls a scroll view to `top` (a number, or "end"), as a finger would. */
+/**
+ * Scrolls a scroll view to `top` (a number, or "end"), as a finger would, and waits until
+ * the browser has told the page of the move. The browser tells of a scroll once a frame, so
+ * two moves within one frame would reach the page as one, at the second position.
+ */
 export async function scrollElementTo(
   element: Locator,
   top: number | 'end',
 ): Promise<void> {
-  await element.evaluate((node, to) => {
-    node.scrollTop = to === 'end' ? node.scrollHeight : to;
-  }, top);
+  await element.evaluate(
+    (node, to) =>
+      new Promise<void>(told => {
+        const before = node.scrollTop;
+        node.scrollTop = to === 'end' ? node.scrollHeight : to;
+        if (node.scrollTop === before) {
+          told();
+          return;
+        }
+        node.addEventListener('scroll', () => told(), {once: true});
+        // A view that is not drawn moves without telling.
+        setTimeout(told, 1000);
+      }),
+    top,
+  );
 }
 
 /**
