@@ -26,6 +26,8 @@ import {
 import {compileScript, type CompiledScript} from './scripts';
 import {sourceMapOf} from './sourceMap';
 import {wxsFileModule} from './wxs';
+import {compileStyleSheet} from './wxss/sheet';
+import {warnOnce} from './wxss/warnings';
 import {generateTemplate} from './wxml/generate';
 import {parseWxml} from './wxml/parse';
 
@@ -59,6 +61,7 @@ export function buildProgram(sourceDir: string, outDir: string): BuildResult {
     const full = path.join(root, file);
     return existsSync(full) ? readFileSync(full, 'utf8') : undefined;
   };
+  const styleWarning = warnOnce(warnings);
 
   const script = (file: string): CompiledScript => {
     const compiled = compileScript(root, file, readSource(root, file));
@@ -110,12 +113,18 @@ export function buildProgram(sourceDir: string, outDir: string): BuildResult {
     queue.push(
       ...Object.values(own).filter(found => !outputs.has(`${found}.tsx`)),
     );
+    // Components are isolated: only their own file styles them.
+    const styles = compileStyleSheet(
+      kind === 'page' ? ['app.wxss', `${unit}.wxss`] : [`${unit}.wxss`],
+      {read: readOptional, warn: styleWarning},
+    );
     const wxmlFile = `${unit}.wxml`;
     const template = generateTemplate(
       parseWxml(readSource(root, wxmlFile), wxmlFile),
       {
         usingComponents: new Set(Object.keys(using)),
         readSource: readOptional,
+        styles,
       },
     );
     warnings.push(...template.warnings);
@@ -134,6 +143,7 @@ export function buildProgram(sourceDir: string, outDir: string): BuildResult {
         usingComponents: using,
         window: config.window,
         wxsImports: template.wxsImports,
+        styles,
       }),
     );
   }

@@ -2,6 +2,7 @@
 import path from 'node:path';
 import type {TabItem} from './config';
 import type {CompiledScript} from './scripts';
+import type {StyleRule} from '../yminip/standard/styles';
 
 /** Where the runtime lives, which every generated module imports. */
 export const RUNTIME_DIR = path.resolve(__dirname, '..', 'yminip');
@@ -76,6 +77,8 @@ export interface UnitModule {
   window: Readonly<Record<string, unknown>>;
   /** The `.wxs` files the render code names, by the identifier each is imported as. */
   wxsImports: ReadonlyMap<string, string>;
+  /** The unit's style rules; the sheet is built when the module loads. */
+  styles: readonly StyleRule[];
 }
 
 export function unitModule(emitter: Emitter, module: UnitModule): string {
@@ -87,7 +90,7 @@ export function unitModule(emitter: Emitter, module: UnitModule): string {
     `import {components as Y} from '${runtime('components')}';`,
     `import {\n  ${
       module.kind === 'page' ? 'pageModule' : 'componentModule'
-    },\n  inlineStyle as $style,\n  listItems as $list,\n  MISSING_MODULE,\n  templateNamed as $template,\n  type RenderScope,\n  wxsModule as $wxsModule,\n  wxsScope as $wxsScope,\n} from '${runtime(
+    },\n  inlineStyle as $style,\n  listItems as $list,\n  MISSING_MODULE,\n  styleSheet as $styleSheet,\n  templateNamed as $template,\n  type RenderScope,\n  withInlineStyle as $withInline,\n  wxsModule as $wxsModule,\n  wxsScope as $wxsScope,\n} from '${runtime(
       'standard',
     )}';`,
     ...[...module.wxsImports].map(
@@ -127,10 +130,14 @@ export function unitModule(emitter: Emitter, module: UnitModule): string {
       : `componentModule(\n  ${JSON.stringify(
           module.unit,
         )},\n  ${template},\n  ${requires},\n  ${factory(module.script)},\n)`;
+  const sheet =
+    module.styles.length > 0
+      ? `const $styles = $styleSheet(${JSON.stringify(module.styles)});\n\n`
+      : '';
   return (
     "// @ts-nocheck: the script part is the author's JavaScript.\n" +
     header([`${module.unit}.wxml`, `${module.unit}.js`]) +
-    `${imports.join('\n')}\n\n${module.render}\nexport default ${call};\n`
+    `${imports.join('\n')}\n\n${sheet}${module.render}\nexport default ${call};\n`
   );
 }
 

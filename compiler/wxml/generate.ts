@@ -16,6 +16,8 @@ import * as t from '@babel/types';
 import {compileBinding, type CompiledBinding} from '../expressions';
 import {positionMarker} from '../sourceMap';
 import {BUILT_IN_TAGS} from './catalogue';
+import {matchedStyleCode, type StyledElement} from './styles';
+import type {StyleRule} from '../../yminip/standard/styles';
 import {
   checkTagEvent,
   COMPONENT_TOUCHES,
@@ -42,6 +44,7 @@ export const RENDER_NAMES = {
   catalogue: 'Y',
   list: '$list',
   style: '$style',
+  withInline: '$withInline',
 } as const;
 
 export interface TemplateOptions {
@@ -49,6 +52,8 @@ export interface TemplateOptions {
   usingComponents: ReadonlySet<string>;
   /** The program's other source files, for imports, includes and WXS; none when absent. */
   readSource?: ReadSource;
+  /** The unit's style rules in source order; none when it has no styles. */
+  styles?: readonly StyleRule[];
 }
 
 export interface GeneratedTemplate {
@@ -69,6 +74,8 @@ interface Context {
   file: WxmlFileScope;
   /** Inside an element that listens to taps or touches: each element may be their target. */
   underTouch: boolean;
+  /** The enclosing elements in this template, outermost first, as selectors see them. */
+  ancestors: readonly StyledElement[];
 }
 
 const CONTROL = new Set([
@@ -309,17 +316,26 @@ export function generateTemplate(
       used.add(element.name);
     }
     const events = eventsOf(element, context, custom);
-    const props = element.attributes
-      .filter(
-        attribute =>
-          !CONTROL.has(attribute.name) && !events.attributes.has(attribute),
-      )
-      .map(attribute => ` ${propCode(attribute, context)}`)
-      .join('');
+    const styled = styledElement(element, context);
+    const matched = builtIn
+      ? matchedStyleCode(styled, context.ancestors, options.styles ?? [])
+      : undefined;
+    const inline = attributeOf(element, 'style');
+    const props =
+      element.attributes
+        .filter(
+          attribute =>
+            !CONTROL.has(attribute.name) &&
+            !events.attributes.has(attribute) &&
+            !(matched && attribute === inline),
+        )
+        .map(attribute => ` ${propCode(attribute, context)}`)
+        .join('') + (matched ? ` style={${withInline(matched, inline, context)}}` : '');
     const inner = children(element.children, {
       ...context,
       inText: element.name === 'text',
       underTouch: context.underTouch || events.touches,
+      ancestors: [...context.ancestors, styled],
     });
     const needsTarget =
       custom ||
@@ -469,6 +485,37 @@ export function generateTemplate(
     }
   };
 
+  /** The element's tag, id and class, each a constant when written without bindings. */
+  const styledElement = (
+    element: WxmlElement,
+    context: Context,
+  ): StyledElement => {
+    const part = (name: string) => {
+      const attribute = attributeOf(element, name);
+      if (attribute?.value === undefined) {
+        return {constant: undefined};
+      }
+      const compiled = binding(attribute.value, attribute.position, context);
+      return compiled.kind === 'constant'
+        ? {constant: String(compiled.value)}
+        : {code: valueCode(attribute, context)};
+    };
+    return {tag: element.name, id: part('id'), class: part('class')};
+  };
+
+  /** The matched style with the element's own `style` over it. */
+  const withInline = (
+    matched: string,
+    inline: WxmlAttribute | undefined,
+    context: Context,
+  ) =>
+    inline
+      ? `${RENDER_NAMES.withInline}(${matched}, ${RENDER_NAMES.style}(${valueCode(
+          inline,
+          context,
+        )}))`
+      : matched;
+
   const propCode = (attribute: WxmlAttribute, context: Context): string => {
     const {name, position} = attribute;
     if (name.startsWith('change:')) {
@@ -499,6 +546,7 @@ export function generateTemplate(
     inText: false,
     underTouch: false,
     file,
+    ancestors: [],
   });
   const code = children(resolved.markup, top(resolved.scopes[0] as WxmlFileScope));
   const bodies = definitions.map(definition =>

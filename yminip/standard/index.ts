@@ -11,6 +11,7 @@ export {
   scriptModule,
 } from './modules';
 export type * from './types';
+export {styleSheet, withInlineStyle} from './styles';
 export {inlineStyle, listItems} from './templateHelpers';
 export {templateNamed} from './templates';
 export {wxsModule, wxsScope} from './wxs';

@@ -1,0 +1,89 @@
+/**
+ * A rule's selector list to the matcher's selectors. Class, id and tag compounds joined by
+ * descendant or child combinators are kept; a selector with anything React Native cannot
+ * match (pseudo-elements and pseudo-classes, siblings, `*`, attributes) is left out with a
+ * warning, and the rest of the list still applies.
+ */
+import selectorParser from 'postcss-selector-parser';
+import {advancePosition, type SourcePosition} from '../diagnostics';
+import type {
+  ComplexSelector,
+  CompoundSelector,
+} from '../../yminip/standard/selectors';
+import type {WarnOnce} from './warnings';
+
+interface MutableCompound {
+  tag?: string;
+  id?: string;
+  classes: string[];
+}
+
+/** Why a selector part cannot be matched, keyed by what the warning names. */
+function unsupported(node: selectorParser.Node): string | undefined {
+  switch (node.type) {
+    case 'pseudo':
+      return node.value.startsWith('::') ||
+        node.value === ':before' ||
+        node.value === ':after'
+        ? `the pseudo-element ${node.value.replace(/^:+/, '::')} (React Native draws no generated content)`
+        : `the pseudo-class ${node.value} (React Native has no element states to match)`;
+    case 'universal':
+      return 'the universal selector *';
+    case 'attribute':
+      return 'attribute selectors';
+    case 'nesting':
+      return 'the nesting selector &';
+    case 'combinator':
+      return node.value.trim() === '' || node.value.trim() === '>'
+        ? undefined
+        : `the sibling combinator ${node.value.trim()}`;
+    default:
+      return undefined;
+  }
+}
+
+export function parseSelectorList(
+  text: string,
+  start: SourcePosition,
+  warn: WarnOnce,
+): ComplexSelector[] {
+  const selectors: ComplexSelector[] = [];
+  const root = selectorParser().astSync(text);
+  root.each(selector => {
+    const compounds: MutableCompound[] = [{classes: []}];
+    const combinators: Array<'child' | 'descendant'> = [];
+    let dropped = false;
+    selector.each(node => {
+      const reason = unsupported(node);
+      if (reason) {
+        warn(
+          advancePosition(start, text, node.sourceIndex),
+          reason,
+          `${reason} is not supported; the selector "${selector
+            .toString()
+            .trim()}" is ignored`,
+        );
+        dropped = true;
+        return;
+      }
+      const current = compounds[compounds.length - 1] as MutableCompound;
+      if (node.type === 'combinator') {
+        combinators.push(node.value.trim() === '>' ? 'child' : 'descendant');
+        compounds.push({classes: []});
+      } else if (node.type === 'tag') {
+        current.tag = node.value;
+      } else if (node.type === 'id') {
+        current.id = node.value;
+      } else if (node.type === 'class') {
+        current.classes.push(node.value);
+      }
+    });
+    if (!dropped) {
+      selectors.push({
+        compounds: [...compounds].reverse() as CompoundSelector[],
+        combinators: combinators.reverse(),
+      });
+    }
+  });
+  return selectors;
+}

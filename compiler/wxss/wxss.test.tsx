@@ -1,0 +1,221 @@
+import {fireEvent, screen} from '@testing-library/react-native';
+import {Dimensions, StyleSheet} from 'react-native';
+import {
+  compileToScratch,
+  openCompiledPage,
+  removeCompiledPrograms,
+  writeSources,
+} from '../../test-utils/compiledProgram';
+import {withForwardClock} from '../../test-utils/yminip/navigationHarness';
+import {CompileError, formatDiagnostic} from '../diagnostics';
+
+withForwardClock();
+afterAll(removeCompiledPrograms);
+
+const styleOf = (text: string) =>
+  StyleSheet.flatten(screen.getByText(text).props.style) ?? {};
+
+const useWindow = (width: number, height = 800) =>
+  jest
+    .spyOn(Dimensions, 'get')
+    .mockReturnValue({width, height, scale: 2, fontScale: 1});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('page styles, compiled and rendered', () => {
+  test.each([
+    ['a class', '.a{color:red}', '<text class="a">T</text>', {color: 'red'}],
+    ['a tag', 'text{color:red}', '<text>T</text>', {color: 'red'}],
+    ['an id', '#t{color:red}', '<text id="t">T</text>', {color: 'red'}],
+    [
+      'a compound of classes and of tag and class',
+      '.a.b{color:red} text.a{font-size:20px} .a.c{color:blue}',
+      '<text class="a b">T</text>',
+      {color: 'red', fontSize: 20},
+    ],
+    [
+      'a descendant, at any depth',
+      '.box .t{color:red}',
+      '<view class="box"><view><text class="t">T</text></view></view>',
+      {color: 'red'},
+    ],
+    [
+      'a child only of its parent',
+      '.box > .t{color:red} .box > .u{color:blue}',
+      '<view class="box"><text class="t">T</text><view><text class="u">U</text></view></view>',
+      {color: 'red'},
+    ],
+    [
+      'a selector list',
+      '.x, .a{color:red}',
+      '<text class="a">T</text>',
+      {color: 'red'},
+    ],
+    [
+      'higher specificity wins over later source',
+      '#t{color:red} .a.b{color:blue} .a{color:green}',
+      '<text id="t" class="a b">T</text>',
+      {color: 'red'},
+    ],
+    [
+      'the later of equal specificity wins',
+      '.a{color:red} .b{color:blue}',
+      '<text class="b a">T</text>',
+      {color: 'blue'},
+    ],
+    [
+      "the element's own style wins",
+      '#t.a{color:red; font-size: 10px}',
+      '<text id="t" class="a" style="color: blue">T</text>',
+      {color: 'blue', fontSize: 10},
+    ],
+    [
+      'shorthands, percentages and a flex row',
+      '.a{margin: 1px 2px; width: 50%; display: flex}',
+      '<text class="a">T</text>',
+      {
+        marginTop: 1,
+        marginRight: 2,
+        marginBottom: 1,
+        marginLeft: 2,
+        width: '50%',
+        display: 'flex',
+        flexDirection: 'row',
+      },
+    ],
+  ])('%s', (_, wxss, wxml, expected) => {
+    openCompiledPage(wxml, 'Page({})', {'pages/p/p.wxss': wxss});
+    expect(styleOf('T')).toEqual(expected);
+  });
+
+  test('Given app.wxss and an import, when the page also styles a class, then the page wins and imports apply in place', () => {
+    openCompiledPage('<text class="a b">T</text>', 'Page({})', {
+      'app.wxss': '.a{color:red; font-size: 10px}',
+      'pages/p/p.wxss': '@import "../../common/base.wxss";\n.a{color:blue}',
+      'common/base.wxss': '.b{font-weight: bold; color: green}',
+    });
+    expect(styleOf('T')).toEqual({
+      color: 'blue',
+      fontSize: 10,
+      fontWeight: 'bold',
+    });
+  });
+
+  test.each([
+    [320, 16, 32, 40],
+    [414, 20.7, 41.4, 40],
+  ])(
+    'Given a window %i px wide, when rpx, vw and vh are used, then they follow the window',
+    (width, rpx, vw, vh) => {
+      useWindow(width);
+      openCompiledPage('<text class="a">T</text>', 'Page({})', {
+        'pages/p/p.wxss':
+          '.a{padding-left: 37.5rpx; width: 10vw; height: 5vh; transform: translateX(37.5rpx)}',
+      });
+      expect(styleOf('T')).toEqual({
+        paddingLeft: expect.closeTo(rpx),
+        width: expect.closeTo(vw),
+        height: expect.closeTo(vh),
+        transform: [{translateX: expect.closeTo(rpx)}],
+      });
+    },
+  );
+
+  test('Given bound classes and a bound ancestor, when the data changes, then the matched style follows', () => {
+    openCompiledPage(
+      '<view class="list {{mode}}"><text class="item {{on ? \'on\' : \'\'}}" bindtap="flip">T</text></view>',
+      'Page({data: {on: false, mode: "plain"}, flip() { this.setData({on: true, mode: "dark"}) }})',
+      {
+        'pages/p/p.wxss':
+          '.item{color:gray} .item.on{color:red} .dark .item{font-size: 30px}',
+      },
+    );
+    expect(styleOf('T')).toEqual({color: 'gray'});
+    fireEvent.press(screen.getByText('T'));
+    expect(styleOf('T')).toEqual({color: 'red', fontSize: 30});
+  });
+
+  test('Given a component, when the page styles its class, then the component keeps only its own styles', () => {
+    openCompiledPage('<card class="a"/><text class="a">P</text>', 'Page({})', {
+      'pages/p/p.json': JSON.stringify({usingComponents: {card: '/card/card'}}),
+      'pages/p/p.wxss': '.a{color:red}',
+      'card/card.json': JSON.stringify({component: true}),
+      'card/card.js': 'Component({})',
+      'card/card.wxml': '<text class="a">C</text>',
+      'card/card.wxss': '.a{font-size: 12px}',
+    });
+    expect(styleOf('P')).toEqual({color: 'red'});
+    expect(styleOf('C')).toEqual({fontSize: 12});
+  });
+});
+
+describe('what React Native cannot draw', () => {
+  test('Given unsupported constructs, when built, then each warns once per file at its place and the rest applies', () => {
+    const source = writeSources({
+      'app.json': JSON.stringify({pages: ['pages/p/p']}),
+      'app.js': 'App({})',
+      'pages/p/p.js': 'Page({})',
+      'pages/p/p.wxml': '<text class="a">T</text>',
+      'pages/p/p.wxss': [
+        '.a::before, .a{color:red; position: fixed; float: left}',
+        '.a:hover{color:blue}',
+        '.b:active{display: block}',
+        '@keyframes spin{from{opacity:0}}',
+        '@media (min-width: 1px){.a{color:blue}}',
+        '.a{transition: color 1s; display: inline-block}',
+        '.a::after{color:blue}',
+      ].join('\n'),
+    });
+    const {warnings} = compileToScratch(source);
+    expect(warnings.map(formatDiagnostic)).toEqual([
+      'pages/p/p.wxss:1:3: warning: the pseudo-element ::before (React Native draws no generated content) is not supported; the selector ".a::before" is ignored',
+      'pages/p/p.wxss:1:27: warning: position: fixed cannot be drawn by React Native; the declaration is ignored',
+      'pages/p/p.wxss:1:44: warning: float cannot be drawn by React Native; the declaration is ignored',
+      'pages/p/p.wxss:2:3: warning: the pseudo-class :hover (React Native has no element states to match) is not supported; the selector ".a:hover" is ignored',
+      'pages/p/p.wxss:3:3: warning: the pseudo-class :active (React Native has no element states to match) is not supported; the selector ".b:active" is ignored',
+      'pages/p/p.wxss:3:11: warning: display: block cannot be drawn by React Native; the declaration is ignored',
+      'pages/p/p.wxss:4:1: warning: @keyframes is not supported by the React Native target; its rules are ignored',
+      'pages/p/p.wxss:5:1: warning: @media is not supported by the React Native target; its rules are ignored',
+      'pages/p/p.wxss:6:4: warning: CSS animations and transitions cannot be drawn by React Native; the declaration is ignored',
+      'pages/p/p.wxss:6:26: warning: display: inline-block cannot be drawn by React Native; the declaration is ignored',
+      'pages/p/p.wxss:7:3: warning: the pseudo-element ::after (React Native draws no generated content) is not supported; the selector ".a::after" is ignored',
+    ]);
+  });
+
+  test.each([
+    [
+      'a missing import',
+      {'pages/p/p.wxss': '.a{color:red}\n  @import "missing.wxss";'},
+      'pages/p/p.wxss:2:3: @import "missing.wxss": pages/p/missing.wxss is missing',
+    ],
+    [
+      'an import cycle',
+      {
+        'pages/p/p.wxss': '@import "a.wxss";',
+        'pages/p/a.wxss': '@import "p.wxss";',
+      },
+      'pages/p/a.wxss:1:1: @import "pages/p/p.wxss" imports itself through pages/p/p.wxss → pages/p/a.wxss → pages/p/p.wxss',
+    ],
+    [
+      'a syntax error',
+      {'pages/p/p.wxss': '.a{color:red'},
+      'pages/p/p.wxss:1:1: Unclosed block',
+    ],
+  ])('Given %s, when built, then it is an error at its place', (_, files, message) => {
+    const source = writeSources({
+      'app.json': JSON.stringify({pages: ['pages/p/p']}),
+      'app.js': 'App({})',
+      'pages/p/p.js': 'Page({})',
+      'pages/p/p.wxml': '<text>T</text>',
+      ...files,
+    });
+    let error: unknown;
+    try {
+      compileToScratch(source);
+    } catch (caught) {
+      error = caught;
+    }
+    expect(error).toBeInstanceOf(CompileError);
+    expect(formatDiagnostic(error as CompileError)).toBe(message);
+  });
+});
