@@ -5,13 +5,27 @@
 import {mkdtempSync, rmSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
-import {assertNoForbiddenModules, TARGETS} from './bundle';
+import {
+  removeCompiledPrograms,
+  writeSources,
+} from '../test-utils/compiledProgram';
+import {
+  assertNoForbiddenModules,
+  BundleInputError,
+  compiledProgram,
+  compileProgram,
+  parseBundleArgs,
+  TARGETS,
+} from './bundle';
 
 let dir: string;
 beforeAll(() => {
   dir = mkdtempSync(path.join(tmpdir(), 'bundle-check-'));
 });
-afterAll(() => rmSync(dir, {recursive: true, force: true}));
+afterAll(() => {
+  rmSync(dir, {recursive: true, force: true});
+  removeCompiledPrograms();
+});
 
 /** A source map listing `sources`, as Metro writes them, relative to the project. */
 function sourceMapOf(sources: string[]): string {
@@ -63,4 +77,41 @@ test('neither bundle may carry the other', () => {
       sourceMapOf(['app/net/index.ts']),
     ),
   ).toThrow('app/net/index.ts');
+});
+
+describe('the --mp option', () => {
+  test('Given no option, then the usual bundles are built', () => {
+    expect(parseBundleArgs([])).toEqual({});
+  });
+
+  test('Given --mp with an existing folder, then that folder is the program', () => {
+    expect(parseBundleArgs(['--mp', dir])).toEqual({mp: dir});
+  });
+
+  test.each([
+    [['--mp'], '--mp needs the source folder of a mini program'],
+    [['--mp', '--minify'], '--mp needs the source folder of a mini program'],
+    [['--mp', 'no/such/folder'], 'there is no folder'],
+    [['--watch'], 'unknown option "--watch"'],
+    [['--mp', '.', 'extra'], 'unexpected "extra"'],
+  ])('Given %j, then the command refuses it: %s', (args, message) => {
+    expect(() => parseBundleArgs(args)).toThrow(BundleInputError);
+    expect(() => parseBundleArgs(args)).toThrow(message);
+  });
+
+  test('Given a program whose template does not compile, then the error names its file, line and column from the project', () => {
+    const source = writeSources({
+      'app.json': JSON.stringify({pages: ['pages/p/p']}),
+      'app.js': 'App({})',
+      'pages/p/p.js': 'Page({})',
+      'pages/p/p.wxml': '<text>\n  <view>',
+    });
+
+    const compiling = () => compileProgram(compiledProgram(source));
+
+    expect(compiling).toThrow(BundleInputError);
+    expect(compiling).toThrow(
+      new RegExp(`^${path.join(source, 'pages/p/p.wxml')}:2:\\d+: `),
+    );
+  });
 });

@@ -1,17 +1,25 @@
 /**
  * Builds the production Android bundles with Metro and compiles each to Hermes bytecode.
  *
- *   npm run bundle
+ *   npm run bundle [-- --mp <source dir>]
  *
  * Writes dist/<name>.android.bundle (its source map and assets beside it) and
- * dist/<name>.android.hbc and prints their sizes. A bundle that holds a module of the dev
+ * dist/<name>.android.hbc and prints their sizes. With --mp, builds the runtime alone with
+ * the mini program in <source dir> (standard sources), compiled into dist/mp/<name>/, in
+ * place of the demo, as dist/yminip-<name>.android.bundle. A bundle that holds a module of the dev
  * tooling, of the other bundle or a Node built-in fails the build. Build-time settings
  * (APP_LOCAL_SERVICES, APP_DEV_SESSIONS, APP_LOCAL_RSA_PUBLIC_KEY, APP_DEV_ACCOUNT) are
  * taken from the environment when set; a plain run builds without them.
  */
 import {spawnSync} from 'node:child_process';
-import {mkdirSync, readFileSync, statSync} from 'node:fs';
+import {existsSync, mkdirSync, readFileSync, statSync} from 'node:fs';
 import path from 'node:path';
+import {buildProgram} from '../compiler/build';
+import {
+  CompileError,
+  formatDiagnostic,
+  type Diagnostic,
+} from '../compiler/diagnostics';
 
 export interface BundleTarget {
   name: string;
@@ -22,6 +30,7 @@ export interface BundleTarget {
 
 // Development tooling never ships; neither bundle carries the other.
 const TOOLING = ['devhost/', 'mock-services/', 'web/', 'compiler/'];
+const RUNTIME_FORBIDDEN = [...TOOLING, 'app/'];
 
 export const TARGETS: BundleTarget[] = [
   {name: 'app', entry: 'app/index.ts', forbidden: [...TOOLING, 'yminip/']},
@@ -29,7 +38,7 @@ export const TARGETS: BundleTarget[] = [
   {
     name: 'yminip',
     entry: 'examples/demo-miniprogram/index.ts',
-    forbidden: [...TOOLING, 'app/'],
+    forbidden: RUNTIME_FORBIDDEN,
   },
 ];
 
@@ -209,6 +218,112 @@ export function buildBundle(
   return sizes;
 }
 
+/** A mini program in standard sources and where it is compiled to be bundled. */
+export interface CompiledProgram {
+  name: string;
+  sourceDir: string;
+  /** The compiled program's entry, relative to the project. */
+  entry: string;
+}
+
+export function compiledProgram(sourceDir: string): CompiledProgram {
+  const name = path.basename(path.resolve(sourceDir));
+  return {
+    name,
+    sourceDir,
+    entry: path.join('dist', 'mp', name, 'index.ts'),
+  };
+}
+
+/**
+ * The runtime bundled with a compiled program instead of the demo. It gets a name of its
+ * own, so that it never silently takes the place of the demo's build in dist/.
+ */
+export function compiledProgramTarget(program: CompiledProgram): BundleTarget {
+  return {
+    name: `yminip-${program.name}`,
+    entry: program.entry,
+    forbidden: RUNTIME_FORBIDDEN,
+  };
+}
+
+// Positions as seen from the project, so that a terminal or editor can open them.
+const fromProject = (program: CompiledProgram, diagnostic: Diagnostic) =>
+  formatDiagnostic({
+    severity: diagnostic.severity,
+    message: diagnostic.message,
+    file: path.join(program.sourceDir, diagnostic.file),
+    line: diagnostic.line,
+    column: diagnostic.column,
+  });
+
+/** Compiles the program next to its entry, printing its warnings; an error is thrown. */
+export function compileProgram(program: CompiledProgram): void {
+  try {
+    const {warnings} = buildProgram(
+      program.sourceDir,
+      path.join(root, path.dirname(program.entry)),
+    );
+    warnings.forEach(warning => console.warn(fromProject(program, warning)));
+  } catch (error) {
+    if (error instanceof CompileError) {
+      throw new BundleInputError(fromProject(program, error));
+    }
+    throw error;
+  }
+}
+
+/** A fault in what the command was asked to build: printed alone, without a stack. */
+export class BundleInputError extends Error {
+  name = 'BundleInputError';
+}
+
+const USAGE = 'usage: npm run bundle [-- --mp <source dir>]';
+
+/** The command's options: the source folder of a mini program to bundle, if any. */
+export function parseBundleArgs(args: readonly string[]): {mp?: string} {
+  const [option, value, ...rest] = args;
+  if (option === undefined) {
+    return {};
+  }
+  if (option !== '--mp') {
+    throw new BundleInputError(`unknown option "${option}"\n${USAGE}`);
+  }
+  if (value === undefined || value.startsWith('--')) {
+    throw new BundleInputError(
+      `--mp needs the source folder of a mini program\n${USAGE}`,
+    );
+  }
+  if (!existsSync(value) || !statSync(value).isDirectory()) {
+    throw new BundleInputError(
+      `--mp ${value}: there is no folder ${path.resolve(value)}`,
+    );
+  }
+  if (rest.length > 0) {
+    throw new BundleInputError(`unexpected "${rest.join(' ')}"\n${USAGE}`);
+  }
+  return {mp: value};
+}
+
+function main(args: readonly string[]): void {
+  const {mp} = parseBundleArgs(args);
+  if (mp === undefined) {
+    TARGETS.forEach(target => buildBundle(target));
+    return;
+  }
+  const program = compiledProgram(mp);
+  compileProgram(program);
+  buildBundle(compiledProgramTarget(program));
+}
+
 if (require.main === module) {
-  TARGETS.forEach(target => buildBundle(target));
+  try {
+    main(process.argv.slice(2));
+  } catch (error) {
+    if (!(error instanceof BundleInputError)) {
+      throw error;
+    }
+    console.error(error.message);
+    process.exitCode = 1;
+  }
 }

@@ -19,7 +19,12 @@ import path from 'node:path';
 import {median} from '../bench/stats';
 import {startMockServices} from '../mock-services/server';
 import {RANKING_START_ROUTE} from '../web/panel/startProps';
-import {BASELINE_TARGET, TARGETS} from './bundle';
+import {
+  BASELINE_TARGET,
+  compiledProgram,
+  compileProgram,
+  TARGETS,
+} from './bundle';
 import type {Recording} from './hermes/protocol';
 import {requestLabel} from './hermes/recording';
 import {
@@ -40,6 +45,9 @@ const entryOf = (name: string): string => {
   }
   return target.entry;
 };
+
+// The sample in standard sources, compiled before its bundle is built.
+const SHOP_PROGRAM = compiledProgram('examples/shop-miniprogram-src');
 
 export const SMOKE_TARGETS: SmokeTarget[] = [
   {
@@ -76,6 +84,20 @@ export const SMOKE_TARGETS: SmokeTarget[] = [
     goodsCardTestID: 'goods-1',
   },
   {
+    name: 'yminip-shop',
+    entry: SHOP_PROGRAM.entry,
+    appKey: 'yminip',
+    sights: [
+      {
+        in: 'first commit',
+        testID: 'navigation-bar',
+        what: 'the navigation bar',
+      },
+      {in: 'settled screen', text: '今日好物', what: "the start page's title"},
+      {in: 'settled screen', text: '山泉水 550ml', what: 'a goods name'},
+    ],
+  },
+  {
     name: 'baseline',
     entry: entryOf('baseline'),
     appKey: 'baseline',
@@ -87,7 +109,9 @@ export const SMOKE_TARGETS: SmokeTarget[] = [
 const TIMED_RUNS = 5;
 
 async function main(): Promise<number> {
+  const started = performance.now();
   const out = mkdtempSync(path.join(tmpdir(), 'hermes-smoke-'));
+  compileProgram(SHOP_PROGRAM);
   const services = await startMockServices({port: 0});
   try {
     const host = buildHost(out);
@@ -130,6 +154,9 @@ async function main(): Promise<number> {
       }
     }
     printTimes(medians);
+    console.log(
+      `\nsmoke run took ${((performance.now() - started) / 1000).toFixed(0)} s`,
+    );
     if (failures.length > 0) {
       console.error(`\nHermes smoke run failed:\n- ${failures.join('\n- ')}`);
       return 1;
@@ -190,7 +217,7 @@ function printTimes(medians: Map<string, number>): void {
     const ratio = baseline
       ? ` ${(ms / baseline).toFixed(2)}x the baseline`
       : '';
-    console.log(`  ${name.padEnd(10)}${ms.toFixed(0).padStart(6)} ms${ratio}`);
+    console.log(`  ${name.padEnd(12)}${ms.toFixed(0).padStart(6)} ms${ratio}`);
   }
 }
 
