@@ -22,11 +22,18 @@ interface MutableCompound {
 function unsupported(node: selectorParser.Node): string | undefined {
   switch (node.type) {
     case 'pseudo':
+      if (node.value === ':host') {
+        return 'the :host selector (styling a component from inside its host is not built yet)';
+      }
       return node.value.startsWith('::') ||
         node.value === ':before' ||
         node.value === ':after'
         ? `the pseudo-element ${node.value.replace(/^:+/, '::')} (React Native draws no generated content)`
         : `the pseudo-class ${node.value} (React Native has no element states to match)`;
+    case 'tag':
+      return node.value === 'page'
+        ? 'the page selector (the page root takes no styles yet)'
+        : undefined;
     case 'universal':
       return 'the universal selector *';
     case 'attribute':

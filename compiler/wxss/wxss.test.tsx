@@ -1,11 +1,13 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {Dimensions, StyleSheet} from 'react-native';
 import {
+  compileAndLoad,
   compileToScratch,
   openCompiledPage,
   removeCompiledPrograms,
   writeSources,
 } from '../../test-utils/compiledProgram';
+import {renderMiniProgram} from '../../test-utils/yminip/miniProgram';
 import {withForwardClock} from '../../test-utils/yminip/navigationHarness';
 import {CompileError, formatDiagnostic} from '../diagnostics';
 
@@ -164,6 +166,7 @@ describe('what React Native cannot draw', () => {
         '@media (min-width: 1px){.a{color:blue}}',
         '.a{transition: color 1s; display: inline-block}',
         '.a::after{color:blue}',
+        'page{color:blue}',
       ].join('\n'),
     });
     const {warnings} = compileToScratch(source);
@@ -179,7 +182,11 @@ describe('what React Native cannot draw', () => {
       'pages/p/p.wxss:6:4: warning: CSS animations and transitions cannot be drawn by React Native; the declaration is ignored',
       'pages/p/p.wxss:6:26: warning: display: inline-block cannot be drawn by React Native; the declaration is ignored',
       'pages/p/p.wxss:7:3: warning: the pseudo-element ::after (React Native draws no generated content) is not supported; the selector ".a::after" is ignored',
+      'pages/p/p.wxss:8:1: warning: the page selector (the page root takes no styles yet) is not supported; the selector "page" is ignored',
     ]);
+    const {routes} = compileAndLoad(source);
+    renderMiniProgram({routes}).settle();
+    expect(styleOf('T')).toEqual({color: 'red'});
   });
 
   test.each([
