@@ -1,8 +1,11 @@
 /**
- * The element-query group: selector queries that measure views by native id through the
- * host's `FindViewModule`, the navigation bar's menu-button rectangle measured in the
- * background, and an intersection observer that offers nothing.
+ * The element-query group: selector queries that measure views through the host's
+ * `FindViewModule`, the navigation bar's menu-button rectangle measured in the
+ * background, and an intersection observer that offers nothing. A plain "#id" asks the
+ * host for that native id as it is; other selectors are matched against the views drawn
+ * on the current page, or inside the component given to `in`, when the query runs.
  */
+import {findScopeNode, type ViewNode} from '../common/viewTree';
 import {
   findHostModule,
   requireHostModule,
@@ -10,19 +13,34 @@ import {
   type HostRecord,
 } from '../host/modules';
 import {invoke, isRecord, isString} from './utils';
+import {matchViews, parseViewSelector} from './viewSelectors';
+import {getCurrentPages} from './YRoutes';
 
 type Lookup = 'boundingClientRect' | 'scrollOffset';
 
 /** A view's result: the host's record with the id asked for, or null when there was none. */
 type Result = HostRecord | null;
 
+/** A view to measure: the native id the host finds it by, and the id its result carries. */
+interface Target {
+  nativeId: string | undefined;
+  id: string;
+  viewport?: true;
+}
+
+const VIEWPORT: Target = {nativeId: undefined, id: '', viewport: true};
+
+/** Finds the views a request measures, within the query's scope, when the query runs. */
+type FindTargets = (scope: () => ViewNode | undefined) => readonly Target[];
+
 /** One request of a query: the lookups it needs, and its result made from their answers. */
 interface Request {
   callback: unknown;
-  nativeId: string | undefined;
-  viewport: boolean;
+  find: FindTargets;
+  /** `selectAll`: a list of every view's result; else the first view's, or null. */
+  asList: boolean;
   lookups: readonly Lookup[];
-  shape: (answers: Result[]) => unknown;
+  shape: (answers: Result[]) => Result;
 }
 
 /** Which fields `fields` returns; each true field is measured. */
@@ -45,25 +63,51 @@ export interface SelectorQuery {
   /** One view at most, as for `select`; the result is a list of it. */
   selectAll(selector: unknown): NodeRef;
   selectViewport(): NodeRef;
-  /** Queries are not scoped to a component: the query itself. */
+  /** Matches only the views inside `component`: a page, or a custom component drawn on one. */
   in(component?: unknown): SelectorQuery;
   exec(callback?: unknown): void;
 }
 
-/** "#a" finds the view of native id a; other selectors find none. */
-const nativeIdOf = (selector: unknown) =>
-  isString(selector) && selector.startsWith('#')
-    ? selector.slice(1)
-    : undefined;
+/** "#a" alone (no class, list or combinator after it) is the native id a, found or not. */
+const PLAIN_ID = /^#[^\s.,>]*$/;
+
+/** How a selector finds its views: a plain id at once, any other text in the view tree. */
+function targetsOf(selector: unknown): FindTargets {
+  if (!isString(selector)) {
+    // Not a selector: the host is asked for no native id, and answers as it will.
+    return () => [{nativeId: undefined, id: ''}];
+  }
+  if (PLAIN_ID.test(selector)) {
+    const nativeId = selector.slice(1);
+    return () => [{nativeId, id: nativeId}];
+  }
+  const parsed = parseViewSelector(selector);
+  return scope => {
+    const root = scope();
+    return root
+      ? matchViews(parsed, root).map(node => ({
+          nativeId: node.nativeId,
+          id: node.id,
+        }))
+      : [];
+  };
+}
+
+/** The views of the page on show, when it has drawn any. */
+function currentPageRoot(): ViewNode | undefined {
+  const pages = getCurrentPages();
+  const page = pages[pages.length - 1];
+  return findScopeNode(page);
+}
 
 function askHost(
   host: FindViewModule,
-  request: Request,
+  target: Target,
   lookup: Lookup,
   answer: (record: unknown) => void,
 ): void {
-  if (!request.viewport) {
-    host[lookup](request.nativeId, answer);
+  if (!target.viewport) {
+    host[lookup](target.nativeId, answer);
   } else if (lookup === 'boundingClientRect') {
     host.viewportBoundingClientRect(answer);
   } else {
@@ -71,9 +115,9 @@ function askHost(
   }
 }
 
-/** The host's record carries the id asked for; the viewport's is "". */
-const withId = (request: Request, record: unknown): Result =>
-  isRecord(record) ? {...record, id: request.nativeId ?? ''} : null;
+/** The host's record carries the view's id; the viewport's is "". */
+const withId = (target: Target, record: unknown): Result =>
+  isRecord(record) ? {...record, id: target.id} : null;
 
 const FIELD_GROUPS: Record<keyof FieldsOptions, readonly string[]> = {
   id: ['id'],
@@ -106,13 +150,32 @@ const lookupsFor = (options: FieldsOptions): Lookup[] => [
   ...(options.scrollOffset ? (['scrollOffset'] as const) : []),
 ];
 
+/** A request's result from its views' answers: a list of the found ones, or the first. */
+function resultOf(request: Request, answers: Result[][]): unknown {
+  const results = answers.map(request.shape);
+  return request.asList
+    ? results.filter(result => result !== null)
+    : results[0] ?? null;
+}
+
 /** Runs every request's lookups at once; calls back in list order when all have answered. */
-function run(requests: readonly Request[], callback: unknown): void {
-  const answers = requests.map(r => r.lookups.map((): Result => null));
-  let waiting = answers.reduce((sum, list) => sum + list.length, 0);
+function run(
+  requests: readonly Request[],
+  scope: () => ViewNode | undefined,
+  callback: unknown,
+): void {
+  const targets = requests.map(request => request.find(scope));
+  const answers = requests.map((request, i) =>
+    (targets[i] ?? []).map(() => request.lookups.map((): Result => null)),
+  );
+  let waiting = requests.reduce(
+    (sum, request, i) =>
+      sum + request.lookups.length * (targets[i] ?? []).length,
+    0,
+  );
   const finish = () => {
     const results = requests.map((request, i) => {
-      const result = request.shape(answers[i] ?? []);
+      const result = resultOf(request, answers[i] ?? []);
       invoke(request.callback, result);
       return result;
     });
@@ -124,44 +187,37 @@ function run(requests: readonly Request[], callback: unknown): void {
   }
   const host = requireHostModule('FindViewModule');
   requests.forEach((request, i) =>
-    request.lookups.forEach((lookup, j) =>
-      askHost(host, request, lookup, record => {
-        const list = answers[i];
-        if (list) {
-          list[j] = withId(request, record);
-        }
-        waiting -= 1;
-        if (waiting === 0) {
-          finish();
-        }
-      }),
+    (targets[i] ?? []).forEach((target, t) =>
+      request.lookups.forEach((lookup, j) =>
+        askHost(host, target, lookup, record => {
+          const list = answers[i]?.[t];
+          if (list) {
+            list[j] = withId(target, record);
+          }
+          waiting -= 1;
+          if (waiting === 0) {
+            finish();
+          }
+        }),
+      ),
     ),
   );
 }
 
 export function createSelectorQuery(): SelectorQuery {
   const requests: Request[] = [];
+  let component: unknown;
+  // A page or component that is not drawn has no views to match.
+  const scope = () =>
+    component === undefined ? currentPageRoot() : findScopeNode(component);
 
-  const node = (
-    nativeId: string | undefined,
-    viewport: boolean,
-    asList = false,
-  ): NodeRef => {
+  const node = (find: FindTargets, asList = false): NodeRef => {
     const add = (
       callback: unknown,
       lookups: readonly Lookup[],
       shape: (answers: Result[]) => Result,
     ) => {
-      requests.push({
-        callback,
-        nativeId,
-        viewport,
-        lookups,
-        shape: answers => {
-          const result = shape(answers);
-          return asList ? (result ? [result] : []) : result;
-        },
-      });
+      requests.push({callback, find, asList, lookups, shape});
       return query;
     };
     return {
@@ -177,13 +233,16 @@ export function createSelectorQuery(): SelectorQuery {
   };
 
   const query: SelectorQuery = {
-    select: selector => node(nativeIdOf(selector), false),
-    selectAll: selector => node(nativeIdOf(selector), false, true),
-    selectViewport: () => node(undefined, true),
-    in: () => query,
+    select: selector => node(targetsOf(selector)),
+    selectAll: selector => node(targetsOf(selector), true),
+    selectViewport: () => node(() => [VIEWPORT]),
+    in: scoped => {
+      component = scoped;
+      return query;
+    },
     exec: callback => {
       // The requests as they stand when the query runs; the list itself is kept.
-      setTimeout(() => run([...requests], callback), 0);
+      setTimeout(() => run([...requests], scope, callback), 0);
     },
   };
   return query;

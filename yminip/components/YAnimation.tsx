@@ -24,8 +24,9 @@ import {
 import type {ExportedAnimation} from '../api/YAnimation/createAnimation';
 import {base64ImageSource} from '../common/builtinIcons';
 import {getDataSet} from '../common/getDataSet';
+import type {ViewNode} from '../common/viewTree';
 import {usePlayedAnimation} from './animationPlayback';
-import {ScopeOf, type ElementProps} from './YBase/elementScope';
+import {ScopeOf, useViewNode, type ElementProps} from './YBase/elementScope';
 import {YBaseEvent, type PlatformViewEvent} from './YBase/YBaseEvent';
 
 export type YEventHandler = (event: YBaseEvent) => void;
@@ -34,6 +35,8 @@ export type YEventHandler = (event: YBaseEvent) => void;
 export interface MiniProgramProps {
   /** The native id of the view; also the event target's `id`. */
   id?: string;
+  /** The template's class names, space-separated; selector queries match them. */
+  class?: string;
   /** Not shown at all. */
   hidden?: boolean;
   onbindtap?: YEventHandler;
@@ -86,16 +89,19 @@ export function YAnimationComponent<P extends object>(
 }
 
 /** Splits the mini-program properties from those the platform view takes. */
-function splitProps<P extends MiniProgramProps>(props: P) {
+/** A view on a page is found by its node's native id: its `id`, or one made for it. */
+function splitProps<P extends MiniProgramProps>(
+  props: P,
+  node: ViewNode | undefined,
+) {
   const platform: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(props)) {
     if (!name.startsWith('data-') && !name.startsWith('onbind')) {
       platform[name] = value;
     }
   }
-  const {id} = props;
   delete platform.id;
-  return {platform, nativeID: id};
+  return {platform, nativeID: node?.nativeId ?? props.id};
 }
 
 /** The handler's event: a tap unless the platform named it, aimed at this view. */
@@ -134,10 +140,13 @@ export type YViewProps = WithRef<ViewProps & MiniProgramProps>;
 
 /** A view; one that answers taps is a pressable view, laid out the same. */
 function PlainView(props: YViewProps) {
-  const {platform, nativeID} = splitProps(props);
+  const node = useViewNode('view', props as ElementProps);
+  const {platform, nativeID} = splitProps(props, node);
   const {onPress, onLongPress} = touchHandlers(props);
   const children = (
-    <ScopeOf props={props as ElementProps}>{props.children}</ScopeOf>
+    <ScopeOf props={props as ElementProps} node={node}>
+      {props.children}
+    </ScopeOf>
   );
   if (onPress || onLongPress) {
     return (
@@ -192,7 +201,8 @@ function imageSource({
 }
 
 function PlainImage(props: YImageProps) {
-  const {platform, nativeID} = splitProps(props);
+  const node = useViewNode('image', props as ElementProps);
+  const {platform, nativeID} = splitProps(props, node);
   const {src: _src, srcBase64: _base64, mode, ...imageProps} = platform;
   const image = (
     <Image
@@ -215,13 +225,16 @@ function PlainImage(props: YImageProps) {
 export type YTextProps = WithRef<TextProps & MiniProgramProps>;
 
 function PlainText(props: YTextProps) {
-  const {platform, nativeID} = splitProps(props);
+  const node = useViewNode('text', props as ElementProps);
+  const {platform, nativeID} = splitProps(props, node);
   return (
     <Text
       {...(platform as TextProps)}
       nativeID={nativeID}
       {...touchHandlers(props)}>
-      <ScopeOf props={props as ElementProps}>{props.children}</ScopeOf>
+      <ScopeOf props={props as ElementProps} node={node}>
+        {props.children}
+      </ScopeOf>
     </Text>
   );
 }

@@ -391,7 +391,7 @@ export class YBaseScreen<
     const definesPageScroll = typeof this.onPageScroll === 'function';
 
     return (
-      <PageScope value={this.pageContext}>
+      <PageScope value={this.pageContext} page={this}>
         <View
           style={[
             styles.page,

@@ -16,6 +16,14 @@ import React, {
   useRef,
   type ReactNode,
 } from 'react';
+import {
+  attachNode,
+  detachNode,
+  drawNode,
+  pageRootOf,
+  viewNode,
+  type ViewNode,
+} from '../../common/viewTree';
 import {PageContext, type PageContextValue} from './pageContext';
 
 /** An element's properties as the using template passed them. */
@@ -26,6 +34,8 @@ export interface ElementScopeValue {
   readonly page: PageContextValue | undefined;
   /** The enclosing element's properties with their own `parentProps`, or undefined at the top. */
   parentProps(): ElementProps | undefined;
+  /** The node the element's views hang under in the page's view tree; undefined outside a page. */
+  readonly viewNode?: ViewNode;
 }
 
 const noParent = () => undefined;
@@ -39,33 +49,69 @@ export const ElementScope = createContext<ElementScopeValue>({
 export function scopeBelow(
   above: ElementScopeValue,
   ownProps: () => ElementProps,
+  ownNode?: ViewNode,
 ): ElementScopeValue {
   return {
     page: above.page,
     parentProps: () => ({...ownProps(), parentProps: above.parentProps()}),
+    viewNode: ownNode ?? above.viewNode,
   };
 }
 
+/**
+ * Places an element in its page's view tree under the enclosing element, with its `id`
+ * and `class` as last drawn; undefined outside a page. A component's node is in the tree
+ * from its mount to its unmount.
+ */
+export function useViewNode(
+  tag: string,
+  props: ElementProps,
+): ViewNode | undefined {
+  const parent = useContext(ElementScope).viewNode;
+  const own = useRef<ViewNode | undefined>(undefined);
+  if (parent) {
+    own.current ??= viewNode(tag);
+    drawNode(own.current, props.id, props.class);
+  }
+  const node = own.current;
+  useLayoutEffect(() => {
+    if (!node || !parent) {
+      return undefined;
+    }
+    attachNode(node, parent);
+    return () => detachNode(node);
+  }, [node, parent]);
+  return node;
+}
+
 /** A runtime view's scope for its children: its properties as last drawn, without them. */
-function useScopeBelow(props: ElementProps): ElementScopeValue {
+function useScopeBelow(
+  props: ElementProps,
+  node: ViewNode | undefined,
+): ElementScopeValue {
   const above = useContext(ElementScope);
   const drawn = useRef<ElementProps>({});
   useLayoutEffect(() => {
     const {children: _children, ...own} = props;
     drawn.current = own;
   });
-  return useMemo(() => scopeBelow(above, () => drawn.current), [above]);
+  return useMemo(
+    () => scopeBelow(above, () => drawn.current, node),
+    [above, node],
+  );
 }
 
-/** Gives a runtime view's children its scope. */
+/** Gives a runtime view's children its scope, under the view's node when it has one. */
 export function ScopeOf({
   props,
+  node,
   children,
 }: {
   props: ElementProps;
+  node?: ViewNode;
   children?: ReactNode;
 }) {
-  const scope = useScopeBelow(props);
+  const scope = useScopeBelow(props, node);
   return (
     <ElementScope.Provider value={scope}>{children}</ElementScope.Provider>
   );
@@ -77,12 +123,18 @@ export function ScopeOf({
  */
 export function PageScope({
   value,
+  page,
   children,
 }: {
   value: PageContextValue;
+  /** The page instance, whose views queries find through it. */
+  page: object;
   children?: ReactNode;
 }) {
-  const scope = useMemo(() => ({page: value, parentProps: noParent}), [value]);
+  const scope = useMemo(
+    () => ({page: value, parentProps: noParent, viewNode: pageRootOf(page)}),
+    [value, page],
+  );
   return (
     <PageContext.Provider value={value}>
       <ElementScope.Provider value={scope}>{children}</ElementScope.Provider>

@@ -12,6 +12,14 @@ import {DeviceEventEmitter, View, type EmitterSubscription} from 'react-native';
 import {isEmpty} from '../../api/utils';
 import {getDataSet} from '../../common/getDataSet';
 import {
+  attachNode,
+  detachNode,
+  drawNode,
+  setComponentNode,
+  viewNode,
+  type ViewNode,
+} from '../../common/viewTree';
+import {
   shouldUpdate,
   type ChangeRecord,
   type DataRecord,
@@ -84,6 +92,8 @@ export class YComponent<
   private contentScope:
     | {above: ElementScopeValue; below: ElementScopeValue}
     | undefined;
+  /** Where the component stands in its page's view tree; queries scoped to it search below. */
+  private viewNode: ViewNode | undefined;
 
   constructor(props: P) {
     super(props);
@@ -214,6 +224,10 @@ export class YComponent<
   }
 
   override componentDidMount() {
+    const parent = this.scope.viewNode;
+    if (this.viewNode && parent) {
+      attachNode(this.viewNode, parent);
+    }
     runLifetime(this, 'ready');
   }
 
@@ -241,6 +255,9 @@ export class YComponent<
   }
 
   override componentWillUnmount() {
+    if (this.viewNode) {
+      detachNode(this.viewNode);
+    }
     runLifetime(this, 'detached');
     this.pageSubscriptions?.forEach(subscription => subscription.remove());
     this.pageSubscriptions = [];
@@ -253,8 +270,12 @@ export class YComponent<
       ...root
     } = this.buildProps();
     const content = drawOrNothing(() => this.renderContent());
+    const scope = this.scopeForContent();
+    if (this.viewNode) {
+      drawNode(this.viewNode, this.props.id, this.props.class);
+    }
     return (
-      <ElementScope.Provider value={this.scopeForContent()}>
+      <ElementScope.Provider value={scope}>
         {root.nativeID ? (
           <View {...root}>{content}</View>
         ) : (
@@ -317,12 +338,20 @@ export class YComponent<
   private scopeForContent(): ElementScopeValue {
     if (this.contentScope?.above !== this.scope) {
       const above = this.scope;
+      if (above.viewNode && !this.viewNode) {
+        this.viewNode = viewNode('');
+        setComponentNode(this, this.viewNode);
+      }
       this.contentScope = {
         above,
-        below: scopeBelow(above, () => {
-          const {children: _children, ...own} = this.rootProps();
-          return own;
-        }),
+        below: scopeBelow(
+          above,
+          () => {
+            const {children: _children, ...own} = this.rootProps();
+            return own;
+          },
+          this.viewNode,
+        ),
       };
     }
     return this.contentScope.below;
