@@ -3,11 +3,11 @@ import React from 'react';
 import {devhost} from '../../devhost/testing';
 import {withForwardClock} from '../../test-utils/yminip/navigationHarness';
 import {renderMiniProgram} from '../../test-utils/yminip/miniProgram';
-import {YImage, YText, YView} from '../components/YAnimation';
-import {YBaseScreen} from '../components/YBase/YBaseScreen';
-import type {ElementProps} from '../components/YBase/elementScope';
-import {YComponent} from '../components/YComponent/YComponent';
-import {createSelectorQuery} from './YCreateSelectorQuery';
+import {YImage, YText, YView} from './YAnimation';
+import {YBaseScreen} from './YBase/YBaseScreen';
+import type {ElementProps} from './YBase/elementScope';
+import {YComponent} from './YComponent/YComponent';
+import {createSelectorQuery} from '../api/YCreateSelectorQuery';
 
 /** A card component: its own title and price, inside the page's list. */
 class Card extends YComponent {
