@@ -124,7 +124,9 @@ describe('ErrorBoundary', () => {
     );
     render(
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{headerShown: false}}>
+        {/* No transitions: their last frames would land after the test, outside act. */}
+        <Stack.Navigator
+          screenOptions={{headerShown: false, animation: 'none'}}>
           <Stack.Screen name="First" component={First} />
           <Stack.Screen name="Second" component={Second} />
         </Stack.Navigator>
@@ -140,7 +142,6 @@ describe('ErrorBoundary', () => {
     act(() => devhost.pressBack());
 
     expect(await screen.findByText('first')).toBeTruthy();
-    // The page slides away and is gone once its transition ends.
     await waitFor(() => expect(screen.queryByText('second')).toBeNull());
     expect(devhost.calls()).toEqual([]);
   });
