@@ -90,7 +90,7 @@ export function unitModule(emitter: Emitter, module: UnitModule): string {
     `import {components as Y} from '${runtime('components')}';`,
     `import {\n  ${
       module.kind === 'page' ? 'pageModule' : 'componentModule'
-    },\n  inlineStyle as $style,\n  listItems as $list,\n  MISSING_MODULE,\n  styleSheet as $styleSheet,\n  templateNamed as $template,\n  type RenderScope,\n  withInlineStyle as $withInline,\n  wxsModule as $wxsModule,\n  wxsScope as $wxsScope,\n} from '${runtime(
+    },\n  InheritingText as $Text,\n  InheritText as $InheritText,\n  inlineStyle as $style,\n  listItems as $list,\n  MISSING_MODULE,\n  styleSheet as $styleSheet,\n  templateNamed as $template,\n  type RenderScope,\n  withInlineStyle as $withInline,\n  wxsModule as $wxsModule,\n  wxsScope as $wxsScope,\n} from '${runtime(
       'standard',
     )}';`,
     ...[...module.wxsImports].map(

@@ -60,13 +60,13 @@ describe('source maps of the compiled sample', () => {
   test.each([
     [
       'the summary <text> element',
-      /<Y\.YText class=\{'summary'\}>/,
+      /<\$Text\s+class=\{'summary note'\}/,
       {file: 'goods.wxml', line: 2, column: 2},
     ],
     [
       'the binding inside the summary',
       /String\(\$data\.summary/,
-      {file: 'goods.wxml', line: 2, column: 24},
+      {file: 'goods.wxml', line: 2, column: 29},
     ],
     [
       "onLoad's setData statement",

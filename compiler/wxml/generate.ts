@@ -45,6 +45,8 @@ export const RENDER_NAMES = {
   list: '$list',
   style: '$style',
   withInline: '$withInline',
+  inheritText: '$InheritText',
+  text: '$Text',
 } as const;
 
 export interface TemplateOptions {
@@ -176,7 +178,7 @@ export function generateTemplate(
         codes.push(
           context.inText
             ? code
-            : `<${RENDER_NAMES.catalogue}.YText>{${code}}</${RENDER_NAMES.catalogue}.YText>`,
+            : `<${RENDER_NAMES.text}>{${code}}</${RENDER_NAMES.text}>`,
         );
         continue;
       }
@@ -309,9 +311,12 @@ export function generateTemplate(
         `<${element.name}> is neither a built-in component nor declared in usingComponents`,
       );
     }
-    const tag = builtIn
-      ? `${RENDER_NAMES.catalogue}.${builtIn}`
-      : componentIdentifier(element.name);
+    // Text outside text takes what the views around it hand down; nested text inherits natively.
+    const tag = !builtIn
+      ? componentIdentifier(element.name)
+      : element.name === 'text' && !context.inText
+        ? RENDER_NAMES.text
+        : `${RENDER_NAMES.catalogue}.${builtIn}`;
     if (custom) {
       used.add(element.name);
     }
@@ -321,22 +326,33 @@ export function generateTemplate(
       ? matchedStyleCode(styled, context.ancestors, options.styles ?? [])
       : undefined;
     const inline = attributeOf(element, 'style');
+    const styleCode = matched
+      ? withInline(matched, inline, context)
+      : inline && `${RENDER_NAMES.style}(${valueCode(inline, context)})`;
     const props =
       element.attributes
         .filter(
           attribute =>
             !CONTROL.has(attribute.name) &&
             !events.attributes.has(attribute) &&
-            !(matched && attribute === inline),
+            attribute !== inline,
         )
         .map(attribute => ` ${propCode(attribute, context)}`)
-        .join('') + (matched ? ` style={${withInline(matched, inline, context)}}` : '');
-    const inner = children(element.children, {
+        .join('') + (styleCode ? ` style={${styleCode}}` : '');
+    const drawn = children(element.children, {
       ...context,
       inText: element.name === 'text',
       underTouch: context.underTouch || events.touches,
       ancestors: [...context.ancestors, styled],
     });
+    const inner =
+      styleCode && builtIn && element.name !== 'text' && drawn.length > 0
+        ? [
+            `<${RENDER_NAMES.inheritText} style={${styleCode}}>${wrap(
+              drawn,
+            )}</${RENDER_NAMES.inheritText}>`,
+          ]
+        : drawn;
     const needsTarget =
       custom ||
       context.underTouch ||
@@ -532,9 +548,6 @@ export function generateTemplate(
     if (name.startsWith('data-')) {
       // Hyphens become camel case in the dataset; letters written in upper case do not.
       return `${name.toLowerCase()}={${value}}`;
-    }
-    if (name === 'style') {
-      return `style={${RENDER_NAMES.style}(${value})}`;
     }
     return `${camelCase(name)}={${value}}`;
   };

@@ -151,6 +151,66 @@ describe('page styles, compiled and rendered', () => {
   });
 });
 
+describe('text properties handed down from views', () => {
+  const card = {
+    'pages/p/p.json': JSON.stringify({usingComponents: {card: '/card/card'}}),
+    'card/card.json': JSON.stringify({component: true}),
+    'card/card.js': 'Component({})',
+    'card/card.wxml': '<view><text>C</text></view>',
+  };
+
+  test.each([
+    [
+      'reach text at any depth, the text without a class of its own',
+      '.box{color:red; font-size: 20px; padding: 4px; background-color: blue}',
+      '<view class="box"><view><text>T</text></view></view>',
+      {},
+      {color: 'red', fontSize: 20},
+    ],
+    [
+      'reach bare text written in a view',
+      '.box{font-weight: bold; text-align: center; line-height: 30px}',
+      '<view class="box">T</view>',
+      {},
+      {fontWeight: 'bold', textAlign: 'center', lineHeight: 30},
+    ],
+    [
+      "lose to the text's own rules and to nearer views",
+      '.out{color:red; font-size: 20px; letter-spacing: 2px} .in{font-size: 14px} .t{letter-spacing: 1px}',
+      '<view class="out"><view class="in"><text class="t">T</text></view></view>',
+      {},
+      {color: 'red', fontSize: 14, letterSpacing: 1},
+    ],
+    [
+      "come from a view's own style too",
+      '.box{color:red}',
+      '<view class="box" style="color: blue; font-style: italic">T</view>',
+      {},
+      {color: 'blue', fontStyle: 'italic'},
+    ],
+    [
+      "do not override a nested text's parent text",
+      '.box{color:red} .t{color:blue}',
+      '<view class="box"><text class="t">A<text>T</text></text></view>',
+      {},
+      {},
+    ],
+    [
+      'flow into a component',
+      '.box{color:red}',
+      '<view class="box"><card/></view><text>T</text>',
+      card,
+      {},
+    ],
+  ])('%s', (_, wxss, wxml, files, expected) => {
+    openCompiledPage(wxml, 'Page({})', {'pages/p/p.wxss': wxss, ...files});
+    expect(styleOf('T')).toEqual(expected);
+    if ('card/card.wxml' in files) {
+      expect(styleOf('C')).toEqual({color: 'red'});
+    }
+  });
+});
+
 describe('what React Native cannot draw', () => {
   test('Given unsupported constructs, when built, then each warns once per file at its place and the rest applies', () => {
     const source = writeSources({

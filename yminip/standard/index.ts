@@ -12,6 +12,7 @@ export {
 } from './modules';
 export type * from './types';
 export {styleSheet, withInlineStyle} from './styles';
+export {InheritingText, InheritText} from './inheritedText';
 export {inlineStyle, listItems} from './templateHelpers';
 export {templateNamed} from './templates';
 export {wxsModule, wxsScope} from './wxs';
