@@ -40,7 +40,9 @@ async function overflow(frame: FrameLocator) {
       scrollsSideways: scroller.scrollWidth > scroller.clientWidth,
       reaching: reaching.map(
         element =>
-          `${element.tagName.toLowerCase()} "${(element.textContent ?? '').slice(0, 20)}"`,
+          `${element.tagName.toLowerCase()} "${(
+            element.textContent ?? ''
+          ).slice(0, 20)}"`,
       ),
     };
   });
@@ -75,7 +77,9 @@ describe('the compiled shop sample at phone widths', () => {
         const inset = cardBox!.x - frameBox!.x;
         expect(inset).toBeCloseTo((24 * width) / 750, 0);
         expect(
-          await card.evaluate(view => getComputedStyle(view).borderTopLeftRadius),
+          await card.evaluate(
+            view => getComputedStyle(view).borderTopLeftRadius,
+          ),
         ).not.toBe('0px');
       });
 
