@@ -26,7 +26,7 @@ async function resizePhone(page: Page, width: number): Promise<void> {
 async function overflow(frame: FrameLocator) {
   return frame.locator('body').evaluate(body => {
     const width = body.ownerDocument.documentElement.clientWidth;
-    const reaching = [...body.querySelectorAll('*')].filter(element => {
+    const reaching = Array.from(body.querySelectorAll('*')).filter(element => {
       const box = element.getBoundingClientRect();
       return (
         box.width > 0 &&
