@@ -343,6 +343,16 @@ const pageStateOf = statesBeside<PageState>(data => ({
   ...data,
 }));
 
+/** The cases a base is timed on, its own setData step against the support library's alone. */
+function baseCases(through: Ours): CaseGroup['cases'] {
+  return Object.fromEntries(
+    (['one path', '100 keys in one call', 'whole list'] as const).map(name => [
+      name,
+      CASES[name](through, libraryAlone),
+    ]),
+  );
+}
+
 /** What the page base does for a setData before it draws: new data, then the new state. */
 const throughPageBase: Ours = (data, changes) => {
   const {stateUpdate} = changePageData(data, changes);
@@ -353,12 +363,7 @@ const PAGE_CASES: CaseGroup = {
   title:
     "a page's setData through the page base, render excluded (ours), against the support library's alone (hand)",
   goal: 1.3,
-  cases: Object.fromEntries(
-    (['one path', '100 keys in one call', 'whole list'] as const).map(name => [
-      name,
-      CASES[name](throughPageBase, libraryAlone),
-    ]),
-  ),
+  cases: baseCases(throughPageBase),
 };
 
 /** A component's render state starts as its properties; here, the data itself. */
@@ -392,12 +397,7 @@ const COMPONENT_CASES: CaseGroup = {
   title:
     "a component's setData through the component base with two data observers, render excluded (ours), against the support library's alone (hand)",
   goal: 1.3,
-  cases: Object.fromEntries(
-    (['one path', '100 keys in one call', 'whole list'] as const).map(name => [
-      name,
-      CASES[name](throughComponentBase, libraryAlone),
-    ]),
-  ),
+  cases: baseCases(throughComponentBase),
 };
 
 const MAX_BATCH = 1_048_576;

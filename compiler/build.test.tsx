@@ -7,6 +7,7 @@ import {
   compileAndLoad,
   removeCompiledPrograms,
   writeSources,
+  SHOP_SAMPLE,
 } from '../test-utils/compiledProgram';
 import {renderMiniProgram} from '../test-utils/yminip/miniProgram';
 import {withForwardClock} from '../test-utils/yminip/navigationHarness';
@@ -16,16 +17,9 @@ import {formatDiagnostic, type Diagnostic} from './diagnostics';
 withForwardClock();
 afterAll(removeCompiledPrograms);
 
-const SAMPLE = path.resolve(
-  __dirname,
-  '..',
-  'examples',
-  'shop-miniprogram-src',
-);
-
 describe('the shop sample', () => {
   test('Given the sample, when it is compiled, then it gives one module per unit and script and no warning', () => {
-    const {files, warnings} = compileAndLoad(SAMPLE);
+    const {files, warnings} = compileAndLoad(SHOP_SAMPLE);
 
     expect(warnings.map(formatDiagnostic)).toEqual([]);
     expect(files).toEqual([
@@ -45,7 +39,7 @@ describe('the shop sample', () => {
   });
 
   test("Given the compiled sample, when a card's button is pressed twice, then that card's count and the summary change", () => {
-    const {routes, window} = compileAndLoad(SAMPLE);
+    const {routes, window} = compileAndLoad(SHOP_SAMPLE);
     const mp = renderMiniProgram({routes, window});
     mp.settle();
 
@@ -67,7 +61,7 @@ describe('the shop sample', () => {
 
 describe('the shop sample, page by page', () => {
   const openSample = () => {
-    const {routes, window} = compileAndLoad(SAMPLE);
+    const {routes, window} = compileAndLoad(SHOP_SAMPLE);
     const mp = renderMiniProgram({routes, window});
     mp.settle();
     const press = (element: ReactTestInstance) => {
@@ -113,7 +107,7 @@ describe('the shop sample, page by page', () => {
     openSample();
     const imageOf = (file: string) =>
       `data:image/png;base64,${readFileSync(
-        path.join(SAMPLE, 'images', file),
+        path.join(SHOP_SAMPLE, 'images', file),
       ).toString('base64')}`;
     const drawn = (tab: string) =>
       within(screen.getByTestId(`tab-${tab}`))

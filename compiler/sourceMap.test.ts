@@ -8,16 +8,10 @@ import path from 'node:path';
 import {
   compileToScratch,
   removeCompiledPrograms,
+  SHOP_SAMPLE,
 } from '../test-utils/compiledProgram';
 
 afterAll(removeCompiledPrograms);
-
-const SAMPLE = path.resolve(
-  __dirname,
-  '..',
-  'examples',
-  'shop-miniprogram-src',
-);
 
 /** The 1-based line and 0-based column of the first match of `pattern` in `text`. */
 function generatedPosition(text: string, pattern: RegExp) {
@@ -33,7 +27,7 @@ function generatedPosition(text: string, pattern: RegExp) {
 }
 
 describe('source maps of the compiled sample', () => {
-  const {out} = compileToScratch(SAMPLE);
+  const {out} = compileToScratch(SHOP_SAMPLE);
   const moduleFile = path.join(out, 'pages', 'goods', 'goods.tsx');
   const generated = readFileSync(moduleFile, 'utf8');
   const mapFile = `${moduleFile}.map`;
@@ -49,8 +43,8 @@ describe('source maps of the compiled sample', () => {
       path.resolve(path.dirname(mapFile), source ?? ''),
     );
     expect(sources).toEqual([
-      path.join(SAMPLE, 'pages', 'goods', 'goods.wxml'),
-      path.join(SAMPLE, 'pages', 'goods', 'goods.js'),
+      path.join(SHOP_SAMPLE, 'pages', 'goods', 'goods.wxml'),
+      path.join(SHOP_SAMPLE, 'pages', 'goods', 'goods.js'),
     ]);
     expect(map.sourcesContent).toEqual(
       sources.map(source => readFileSync(source, 'utf8')),

@@ -16,6 +16,14 @@ import {renderMiniProgram} from './yminip/miniProgram';
 
 const SCRATCH = path.resolve(__dirname, '..', '.compiled-programs');
 
+/** The shop sample's sources, written to the standard. */
+export const SHOP_SAMPLE = path.resolve(
+  __dirname,
+  '..',
+  'examples',
+  'shop-miniprogram-src',
+);
+
 const scratchDirs: string[] = [];
 
 /** Removes every folder the suite compiled into. */
