@@ -33,6 +33,7 @@ import {loadPassportKeys, type PassportKeys} from './passportKeys';
 import {Router} from './router';
 import {buildRoutes} from './routes';
 import {sessionResolver} from './sessions';
+import {serveSocketEcho} from './socketEcho';
 
 export interface MockServicesOptions {
   /** 0 picks a free port. Default 8090, the development environment's mock port. */
@@ -323,6 +324,8 @@ export async function startMockServices(
     );
   });
 
+  const dropSockets = serveSocketEcho(server, log);
+
   await new Promise<void>((resolve, reject) => {
     const onError = (error: NodeJS.ErrnoException) =>
       reject(
@@ -355,6 +358,7 @@ export async function startMockServices(
           clearTimeout(timer);
         }
         pendingDelays.clear();
+        dropSockets();
         server.close(error => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),
