@@ -2,22 +2,13 @@
  * The compiled shop sample at phone widths: its pages keep inside the window, and they look
  * like a shop (cards set in from the edges, red prices, the bag's total in a bar at the foot).
  */
-import type {FrameLocator, Page} from 'playwright-core';
+import type {FrameLocator} from 'playwright-core';
+import {resizePhone} from './phoneWindow';
 import {webHostForEachTest} from './webHost';
 
 const openHost = webHostForEachTest();
 
-/** The web host's phone has a 10 px frame on each side of the program's window. */
-const PHONE_BORDER_PX = 10;
 const SHOP_RED = 'rgb(228, 57, 60)';
-
-/** Restarts the program in a phone whose window is `width` px wide; rpx resolve at start. */
-async function resizePhone(page: Page, width: number): Promise<void> {
-  await page.addStyleTag({
-    content: `.phone { width: ${width + 2 * PHONE_BORDER_PX}px; }`,
-  });
-  await page.getByRole('button', {name: 'Restart with these'}).click();
-}
 
 /**
  * The visible elements of the frame reaching past its right edge (or its left), each as

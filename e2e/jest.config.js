@@ -8,6 +8,8 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
   testEnvironment: 'node',
   transform: {'^.+\\.[jt]sx?$': 'babel-jest'},
+  // pixelmatch is published as an ES module only.
+  transformIgnorePatterns: ['/node_modules/(?!pixelmatch/)'],
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   // One browser at a time: the journeys share the build and the mock services.
