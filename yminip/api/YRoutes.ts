@@ -4,12 +4,14 @@
  */
 import type {NavigationState} from '@react-navigation/native';
 import {callOnceInInterval} from '../common/callOnceInInterval';
+import {EventChannel, type ChannelListener} from '../common/eventChannel';
 import {runAfterInteractions} from '../common/runAfterInteractions';
 import {
   requireHostModule,
   type HostCallback,
   type HostRecord,
 } from '../host/modules';
+import {registerOpenerChannel} from './pageChannels';
 import {routePage} from './routePages';
 import {getParams, getRouteName} from './routeUrl';
 import {
@@ -31,6 +33,13 @@ export {getParams, getRouteName} from './routeUrl';
 /** The options of the page-moving functions; `success` and `complete` get this record. */
 export interface PageMoveOptions extends Callbacks {
   url?: string;
+}
+
+/** `navigateTo` also takes listeners for what the opened page emits on its channel. */
+export interface NavigateToOptions extends PageMoveOptions {
+  events?: Record<string, ChannelListener>;
+  /** Set on the record before `success`: the opener's end of the channel. */
+  readonly eventChannel?: EventChannel;
 }
 
 export interface NavigateBackOptions extends Callbacks {
@@ -73,13 +82,25 @@ const urlParamsOf = (url: unknown): RouteParams => ({
 
 // A double tap on a link must open one page: calls within 300 ms of the last one that went
 // through are dropped, callbacks and all.
-const guardedNavigateTo = callOnceInInterval((options?: PageMoveOptions) => {
-  runWithOutcome(options, ({url}) =>
-    YNavigation.navigate(getRouteName(url), urlParamsOf(url)),
-  );
+const guardedNavigateTo = callOnceInInterval((options?: NavigateToOptions) => {
+  runWithOutcome(options, given => {
+    const [opener, opened] = EventChannel.pair();
+    for (const [name, listener] of Object.entries(given.events ?? {})) {
+      opener.on(name, listener);
+    }
+    YNavigation.navigate(getRouteName(given.url), urlParamsOf(given.url), key =>
+      registerOpenerChannel(key, opened),
+    );
+    // The record itself goes to the callbacks; the channel rides on it unlisted, so the
+    // record's own members stay what the caller gave.
+    Object.defineProperty(given, 'eventChannel', {
+      value: opener,
+      configurable: true,
+    });
+  });
 }, NAVIGATE_TO_INTERVAL_MS);
 
-export function navigateTo(options?: PageMoveOptions): void {
+export function navigateTo(options?: NavigateToOptions): void {
   guardedNavigateTo(options);
 }
 

@@ -216,8 +216,15 @@ export const YNavigation = {
     return currentRoute;
   },
 
-  /** Opens `routeName` with `params` under a fresh key; a tab name selects that tab. */
-  navigate(routeName: string, params?: RouteParams): void {
+  /**
+   * Opens `routeName` with `params` under a fresh key; a tab name selects that tab.
+   * `beforeOpen` learns the new route's key before the page can mount.
+   */
+  navigate(
+    routeName: string,
+    params?: RouteParams,
+    beforeOpen?: (routeKey: string) => void,
+  ): void {
     const root = rootState();
     const owner = ownerOf(root, routeName);
     if (owner.type !== 'stack') {
@@ -225,6 +232,7 @@ export const YNavigation = {
       return;
     }
     const route = {key: freshRouteKey(routeName), name: routeName, params};
+    beforeOpen?.(route.key);
     resetStack(owner, [...owner.routes, route], owner.routes.length);
     bringForward(root, owner);
   },

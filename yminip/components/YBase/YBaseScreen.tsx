@@ -10,10 +10,12 @@
 import React, {type ReactNode} from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import api from '../../api';
+import {closeOpenerChannel, openerChannelOf} from '../../api/pageChannels';
 import {registerRoutePage} from '../../api/routePages';
 import {takeTabItemTap, type TabItemTap} from '../../api/tabItemTaps';
 import {updateCurrentPages} from '../../api/YRoutes';
 import {YNavigation} from '../../api/YNavigation/YNavigation';
+import type {EventChannel} from '../../common/eventChannel';
 import type {ChangeRecord, DataRecord} from '../../common/setData';
 import {keepIfShallowEqual} from '../../common/shallowEqual';
 import {appJsonConfig, type PageConfigJson} from '../../config/appJsonConfig';
@@ -182,6 +184,11 @@ export class YBaseScreen<
     return {...appJsonConfig.window, ...this.pageConfigJson};
   }
 
+  /** The channel to the page that opened this one with `navigateTo`; a loose one otherwise. */
+  getOpenerEventChannel(): EventChannel {
+    return openerChannelOf(this.props.route.key);
+  }
+
   setShareUrl(url: string): void {
     this.shareUrl = url;
   }
@@ -286,7 +293,9 @@ export class YBaseScreen<
     notifyHost('pageOnUnLoad', this.state.nativeID);
     this.stopListening();
     this.unregisterPage();
+    closeOpenerChannel(this.props.route.key);
   }
+
 
   /** API calls from `onShow` act on this page, so it waits until its route is current. */
   private readonly handleFocus = (event: FocusEvent) => {
