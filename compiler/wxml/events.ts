@@ -75,6 +75,8 @@ export const TAG_EVENTS: Readonly<Record<string, readonly string[]>> = {
   switch: ['change'],
   slider: ['change', 'changing'],
   picker: ['change', 'cancel', 'columnchange'],
+  'picker-view': ['change', 'pickstart', 'pickend'],
+  'picker-view-column': [],
   swiper: ['change', 'animationfinish'],
   'swiper-item': [],
   form: ['submit', 'reset'],

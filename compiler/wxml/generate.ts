@@ -15,7 +15,7 @@ import {
 import * as t from '@babel/types';
 import {compileBinding, type CompiledBinding} from '../expressions';
 import {positionMarker} from '../sourceMap';
-import {BUILT_IN_TAGS} from './catalogue';
+import {BUILT_IN_TAGS, ITEM_PARENTS} from './catalogue';
 import {matchedStyleCode, type StyledElement} from './styles';
 import type {StyleRule} from '../../yminip/standard/styles';
 import {
@@ -346,7 +346,11 @@ export function generateTemplate(
       ancestors: [...context.ancestors, styled],
     });
     const inner =
-      styleCode && builtIn && element.name !== 'text' && drawn.length > 0
+      styleCode &&
+      builtIn &&
+      element.name !== 'text' &&
+      !ITEM_PARENTS.has(element.name) &&
+      drawn.length > 0
         ? [
             `<${RENDER_NAMES.inheritText} style={${styleCode}}>${wrap(
               drawn,

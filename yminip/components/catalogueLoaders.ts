@@ -54,6 +54,14 @@ export const catalogueLoaders: CatalogueLoaders = {
       .YRadioGroup,
   YPicker: () =>
     (require('./picker/YPicker') as typeof import('./picker/YPicker')).YPicker,
+  YPickerView: () =>
+    (
+      require('./pickerView/YPickerView') as typeof import('./pickerView/YPickerView')
+    ).YPickerView,
+  YPickerViewColumn: () =>
+    (
+      require('./pickerView/YPickerView') as typeof import('./pickerView/YPickerView')
+    ).YPickerViewColumn,
   YSwitch: () =>
     (require('./form/YSwitch') as typeof import('./form/YSwitch')).YSwitch,
   YForm: () => (require('./form/YForm') as typeof import('./form/YForm')).YForm,

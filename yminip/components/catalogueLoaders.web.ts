@@ -21,6 +21,7 @@ import {YScrollView} from './YScrollView';
 import {YInput, YTextarea} from './input/YTextField';
 import {YCheckboxGroup, YRadioGroup} from './form/YChoiceGroup';
 import {YPicker} from './picker/YPicker';
+import {YPickerView, YPickerViewColumn} from './pickerView/YPickerView';
 import {YSwitch} from './form/YSwitch';
 import {YForm} from './form/YForm';
 import {YSwiper, YSwiperItem} from './swiper/YSwiper';
@@ -53,6 +54,8 @@ export const catalogueLoaders = {
   YCheckboxGroup: () => YCheckboxGroup,
   YRadioGroup: () => YRadioGroup,
   YPicker: () => YPicker,
+  YPickerView: () => YPickerView,
+  YPickerViewColumn: () => YPickerViewColumn,
   YSwitch: () => YSwitch,
   YForm: () => YForm,
   YSwiper: () => YSwiper,

@@ -36,6 +36,8 @@ export interface CatalogueComponents {
   YSwiperItem: typeof import('./swiper/YSwiper').YSwiperItem;
   YCheckboxGroup: typeof import('./form/YChoiceGroup').YCheckboxGroup;
   YPicker: typeof import('./picker/YPicker').YPicker;
+  YPickerView: typeof import('./pickerView/YPickerView').YPickerView;
+  YPickerViewColumn: typeof import('./pickerView/YPickerView').YPickerViewColumn;
   YRadioGroup: typeof import('./form/YChoiceGroup').YRadioGroup;
   YSwitch: typeof import('./form/YSwitch').YSwitch;
   YTextarea: typeof import('./input/YTextField').YTextarea;

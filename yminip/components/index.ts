@@ -1,5 +1,5 @@
 /**
- * The component catalogue: 40 names, each bound to one component. A name's module is
+ * The component catalogue: each name bound to one component. A name's module is
  * loaded the first time the name is read; later reads return the same component.
  */
 import {catalogueLoaders} from './catalogueLoaders';

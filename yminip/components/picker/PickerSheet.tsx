@@ -1,16 +1,11 @@
 /**
- * The picker's bottom sheet: cancel and confirm above the columns side by side; a press on
- * an entry chooses it in its column.
+ * The picker's bottom sheet: cancel and confirm above wheel columns side by side, their
+ * chosen entries on one band; turning a column or pressing an entry chooses in it.
  */
-import React, {useEffect, useRef} from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import React from 'react';
+import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+import {WheelBand} from '../wheel/WheelBand';
+import {WheelColumn} from '../wheel/WheelColumn';
 
 export interface PickerSheetProps {
   visible: boolean;
@@ -24,43 +19,30 @@ export interface PickerSheetProps {
 
 const ROW_HEIGHT = 40;
 const ROWS_SHOWN = 5;
+const COLUMN_HEIGHT = ROW_HEIGHT * ROWS_SHOWN;
 
-function Column({
-  labels,
+/** One entry of a column: a press brings it into the band. */
+function Entry({
+  text,
   selected,
-  onSelect,
-  testID,
+  onPress,
 }: {
-  labels: readonly string[];
-  selected: number;
-  onSelect: (index: number) => void;
-  testID: string;
+  text: string;
+  selected: boolean;
+  onPress: () => void;
 }) {
-  const list = useRef<ScrollView>(null);
-  // The chosen entry stays in the middle of its column.
-  useEffect(() => {
-    list.current?.scrollTo({
-      y: Math.max(0, (selected - Math.floor(ROWS_SHOWN / 2)) * ROW_HEIGHT),
-      animated: false,
-    });
-  }, [selected]);
   return (
-    <ScrollView ref={list} testID={testID} style={styles.column}>
-      {labels.map((text, index) => (
-        <Pressable
-          key={`${index}:${text}`}
-          accessibilityRole="button"
-          accessibilityState={{selected: index === selected}}
-          onPress={() => onSelect(index)}
-          style={[styles.row, index === selected && styles.selectedRow]}>
-          <Text
-            numberOfLines={1}
-            style={[styles.entry, index === selected && styles.selectedEntry]}>
-            {text}
-          </Text>
-        </Pressable>
-      ))}
-    </ScrollView>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{selected}}
+      onPress={onPress}
+      style={styles.row}>
+      <Text
+        numberOfLines={1}
+        style={[styles.entry, selected && styles.selectedEntry]}>
+        {text}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -91,15 +73,30 @@ export function PickerSheet(props: PickerSheetProps) {
             </Pressable>
           </View>
           <View style={styles.columns}>
-            {columns.map((labels, column) => (
-              <Column
-                key={column}
-                testID={`picker-column-${column}`}
-                labels={labels}
-                selected={selection[column] ?? 0}
-                onSelect={index => onSelect(column, index)}
-              />
-            ))}
+            {columns.map((labels, column) => {
+              const selected = selection[column] ?? 0;
+              const choose = (index: number) => onSelect(column, index);
+              return (
+                <View key={column} style={styles.column}>
+                  <WheelColumn
+                    testID={`picker-column-${column}`}
+                    rows={labels.map((text, index) => (
+                      <Entry
+                        key={`${index}:${text}`}
+                        text={text}
+                        selected={index === selected}
+                        onPress={() => choose(index)}
+                      />
+                    ))}
+                    rowHeight={ROW_HEIGHT}
+                    height={COLUMN_HEIGHT}
+                    selected={selected}
+                    onSettle={choose}
+                  />
+                </View>
+              );
+            })}
+            <WheelBand height={COLUMN_HEIGHT} rowHeight={ROW_HEIGHT} />
           </View>
         </View>
       </View>
@@ -125,10 +122,9 @@ const styles = StyleSheet.create({
   cancel: {fontSize: 16, color: '#888888'},
   confirm: {fontSize: 16, color: '#1AAD19'},
   title: {flex: 1, textAlign: 'center', fontSize: 16, color: '#000000'},
-  columns: {flexDirection: 'row', height: ROW_HEIGHT * ROWS_SHOWN},
+  columns: {flexDirection: 'row', height: COLUMN_HEIGHT},
   column: {flex: 1},
-  row: {height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center'},
-  selectedRow: {backgroundColor: '#F2F2F2'},
+  row: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   entry: {fontSize: 16, color: '#666666'},
   selectedEntry: {color: '#000000', fontWeight: 'bold'},
 });

@@ -224,7 +224,7 @@ describe('a picker', () => {
     expect(selected(0)).toBe('b');
   });
 
-  test('each column opens with its chosen entry in the middle', () => {
+  test('each column opens with its chosen entry on the one band across the middle', () => {
     renderPicker({mode: 'region', value: ['广东省', '深圳市', '南山区']});
 
     open();
@@ -233,12 +233,32 @@ describe('a picker', () => {
     const scrollTo = (
       screen.UNSAFE_getAllByType(ScrollView)[0]!.instance as ScrollView
     ).scrollTo as jest.Mock;
-    // 广东省 is the 12th province (two rows above it in view); 深圳市 and 南山区 come early.
+    // A column scrolled by n rows of 40 shows its entry n in the band, whatever the column:
+    // 广东省 is the 12th province, 深圳市 the 2nd city, 南山区 the 3rd district.
     expect(scrollTo.mock.calls).toEqual([
-      [{y: 360, animated: false}],
-      [{y: 0, animated: false}],
-      [{y: 0, animated: false}],
+      [{y: 440, animated: false}],
+      [{y: 40, animated: false}],
+      [{y: 80, animated: false}],
     ]);
+  });
+
+  test('a column turned until it rests chooses the entry in the band', () => {
+    // Given an open selector of three fruits on the first
+    const onbindchange = jest.fn();
+    renderPicker({range: ['苹果', '香蕉', '橙子'], onbindchange});
+    open();
+
+    // When its column is dragged and comes to rest just past two rows of 40
+    const wheel = screen.getByTestId('picker-column-0');
+    fireEvent(wheel, 'scrollBeginDrag');
+    fireEvent(wheel, 'momentumScrollEnd', {
+      nativeEvent: {contentOffset: {x: 0, y: 86}},
+    });
+
+    // Then the third fruit is the one chosen, and confirming reports it
+    expect(selected(0)).toBe('橙子');
+    confirm();
+    expect(onbindchange.mock.calls[0][0].detail).toEqual({value: 2});
   });
 
   test('a disabled picker does not open', () => {

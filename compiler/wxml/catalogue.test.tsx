@@ -1,0 +1,39 @@
+import {fireEvent, screen} from '@testing-library/react-native';
+import {ScrollView} from 'react-native';
+import {
+  openCompiledPage,
+  removeCompiledPrograms,
+} from '../../test-utils/compiledProgram';
+import {withForwardClock} from '../../test-utils/yminip/navigationHarness';
+
+withForwardClock();
+afterAll(removeCompiledPrograms);
+
+const at = (y: number) => ({nativeEvent: {contentOffset: {x: 0, y}}});
+
+describe('compiled templates draw the components beyond the first catalogue', () => {
+  test('Given a picker-view with 50 px rows, when a column is turned, then bindchange sets the page data and the rows follow', () => {
+    const mp = openCompiledPage(
+      `<picker-view indicator-style="height: 50px" style="height: 250px" value="{{when}}" bindpickstart="onStart" bindchange="onChange">
+        <picker-view-column><view wx:for="{{years}}" wx:key="*this">{{item}}年</view></picker-view-column>
+        <picker-view-column><view wx:for="{{months}}" wx:key="*this">{{item}}月</view></picker-view-column>
+      </picker-view>
+      <text>{{started ? '转动中' : ''}} 选中 {{when}}</text>`,
+      `Page({
+        data: {years: [2024, 2025, 2026], months: [1, 2, 3, 4], when: [0, 1], started: false},
+        onStart() { this.setData({started: true}) },
+        onChange(e) { this.setData({when: e.detail.value}) }
+      })`,
+    );
+    // The wheel's columns are the scroll views that snap to its 50 px rows.
+    const [years] = screen
+      .UNSAFE_getAllByType(ScrollView)
+      .filter(view => view.props.snapToInterval === 50);
+
+    fireEvent(years!, 'scrollBeginDrag', at(0));
+    fireEvent(years!, 'momentumScrollEnd', at(100));
+    mp.settle();
+
+    expect(screen.getByText('转动中 选中 2,1')).toBeTruthy();
+  });
+});
