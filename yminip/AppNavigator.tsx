@@ -24,8 +24,10 @@ import {
   BackHandler,
   LogBox,
   StatusBar,
+  StyleSheet,
   type NativeEventSubscription,
 } from 'react-native';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {getParams, getRouteName} from './api/routeUrl';
 import {getCurrentRoute} from './api/YRoutes';
 import {PAGE_STACK_ROUTE, YNavigation} from './api/YNavigation/YNavigation';
@@ -288,8 +290,9 @@ export class AppNavigator extends React.Component<NavigationContainerProps> {
     // Built once per app navigator: a new one would start again from the start route.
     this.Navigator ??= this.createAppNavigator();
     const Navigator = this.Navigator;
+    // Gestures of the views inside (movable views, page containers) need a root to report to.
     return (
-      <>
+      <GestureHandlerRootView style={styles.root}>
         <NavigationContainer<ParamListBase>
           {...this.props}
           ref={this.navigatorRef}
@@ -298,7 +301,11 @@ export class AppNavigator extends React.Component<NavigationContainerProps> {
           <Navigator />
         </NavigationContainer>
         <FeedbackLayer store={this.feedback} />
-      </>
+      </GestureHandlerRootView>
     );
   }
 }
+
+const styles = StyleSheet.create({
+  root: {flex: 1},
+});

@@ -42,5 +42,8 @@ export const BUILT_IN_TAGS: Readonly<Record<string, string>> = {
   'rich-text': 'YRichText',
   form: 'YForm',
   'web-view': 'YWebView',
+  'movable-area': 'YMovableArea',
+  'movable-view': 'YMovableView',
+  'page-container': 'YPageContainer',
+  'root-portal': 'YRootPortal',
 };
-

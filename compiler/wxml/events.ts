@@ -118,6 +118,18 @@ export const TAG_EVENTS: Readonly<Record<string, readonly string[]>> = {
   ],
   'rich-text': [],
   'web-view': ['message', 'load', 'error'],
+  'movable-area': [],
+  'movable-view': ['change', 'scale', 'htouchmove', 'vtouchmove'],
+  'page-container': [
+    'beforeenter',
+    'enter',
+    'afterenter',
+    'beforeleave',
+    'leave',
+    'afterleave',
+    'clickoverlay',
+  ],
+  'root-portal': [],
 };
 
 /** The taps and touches custom components take: through a view drawn around them. */

@@ -44,6 +44,19 @@ export const catalogueLoaders: CatalogueLoaders = {
   YWebView: () =>
     (require('./webView/YWebView') as typeof import('./webView/YWebView'))
       .YWebView,
+  YMovableArea: () =>
+    (require('./movable/YMovable') as typeof import('./movable/YMovable'))
+      .YMovableArea,
+  YMovableView: () =>
+    (require('./movable/YMovable') as typeof import('./movable/YMovable'))
+      .YMovableView,
+  YPageContainer: () =>
+    (
+      require('./pageContainer/YPageContainer') as typeof import('./pageContainer/YPageContainer')
+    ).YPageContainer,
+  YRootPortal: () =>
+    (require('./portal/YRootPortal') as typeof import('./portal/YRootPortal'))
+      .YRootPortal,
   YAudio: () =>
     (require('./audio/YAudio') as typeof import('./audio/YAudio')).YAudio,
   YCheckboxGroup: () =>

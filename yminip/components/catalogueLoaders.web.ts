@@ -27,6 +27,9 @@ import {YForm} from './form/YForm';
 import {YSwiper, YSwiperItem} from './swiper/YSwiper';
 import {YRichText} from './richText/YRichText';
 import {YWebView} from './webView/YWebView';
+import {YMovableArea, YMovableView} from './movable/YMovable';
+import {YPageContainer} from './pageContainer/YPageContainer';
+import {YRootPortal} from './portal/YRootPortal';
 import {YAudio} from './audio/YAudio';
 import {YButton} from './controls/YButton';
 import {YCheckbox, YRadio} from './controls/YChoice';
@@ -62,6 +65,10 @@ export const catalogueLoaders = {
   YSwiperItem: () => YSwiperItem,
   YRichText: () => YRichText,
   YWebView: () => YWebView,
+  YMovableArea: () => YMovableArea,
+  YMovableView: () => YMovableView,
+  YPageContainer: () => YPageContainer,
+  YRootPortal: () => YRootPortal,
   YAudio: () => YAudio,
   YCanvas: () => YCanvas,
   YMap: () => YMap,

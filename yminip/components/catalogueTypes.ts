@@ -45,6 +45,10 @@ export interface CatalogueComponents {
   YRichText: typeof import('./richText/YRichText').YRichText;
   YForm: typeof import('./form/YForm').YForm;
   YWebView: typeof import('./webView/YWebView').YWebView;
+  YMovableArea: typeof import('./movable/YMovable').YMovableArea;
+  YMovableView: typeof import('./movable/YMovable').YMovableView;
+  YPageContainer: typeof import('./pageContainer/YPageContainer').YPageContainer;
+  YRootPortal: typeof import('./portal/YRootPortal').YRootPortal;
   YPage: typeof import('./YPage').YPage;
 }
 

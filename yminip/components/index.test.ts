@@ -21,8 +21,8 @@ jest.mock('./YBase/YBaseAppComponent', () => {
 import {components} from '.';
 
 describe('the component catalogue', () => {
-  test('holds 42 names and loads no module before a name is read', () => {
-    expect(Object.keys(components)).toHaveLength(42);
+  test('holds 46 names and loads no module before a name is read', () => {
+    expect(Object.keys(components)).toHaveLength(46);
     expect(mockLoads).toEqual([]);
   });
 

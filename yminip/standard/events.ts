@@ -23,6 +23,7 @@ import type {GestureResponderEvent} from 'react-native';
 import {getDataSet} from '../common/getDataSet';
 import {YView} from '../components/YAnimation';
 import type {YBaseEvent} from '../components/YBase/YBaseEvent';
+import {carryIntoPortals} from '../components/portal/PagePortal';
 
 export type ListenerPhase = 'capture' | 'bubble';
 export type ListenerMode = 'bind' | 'catch' | 'mut-bind';
@@ -202,6 +203,8 @@ const EventPath = createContext<PathScope>({
   owner: undefined,
   listening: new Set(),
 });
+// Root portals and page containers draw elsewhere; their events still bubble from here.
+carryIntoPortals(EventPath);
 
 /** How an element reports touches: a view all of them, other built-ins taps, a component through a view around it. */
 export type TargetKind = 'view' | 'element' | 'component';

@@ -6,6 +6,7 @@
  */
 import React, {createContext, useContext, useMemo, type ReactNode} from 'react';
 import {YText, type YTextProps} from '../components/YAnimation';
+import {carryIntoPortals} from '../components/portal/PagePortal';
 import type {Style} from './styles';
 
 /** The properties CSS inherits that React Native text understands. */
@@ -23,6 +24,8 @@ const INHERITED_PROPERTIES = [
 ] as const;
 
 const InheritedTextStyle = createContext<Style | undefined>(undefined);
+// Text in a root portal or page container inherits from the views it is written in.
+carryIntoPortals(InheritedTextStyle);
 
 function inheritablePart(style: Style | undefined): Style | undefined {
   if (!style) {

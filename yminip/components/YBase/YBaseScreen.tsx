@@ -51,6 +51,7 @@ import {
 import {SharedHeaderHeight} from './page/pullDown';
 import type {PageProps, PageState} from './page/types';
 import {PageScope} from './elementScope';
+import {PagePortalLayer} from '../portal/PagePortal';
 import type {PageContextValue} from './pageContext';
 
 export type {PageProps, PageState} from './page/types';
@@ -296,7 +297,6 @@ export class YBaseScreen<
     closeOpenerChannel(this.props.route.key);
   }
 
-
   /** API calls from `onShow` act on this page, so it waits until its route is current. */
   private readonly handleFocus = (event: FocusEvent) => {
     const routeKey = event.target ?? this.props.route.key;
@@ -412,34 +412,38 @@ export class YBaseScreen<
             },
             this.props.style,
           ]}>
-          <YPage
-            ref={this.attachScrollContainer}
-            contentContainerStyle={[
-              {minHeight: height},
-              this.props.contentContainerStyle,
-            ]}
-            tagName="rootView"
-            style={drawn.style as StyleProp<ViewStyle>}
-            tabBarHeight={tabBar}
-            name={lazyLoadName || undefined}
-            refreshControl={createPullDownHeader(enablePullDownRefresh)}
-            pageID={(this.data as DataRecord).pageid}
-            nativeID={nativeID}
-            bounces={Boolean(enablePullDownRefresh)}
-            enablePullDownRefresh={Boolean(enablePullDownRefresh)}
-            disableScroll={disableScroll}
-            navigation={this.props.navigation}
-            onShow={this.onShow}
-            onHide={this.onHide}
-            onPullDownRefresh={this.handlePullDownRefresh}
-            onReachBottom={
-              definesReachBottom ? this.handleReachBottom : undefined
-            }
-            onPageScroll={definesPageScroll ? this.handlePageScroll : undefined}
-            onHeaderReport={this.handleHeaderReport}>
-            <PageContentBoundary>{drawn.content}</PageContentBoundary>
-          </YPage>
-          {fixed}
+          <PagePortalLayer>
+            <YPage
+              ref={this.attachScrollContainer}
+              contentContainerStyle={[
+                {minHeight: height},
+                this.props.contentContainerStyle,
+              ]}
+              tagName="rootView"
+              style={drawn.style as StyleProp<ViewStyle>}
+              tabBarHeight={tabBar}
+              name={lazyLoadName || undefined}
+              refreshControl={createPullDownHeader(enablePullDownRefresh)}
+              pageID={(this.data as DataRecord).pageid}
+              nativeID={nativeID}
+              bounces={Boolean(enablePullDownRefresh)}
+              enablePullDownRefresh={Boolean(enablePullDownRefresh)}
+              disableScroll={disableScroll}
+              navigation={this.props.navigation}
+              onShow={this.onShow}
+              onHide={this.onHide}
+              onPullDownRefresh={this.handlePullDownRefresh}
+              onReachBottom={
+                definesReachBottom ? this.handleReachBottom : undefined
+              }
+              onPageScroll={
+                definesPageScroll ? this.handlePageScroll : undefined
+              }
+              onHeaderReport={this.handleHeaderReport}>
+              <PageContentBoundary>{drawn.content}</PageContentBoundary>
+            </YPage>
+            {fixed}
+          </PagePortalLayer>
         </View>
       </PageScope>
     );
