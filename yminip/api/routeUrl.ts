@@ -26,6 +26,12 @@ export function getRouteName(url?: unknown): string {
 // character that ends it is used up, so a "#" never starts the next key.
 const PAIR = /([^&=]+)=([\s\S]*?)(?:&|#|$)/g;
 
+/** A page URL from a route name and its query, values as they are. */
+export function pageUrl(routeName: string, query: QueryRecord = {}): string {
+  const items = Object.entries(query).map(([key, value]) => `${key}=${value}`);
+  return items.length === 0 ? routeName : `${routeName}?${items.join('&')}`;
+}
+
 /** The query record of a URL: empty unless something comes both before and after "?". */
 export function getParams(url?: unknown): QueryRecord {
   const text = urlText(url);

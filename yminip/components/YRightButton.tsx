@@ -12,7 +12,9 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
-import {requireHostModule} from '../host/modules';
+import {requireHostModule, type HostShareMessage} from '../host/modules';
+import {pageUrl, type QueryRecord} from '../api/routeUrl';
+import {shareAppMessage, type ShareHookPage} from '../api/YShareAppMessage';
 import {YNavigation} from '../api/YNavigation/YNavigation';
 import {
   deepestActiveRoute,
@@ -31,6 +33,7 @@ export type BarRoute = Route<string> & {state?: AnyState};
 
 /** The page the capsule shares: the focus page, with its share hooks. */
 export interface SharingPage {
+  onShareAppMessage?: ShareHookPage['onShareAppMessage'];
   getShareUrl(): string;
   beforeShare(url: string): unknown;
   afterShare(result: unknown): void;
@@ -80,10 +83,17 @@ export class YRightButton extends React.Component<YRightButtonProps> {
     return headerStyle ? getFontColor(headerStyle.backgroundColor) : undefined;
   }
 
-  /** Shares the focus page's URL when its `beforeShare` agrees. */
+  /**
+   * Shares what the focus page's `onShareAppMessage` answers, when it has one; otherwise
+   * the page's share URL when its `beforeShare` agrees.
+   */
   rightActionSheet = (): void => {
     const page = YNavigation.getFocusScreen() as SharingPage | undefined;
     if (!page) {
+      return;
+    }
+    if (typeof page.onShareAppMessage === 'function') {
+      shareAppMessage(page as ShareHookPage, this.shareFallback());
       return;
     }
     const url = page.getShareUrl();
@@ -98,6 +108,19 @@ export class YRightButton extends React.Component<YRightButtonProps> {
       () => page.failShare(url),
     );
   };
+
+  /** The shown page's title and its own URL, for what a share hook leaves out. */
+  private shareFallback(): HostShareMessage {
+    const {name, params} = shownRoute(this.props.route);
+    const {title, urlParams} = (params ?? {}) as {
+      title?: unknown;
+      urlParams?: QueryRecord;
+    };
+    return {
+      title: typeof title === 'string' ? title : '',
+      path: pageUrl(name, urlParams),
+    };
+  }
 
   closeApp = (): void => {
     requireHostModule('YExitYvmpModule').exitCurrentYvmp(doNothing, doNothing);

@@ -76,8 +76,21 @@ export interface YExitYvmpModule {
   exitCurrentYvmp(ok: HostCallback, err: HostCallback): void;
 }
 
+/** What a page's own share hook asks the host to share. */
+export interface HostShareMessage {
+  title: string;
+  /** A page URL inside this mini program. */
+  path: string;
+  imageUrl?: string;
+}
+
 export interface YMPShareModule {
   share(url: string, ok: HostCallback, err: HostCallback): void;
+  shareAppMessage(
+    message: HostShareMessage,
+    ok: HostCallback,
+    err: HostCallback,
+  ): void;
 }
 
 /** The host's system information; it carries at least `contentHeight` (physical pixels). */

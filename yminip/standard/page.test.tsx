@@ -1,5 +1,6 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
+import {devhost} from '../../devhost/testing';
 import {withForwardClock} from '../../test-utils/yminip/navigationHarness';
 import {renderMiniProgram} from '../../test-utils/yminip/miniProgram';
 import {YText, YView} from '../components/YAnimation';
@@ -106,29 +107,33 @@ describe('Page()', () => {
   });
 
   test.each([
-    ['onShareAppMessage given', true, 'pages/list/list?id=1'],
-    ['onShareAppMessage absent', false, ''],
+    [
+      'onShareAppMessage given',
+      {
+        onShareAppMessage: (options: unknown) => ({
+          title: `t ${JSON.stringify(options)}`,
+          path: '/pages/list/list?id=1',
+        }),
+      },
+      [[{title: 't {"from":"menu"}', path: 'pages/list/list?id=1'}]],
+    ],
+    ['onShareAppMessage absent', {}, []],
   ])(
-    'Given %s, when the menu asks to share, then sharing is %s with the path it returns',
-    (_case, defined, url) => {
-      openPage(
-        defined
-          ? {
-              onShareAppMessage: () => ({
-                title: 't',
-                path: '/pages/list/list?id=1',
-              }),
-            }
-          : {},
-        () => null,
-      );
-      const page = YNavigation.getFocusScreen() as unknown as {
-        beforeShare(url: string): unknown;
-        getShareUrl(): string;
-      };
+    'Given %s, when the capsule share is pressed, then the host shares the message it returns, or nothing',
+    (_case, spec, messages) => {
+      // Given the page, with or without the hook
+      const mp = openPage(spec, () => null);
 
-      expect(Boolean(page.beforeShare(''))).toBe(defined);
-      expect(page.getShareUrl()).toBe(url);
+      // When the capsule's share is pressed
+      mp.perform(() => fireEvent.press(screen.getByTestId('capsule-share')));
+
+      // Then the host got the hook's message (path without the leading "/"), and no URL share
+      expect(
+        devhost
+          .calls('YMPShareModule', 'shareAppMessage')
+          .map(c => c.args.slice(0, 1)),
+      ).toEqual(messages);
+      expect(devhost.calls('YMPShareModule', 'share')).toEqual([]);
     },
   );
 

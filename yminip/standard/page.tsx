@@ -78,6 +78,10 @@ export function createPage(
       }
       this.data = deepCopy(spec.data ?? {});
       this.setPageConfigJson({...compiled.window});
+      const share = hook('onShareAppMessage');
+      if (share) {
+        this.onShareAppMessage = options => share.call(this, options);
+      }
     }
 
     override onLoad(query: Record<string, string>) {
@@ -121,19 +125,9 @@ export function createPage(
       hook('onTabItemTap')?.call(this, tap);
     }
 
-    /** Sharing is on only where the page defines `onShareAppMessage`; its `path` is shared. */
+    /** Sharing is on only where the page defines `onShareAppMessage`, which answers it. */
     override beforeShare(_url: string): unknown {
-      const share = hook('onShareAppMessage');
-      if (!share) {
-        return false;
-      }
-      const answer = share.call(this, {from: 'menu'}) as
-        | {path?: unknown}
-        | undefined;
-      if (typeof answer?.path === 'string') {
-        this.setShareUrl(answer.path.replace(/^\//, ''));
-      }
-      return true;
+      return false;
     }
 
     /** In a fragment: the base would unwrap a root view, and with it the view's handlers. */

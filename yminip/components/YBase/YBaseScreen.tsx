@@ -15,6 +15,8 @@ import {registerRoutePage} from '../../api/routePages';
 import {takeTabItemTap, type TabItemTap} from '../../api/tabItemTaps';
 import {updateCurrentPages} from '../../api/YRoutes';
 import {YNavigation} from '../../api/YNavigation/YNavigation';
+import type {ShareAppMessageOptions} from '../../api/YShareAppMessage';
+
 import type {EventChannel} from '../../common/eventChannel';
 import type {ChangeRecord, DataRecord} from '../../common/setData';
 import {keepIfShallowEqual} from '../../common/shallowEqual';
@@ -136,6 +138,12 @@ export class YBaseScreen<
 
   /** Defined by tab pages that want it; called when their tab is pressed. */
   onTabItemTap?(tap: TabItemTap): void;
+
+  /**
+   * Defined by pages that share their own message: the capsule's share asks it for the
+   * `title`, `path` and `imageUrl` to share, in place of the share URL and its hooks.
+   */
+  onShareAppMessage?(options: ShareAppMessageOptions): unknown;
 
   /** A truthy answer lets the capsule button's share go ahead. */
   beforeShare(_url: string): unknown {
