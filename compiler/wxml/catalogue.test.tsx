@@ -36,4 +36,35 @@ describe('compiled templates draw the components beyond the first catalogue', ()
 
     expect(screen.getByText('转动中 选中 2,1')).toBeTruthy();
   });
+
+  test('Given a swiper two items at a time with a next margin, when swiped to the end, then bindchange and bindtransition reach the page', () => {
+    const mp = openCompiledPage(
+      `<swiper display-multiple-items="2" next-margin="40px" style="height: 120px" bindchange="onChange" bindtransition="onMove">
+        <swiper-item wx:for="{{goods}}" wx:key="*this" item-id="{{item}}"><text>{{item}}</text></swiper-item>
+      </swiper>
+      <text>第 {{current}} 件 {{itemId}} 拖动 {{dx}}</text>`,
+      `Page({
+        data: {goods: ['茶', '咖啡', '果汁', '牛奶'], current: 0, itemId: '', dx: 0},
+        onChange(e) { this.setData({current: e.detail.current, itemId: e.detail.currentItemId}) },
+        onMove(e) { this.setData({dx: e.detail.dx}) }
+      })`,
+    );
+    const strip = screen
+      .UNSAFE_getAllByType(ScrollView)
+      .find(view => view.props.horizontal)!;
+    fireEvent(strip, 'layout', {
+      nativeEvent: {layout: {width: 340, height: 120}},
+    });
+
+    fireEvent(strip, 'scrollBeginDrag');
+    fireEvent(strip, 'scroll', {nativeEvent: {contentOffset: {x: 90, y: 0}}});
+    fireEvent(strip, 'momentumScrollEnd', {
+      nativeEvent: {contentOffset: {x: 600, y: 0}},
+    });
+    mp.settle();
+
+    // Each item is (340 - 40) / 2 wide; four items two at a time lead with the third at most.
+    expect(strip.props.snapToInterval).toBe(150);
+    expect(screen.getByText('第 2 件 果汁 拖动 90')).toBeTruthy();
+  });
 });

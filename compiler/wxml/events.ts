@@ -77,7 +77,7 @@ export const TAG_EVENTS: Readonly<Record<string, readonly string[]>> = {
   picker: ['change', 'cancel', 'columnchange'],
   'picker-view': ['change', 'pickstart', 'pickend'],
   'picker-view-column': [],
-  swiper: ['change', 'animationfinish'],
+  swiper: ['change', 'animationfinish', 'transition'],
   'swiper-item': [],
   form: ['submit', 'reset'],
   input: ['input', 'focus', 'blur', 'confirm'],

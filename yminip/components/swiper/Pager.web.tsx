@@ -1,7 +1,8 @@
 /**
  * The swiper's pages in the browser: a strip of pages moved by dragging (mouse or touch)
- * and by `moveTo`, sliding for `duration` ms. A drag past a fifth of a page, or a flick,
- * goes on to the neighbour; a shorter one springs back.
+ * and by `moveTo`, sliding for `duration` ms along `easing`. A drag past a fifth of a page,
+ * or a flick, goes on to the neighbour; a shorter one springs back. With several pages
+ * shown or margins, each page is a share of the space between the margins.
  */
 import React, {
   useImperativeHandle,
@@ -11,7 +12,6 @@ import React, {
 } from 'react';
 import {
   Animated,
-  Easing,
   PanResponder,
   type PanResponderGestureState,
   StyleSheet,
@@ -33,24 +33,28 @@ export function Pager(props: PagerProps) {
   const slot = useRef(initialSlot);
   const position = useRef(new Animated.Value(0)).current;
 
+  /** Where the strip sits with `at` as the first shown slot. */
+  const restingAt = (at: number) =>
+    latest.current.margins.before - at * length.current;
+
   const slideTo = (target: number, animated: boolean) => {
-    const last = latest.current.pages.length - 1;
+    const {pages: all, itemsShown} = latest.current;
+    const last = Math.max(0, all.length - itemsShown);
     const next = Math.max(0, Math.min(last, target));
     const changed = next !== slot.current;
     slot.current = next;
     if (changed) {
       latest.current.onSelect(next);
     }
-    const toValue = -next * length.current;
+    const toValue = restingAt(next);
     if (!animated) {
       position.setValue(toValue);
-      latest.current.onRest();
       return;
     }
     Animated.timing(position, {
       toValue,
       duration: latest.current.duration,
-      easing: Easing.out(Easing.quad),
+      easing: latest.current.easing,
       useNativeDriver: false,
     }).start(({finished}) => {
       if (finished) {
@@ -77,8 +81,10 @@ export function Pager(props: PagerProps) {
         Math.abs(along(gesture)) > DRAG_START &&
         Math.abs(along(gesture)) > Math.abs(across(gesture)),
       onPanResponderGrant: () => position.stopAnimation(),
-      onPanResponderMove: (_, gesture) =>
-        position.setValue(-slot.current * length.current + along(gesture)),
+      onPanResponderMove: (_, gesture) => {
+        position.setValue(restingAt(slot.current) + along(gesture));
+        latest.current.onTransition(-along(gesture));
+      },
       // Once a drag is the pager's, the page around it does not take it over.
       onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_, gesture) => settle(gesture),
@@ -88,8 +94,11 @@ export function Pager(props: PagerProps) {
 
   const onLayout = (event: LayoutChangeEvent) => {
     const {width, height} = event.nativeEvent.layout;
-    length.current = vertical ? height : width;
-    position.setValue(-slot.current * length.current);
+    const {before, after} = latest.current.margins;
+    length.current =
+      ((vertical ? height : width) - before - after) /
+      latest.current.itemsShown;
+    position.setValue(restingAt(slot.current));
     setSize(length.current);
   };
 

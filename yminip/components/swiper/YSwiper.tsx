@@ -3,12 +3,15 @@
  * `autoplay` every `interval` ms or by `current`, each change told to `onbindchange` with
  * its `source` ("touch", "autoplay", or "" for `current`), and the end of each slide to
  * `onbindanimationfinish`. `circular` joins the last page to the first; `indicatorDots`
- * draws a dot per page.
+ * draws a dot per page. `displayMultipleItems` pages show side by side, with
+ * `previousMargin` and `nextMargin` left for the neighbours to peek in; `easingFunction`
+ * names the slide's curve; a drag reports how far it moved to `onbindtransition`.
  */
 import React, {
   Children,
   isValidElement,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -20,8 +23,10 @@ import {
   type EventSource,
   type YDetailHandler,
 } from '../YBase/componentEvent';
+import {styleValue} from '../../common/inlineStyle';
 import {Pager} from './Pager';
 import type {PagerHandle} from './pagerTypes';
+import {swiperEasing, type SwiperEasingName} from './swiperEasing';
 
 export type SwiperChangeSource = 'touch' | 'autoplay' | '';
 
@@ -43,8 +48,14 @@ export interface YSwiperProps extends EventSource {
   duration?: number;
   circular?: boolean;
   vertical?: boolean;
+  displayMultipleItems?: number;
+  /** A length as templates write it ("30px", "40rpx") or in px. */
+  previousMargin?: string | number;
+  nextMargin?: string | number;
+  easingFunction?: SwiperEasingName;
   onbindchange?: YDetailHandler<SwiperChangeDetail>;
   onbindanimationfinish?: YDetailHandler<SwiperChangeDetail>;
+  onbindtransition?: YDetailHandler<{dx: number; dy: number}>;
   children?: ReactNode;
 }
 
@@ -71,14 +82,23 @@ export function YSwiperItem(props: YSwiperItemProps) {
 const DEFAULT_INTERVAL = 5000;
 const DEFAULT_DURATION = 500;
 
-/** The item each pager slot shows: circular swipers have a copy of each end beyond the other. */
-function slotItems(count: number, circular: boolean): number[] {
+/**
+ * The item each pager slot shows: circular swipers have copies of as many items as show at
+ * once from each end beyond the other.
+ */
+function slotItems(count: number, copies: number): number[] {
   const items = [...Array(count).keys()];
-  return circular && count > 1 ? [count - 1, ...items, 0] : items;
+  return [...items.slice(count - copies), ...items, ...items.slice(0, copies)];
 }
 
-const clampItem = (item: number, count: number) =>
-  Math.max(0, Math.min(count - 1, Math.trunc(item) || 0));
+const clampItem = (item: number, last: number) =>
+  Math.max(0, Math.min(last, Math.trunc(item) || 0));
+
+/** A margin in px; text that is no length leaves no margin. */
+function marginOf(margin: string | number | undefined): number {
+  const value = typeof margin === 'string' ? styleValue(margin.trim()) : margin;
+  return typeof value === 'number' && value > 0 ? value : 0;
+}
 
 export function YSwiper(props: YSwiperProps) {
   const latest = useRef(props);
@@ -87,13 +107,27 @@ export function YSwiper(props: YSwiperProps) {
     isValidElement,
   ) as ReactElement<YSwiperItemProps>[];
   const count = children.length;
-  const circular = Boolean(props.circular) && count > 1;
-  const slots = slotItems(count, circular);
-  const slotOf = (item: number) => (circular ? item + 1 : item);
+  const itemsShown = Math.max(
+    1,
+    Math.trunc(props.displayMultipleItems ?? 1) || 1,
+  );
+  const circular = Boolean(props.circular) && count > itemsShown;
+  const copies = circular ? itemsShown : 0;
+  const slots = slotItems(count, copies);
+  const slotOf = (item: number) => item + copies;
+  /** The last slot that can lead: the pages after it fill the rest of the view. */
+  const lastSlot = Math.max(0, slots.length - itemsShown);
   const itemIds = children.map(child => child.props.itemId ?? '');
+  const easing = useMemo(
+    () => swiperEasing(props.easingFunction),
+    [props.easingFunction],
+  );
 
   const pager = useRef<PagerHandle>(null);
-  const requested = clampItem(props.current ?? 0, count);
+  const requested = clampItem(
+    props.current ?? 0,
+    circular ? count - 1 : lastSlot,
+  );
   const [shown, setShown] = useState(requested);
   const slot = useRef(slotOf(requested));
   /** The slide the swiper itself started, and why. */
@@ -140,6 +174,15 @@ export function YSwiper(props: YSwiperProps) {
     setRests(rest => rest + 1);
   };
 
+  const onTransition = (offset: number) =>
+    latest.current.onbindtransition?.(
+      componentEvent(
+        'transition',
+        latest.current,
+        latest.current.vertical ? {dx: 0, dy: offset} : {dx: offset, dy: 0},
+      ),
+    );
+
   useEffect(() => {
     if (requested !== (slots[slot.current] ?? 0)) {
       moveTo(slotOf(requested), '');
@@ -155,7 +198,7 @@ export function YSwiper(props: YSwiperProps) {
     }
     const timer = setTimeout(() => {
       const next = slot.current + 1;
-      moveTo(next < slots.length ? next : 0, 'autoplay');
+      moveTo(next <= lastSlot ? next : 0, 'autoplay');
     }, interval);
     return () => clearTimeout(timer);
     // A new page or a rest starts the wait afresh.
@@ -179,8 +222,15 @@ export function YSwiper(props: YSwiperProps) {
         initialSlot={slot.current}
         vertical={Boolean(props.vertical)}
         duration={props.duration ?? DEFAULT_DURATION}
+        easing={easing}
+        itemsShown={itemsShown}
+        margins={{
+          before: marginOf(props.previousMargin),
+          after: marginOf(props.nextMargin),
+        }}
         onSelect={onSelect}
         onRest={onRest}
+        onTransition={onTransition}
       />
       {props.indicatorDots ? (
         <View
