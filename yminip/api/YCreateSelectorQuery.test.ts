@@ -1,8 +1,5 @@
 import {devhost} from '../../devhost/testing';
-import {
-  createIntersectionObserver,
-  createSelectorQuery,
-} from './YCreateSelectorQuery';
+import {createSelectorQuery} from './YCreateSelectorQuery';
 
 type Answer = (record: unknown) => void;
 
@@ -168,10 +165,6 @@ describe('createSelectorQuery', () => {
       .exec(exec);
     jest.runAllTimers();
     expect(exec).toHaveBeenCalledWith([[rect('a', 0)], []]);
-  });
-
-  test('createIntersectionObserver is present and gives nothing', () => {
-    expect(createIntersectionObserver()).toBeUndefined();
   });
 });
 

@@ -1,7 +1,6 @@
 /**
- * The element-query group: selector queries that measure views through the host's
- * `FindViewModule`, the navigation bar's menu-button rectangle measured in the
- * background, and an intersection observer that offers nothing. A plain "#id" asks the
+ * Selector queries that measure views through the host's `FindViewModule`, and the
+ * navigation bar's menu-button rectangle measured in the background. A plain "#id" asks the
  * host for that native id as it is; other selectors are matched against the views drawn
  * on the current page, or inside the component given to `in`, when the query runs.
  */
@@ -22,13 +21,13 @@ type Lookup = 'boundingClientRect' | 'scrollOffset';
 type Result = HostRecord | null;
 
 /** A view to measure: the native id the host finds it by, and the id its result carries. */
-interface Target {
+export interface Target {
   nativeId: string | undefined;
   id: string;
   viewport?: true;
 }
 
-const VIEWPORT: Target = {nativeId: undefined, id: '', viewport: true};
+export const VIEWPORT: Target = {nativeId: undefined, id: '', viewport: true};
 
 /** Finds the views a request measures, within the query's scope, when the query runs. */
 type FindTargets = (scope: () => ViewNode | undefined) => readonly Target[];
@@ -143,6 +142,8 @@ function pickFields(options: FieldsOptions, answers: Result[]): Result {
   return picked;
 }
 
+const firstAnswer = ([answer]: Result[]): Result => answer ?? null;
+
 const lookupsFor = (options: FieldsOptions): Lookup[] => [
   ...(options.id || options.dataset || options.rect || options.size
     ? (['boundingClientRect'] as const)
@@ -204,6 +205,26 @@ function run(
   );
 }
 
+/**
+ * Measures the rectangles of `targets` at once, as a query does; calls back with them in
+ * the same order, null for a view the host did not find.
+ */
+export function measureRects(
+  targets: readonly Target[],
+  callback: (rects: Result[]) => void,
+): void {
+  const requests = targets.map(
+    (target): Request => ({
+      callback: undefined,
+      find: () => [target],
+      asList: false,
+      lookups: ['boundingClientRect'],
+      shape: firstAnswer,
+    }),
+  );
+  run(requests, () => undefined, callback);
+}
+
 export function createSelectorQuery(): SelectorQuery {
   const requests: Request[] = [];
   let component: unknown;
@@ -222,9 +243,8 @@ export function createSelectorQuery(): SelectorQuery {
     };
     return {
       boundingClientRect: callback =>
-        add(callback, ['boundingClientRect'], ([rect]) => rect ?? null),
-      scrollOffset: callback =>
-        add(callback, ['scrollOffset'], ([offset]) => offset ?? null),
+        add(callback, ['boundingClientRect'], firstAnswer),
+      scrollOffset: callback => add(callback, ['scrollOffset'], firstAnswer),
       fields: (options, callback) =>
         add(callback, lookupsFor(options), answers =>
           pickFields(options, answers),
@@ -309,13 +329,7 @@ export function getMenuButtonBoundingClientRect(): HostRecord {
   return {...tracked[MENU_BUTTON_KEY]};
 }
 
-/** Present for mini programs that look for it; it observes nothing. */
-export function createIntersectionObserver(): void {
-  return undefined;
-}
-
 export const elementQueryMembers = {
   createSelectorQuery,
-  createIntersectionObserver,
   getMenuButtonBoundingClientRect,
 };

@@ -24,6 +24,7 @@ import {scanCodeMembers} from './YScanCode';
 import {shareMenuMembers} from './YShareMenu';
 import {updateManagerMembers} from './YUpdateManager';
 import {elementQueryMembers} from './YCreateSelectorQuery';
+import {intersectionObserverMembers} from './YIntersectionObserver';
 import {cameraContextMembers} from './YCamera';
 import {livePlayerMembers, livePusherMembers} from './YLive';
 import {mapContextMembers} from './YMap';
@@ -68,7 +69,10 @@ export const apiGroups = [
     members: {...exceptionHandlerMembers, ...animationMembers},
   },
   {name: 'canvas', members: canvasMembers},
-  {name: 'element queries', members: elementQueryMembers},
+  {
+    name: 'element queries',
+    members: {...elementQueryMembers, ...intersectionObserverMembers},
+  },
 ] as const satisfies readonly ApiGroup[];
 
 type Merge<A, B> = Omit<A, keyof B> & B;

@@ -16,6 +16,8 @@ export interface ViewNode {
   readonly madeId: string;
   readonly children: ViewNode[];
   parent: ViewNode | undefined;
+  /** The `data-*` attributes as last drawn, by dataset name. */
+  dataset: Readonly<Record<string, unknown>>;
 }
 
 /** The node of each page (its root) and of each custom component instance drawn on one. */
@@ -31,6 +33,7 @@ function newNode(tag: string, madeId: string): ViewNode {
     madeId,
     children: [],
     parent: undefined,
+    dataset: {},
   };
 }
 
@@ -42,10 +45,16 @@ export const viewNode = (tag: string): ViewNode =>
   newNode(tag, `yminip-view-${(madeIds += 1)}`);
 
 /** Brings the node up to date with what it was last drawn with. */
-export function drawNode(node: ViewNode, id: unknown, classes: unknown): void {
+export function drawNode(
+  node: ViewNode,
+  id: unknown,
+  classes: unknown,
+  dataset: Readonly<Record<string, unknown>> = {},
+): void {
   node.id = typeof id === 'string' ? id : '';
   node.nativeId = node.id === '' ? node.madeId : node.id;
   node.classes = classNamesOf(classes);
+  node.dataset = dataset;
 }
 
 export function attachNode(node: ViewNode, parent: ViewNode): void {

@@ -54,6 +54,8 @@ export interface YPageProps {
   onReachBottom?: () => void;
   onPageScroll?: (event: {detail: PageScrollDetail}) => void;
   onHeaderReport?: (report: HeaderReport) => void;
+  /** The page's views moved: it scrolled, or it or its content was laid out anew. */
+  onViewsMoved?: () => void;
   children?: ReactNode;
 }
 
@@ -111,6 +113,7 @@ export class YPage extends React.Component<YPageProps, YPageState> {
   private readonly onLayout = (event: LayoutChangeEvent) => {
     this.layoutHeight = event.nativeEvent.layout.height;
     this.initHeader();
+    this.props.onViewsMoved?.();
   };
 
   private readonly attachScrollView = (view: ScrollView | null) => {
@@ -132,6 +135,7 @@ export class YPage extends React.Component<YPageProps, YPageState> {
     };
     this.lastScrollTop = contentOffset.y;
     this.props.onPageScroll?.({detail});
+    this.props.onViewsMoved?.();
     const atBottom =
       contentOffset.y + layoutMeasurement.height >=
       contentSize.height - REACH_BOTTOM_DISTANCE;
@@ -154,6 +158,7 @@ export class YPage extends React.Component<YPageProps, YPageState> {
       disableScroll,
       onPageScroll,
       onReachBottom,
+      onViewsMoved,
       children,
     } = this.props;
     const header =
@@ -173,7 +178,12 @@ export class YPage extends React.Component<YPageProps, YPageState> {
         bounces={Boolean(bounces)}
         scrollEnabled={!disableScroll}
         onLayout={this.onLayout}
-        onScroll={onPageScroll || onReachBottom ? this.onScroll : undefined}
+        onScroll={
+          onPageScroll || onReachBottom || onViewsMoved
+            ? this.onScroll
+            : undefined
+        }
+        onContentSizeChange={onViewsMoved}
         scrollEventThrottle={16}>
         {children}
       </ScrollView>

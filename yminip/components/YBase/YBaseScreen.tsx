@@ -15,11 +15,19 @@ import {registerRoutePage} from '../../api/routePages';
 import {takeTabItemTap, type TabItemTap} from '../../api/tabItemTaps';
 import {updateCurrentPages} from '../../api/YRoutes';
 import {YNavigation} from '../../api/YNavigation/YNavigation';
+import {
+  createIntersectionObserver,
+  disconnectObserversOf,
+  type IntersectionObserver,
+  type IntersectionObserverOptions,
+} from '../../api/YIntersectionObserver';
+import {notifyPageViews} from '../../common/pageViewChanges';
 import type {ShareAppMessageOptions} from '../../api/YShareAppMessage';
 
 import type {EventChannel} from '../../common/eventChannel';
 import type {ChangeRecord, DataRecord} from '../../common/setData';
 import {keepIfShallowEqual} from '../../common/shallowEqual';
+import {pageRootOf} from '../../common/viewTree';
 import {appJsonConfig, type PageConfigJson} from '../../config/appJsonConfig';
 import {
   createPullDownHeader,
@@ -215,6 +223,13 @@ export class YBaseScreen<
     return this.componentRefs.select(selector);
   }
 
+  /** Observes how much of this page's views lie inside a reference area. */
+  createIntersectionObserver(
+    options?: IntersectionObserverOptions,
+  ): IntersectionObserver {
+    return createIntersectionObserver(this, options);
+  }
+
   addFixedComponent(name: string, component: unknown): void {
     this.fixedComponents[name] = component;
   }
@@ -300,6 +315,7 @@ export class YBaseScreen<
     clearTimer?.(this.props.route.key);
     this.onUnload();
     notifyHost('pageOnUnLoad', this.state.nativeID);
+    disconnectObserversOf(this);
     this.stopListening();
     this.unregisterPage();
     closeOpenerChannel(this.props.route.key);
@@ -327,6 +343,7 @@ export class YBaseScreen<
     this.onShow();
     notifyHost('pageOnShow', this.state.nativeID);
     emitPageEvent(this.state.nativeID, 'show', event);
+    notifyPageViews(pageRootOf(this), 'show');
     const tap = takeTabItemTap(routeKey);
     if (tap) {
       this.onTabItemTap?.(tap);
@@ -338,6 +355,7 @@ export class YBaseScreen<
     this.onHide();
     notifyHost('pageOnHide', this.state.nativeID);
     emitPageEvent(this.state.nativeID, 'hide', event);
+    notifyPageViews(pageRootOf(this), 'hide');
   };
 
   /** The configuration becomes the class's navigation options and route parameters. */
@@ -361,6 +379,9 @@ export class YBaseScreen<
 
   private readonly handlePageScroll = (event: {detail: PageScrollDetail}) =>
     this.onPageScroll?.({...event.detail});
+
+  private readonly handleViewsMoved = () =>
+    notifyPageViews(pageRootOf(this), 'moved');
 
   private readonly attachScrollContainer = (container: YPage | null) => {
     this.scrollContainer = container;
@@ -447,7 +468,8 @@ export class YBaseScreen<
               onPageScroll={
                 definesPageScroll ? this.handlePageScroll : undefined
               }
-              onHeaderReport={this.handleHeaderReport}>
+              onViewsMoved={this.handleViewsMoved}
+            onHeaderReport={this.handleHeaderReport}>
               <PageContentBoundary>{drawn.content}</PageContentBoundary>
             </YPage>
             {fixed}

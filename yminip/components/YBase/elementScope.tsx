@@ -16,6 +16,7 @@ import React, {
   useRef,
   type ReactNode,
 } from 'react';
+import {getDataSet} from '../../common/getDataSet';
 import {
   attachNode,
   detachNode,
@@ -71,7 +72,7 @@ export function useViewNode(
   const own = useRef<ViewNode | undefined>(undefined);
   if (parent) {
     own.current ??= viewNode(tag);
-    drawNode(own.current, props.id, props.class);
+    drawNode(own.current, props.id, props.class, getDataSet(props));
   }
   const node = own.current;
   useLayoutEffect(() => {

@@ -10,6 +10,12 @@
 import React, {type ReactNode} from 'react';
 import {DeviceEventEmitter, View, type EmitterSubscription} from 'react-native';
 import {isEmpty} from '../../api/utils';
+import {
+  createIntersectionObserver,
+  disconnectObserversOf,
+  type IntersectionObserver,
+  type IntersectionObserverOptions,
+} from '../../api/YIntersectionObserver';
 import {getDataSet} from '../../common/getDataSet';
 import {
   attachNode,
@@ -171,6 +177,13 @@ export class YComponent<
     }
   }
 
+  /** Observes how much of this component's views lie inside a reference area. */
+  createIntersectionObserver(
+    options?: IntersectionObserverOptions,
+  ): IntersectionObserver {
+    return createIntersectionObserver(this, options);
+  }
+
   /** Calls the handlers of the event `name` on this element, or on the levels it bubbles through. */
   triggerEvent(name: string, detail?: unknown, options?: TriggerOptions): void {
     dispatchEvent(
@@ -259,6 +272,7 @@ export class YComponent<
       detachNode(this.viewNode);
     }
     runLifetime(this, 'detached');
+    disconnectObserversOf(this);
     this.pageSubscriptions?.forEach(subscription => subscription.remove());
     this.pageSubscriptions = [];
   }
@@ -272,7 +286,12 @@ export class YComponent<
     const content = drawOrNothing(() => this.renderContent());
     const scope = this.scopeForContent();
     if (this.viewNode) {
-      drawNode(this.viewNode, this.props.id, this.props.class);
+      drawNode(
+        this.viewNode,
+        this.props.id,
+        this.props.class,
+        getDataSet(this.props),
+      );
     }
     return (
       <ElementScope.Provider value={scope}>
