@@ -3,8 +3,10 @@
  * object are kept under the route key of the page on show when they are set, and
  * `clearTimer(routeKey)`, which the page base calls when a page unloads, stops them all.
  * So a page's timer never fires after the page is gone. Timers set before any page exists
- * (in the app's `onLaunch`) belong to no page and run until cleared.
+ * (in the app's `onLaunch`) belong to no page and run until cleared. `nextTick` joins them:
+ * it waits for drawing rather than for time.
  */
+import {nextTick} from '../common/renderTicks';
 import {getCurrentPages} from './YRoutes';
 
 type Handle = ReturnType<typeof globalThis.setTimeout>;
@@ -70,6 +72,7 @@ function clearTimer(routeKey: string): void {
 
 /** The timer members of the API object. */
 export const timerMembers = {
+  nextTick,
   setTimeout: setPageTimeout,
   setInterval: setPageInterval,
   clearTimeout: clearPageTimer,

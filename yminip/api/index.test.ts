@@ -26,6 +26,8 @@ describe('the API object', () => {
         'clearTimeout',
         'clearInterval',
         'clearTimer',
+        'nextTick',
+
         // feedback
         'showToast',
         'hideToast',

@@ -3,6 +3,7 @@
  * render state. Both go through the support library's change rules, so the state only
  * changes where the data did.
  */
+import {drawingStarted} from '../../../common/renderTicks';
 import {shallowEqual} from '../../../common/shallowEqual';
 import {
   applyChanges,
@@ -76,7 +77,8 @@ export function changePageData<
 /**
  * One `setData` on whatever holds `data` (a page or a component): the data changes at once;
  * when it altered anything the state update goes to `render` with the callback, otherwise
- * the callback runs at once. Says whether anything changed.
+ * the callback runs at once. Says whether anything changed. `nextTick` waits for the
+ * drawing.
  */
 export function setDataOn<D extends object, S extends DataRecord>(
   holder: {data: D},
@@ -92,7 +94,16 @@ export function setDataOn<D extends object, S extends DataRecord>(
     }
     return false;
   }
-  render(stateUpdate, callback);
+  const drawn = drawingStarted();
+  render(stateUpdate, () => {
+    try {
+      if (typeof callback === 'function') {
+        callback();
+      }
+    } finally {
+      drawn();
+    }
+  });
   return true;
 }
 
