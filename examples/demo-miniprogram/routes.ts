@@ -10,6 +10,7 @@ import {CanvasPage} from './pages/canvas/canvas';
 import {DetailPage} from './pages/detail/detail';
 import {FormPage} from './pages/form/form';
 import {MediaPage} from './pages/media/media';
+import {MorePage} from './pages/more/more';
 import {BRAND} from './styles';
 import {createDemoTabs} from './tabs';
 
@@ -27,6 +28,7 @@ export function registerMiniProgram(): void {
     'pages/canvas/canvas': CanvasPage,
     'pages/media/media': MediaPage,
     'pages/camera/camera': CameraPage,
+    'pages/more/more': MorePage,
   });
 
   appJsonConfig.set({
