@@ -29,6 +29,7 @@ import {cameraContextMembers} from './YCamera';
 import {livePlayerMembers, livePusherMembers} from './YLive';
 import {mapContextMembers} from './YMap';
 import {videoMembers} from './YVideo';
+import {socketMembers} from './YSocket';
 
 export interface ApiGroup {
   readonly name: string;
@@ -73,6 +74,7 @@ export const apiGroups = [
     name: 'element queries',
     members: {...elementQueryMembers, ...intersectionObserverMembers},
   },
+  {name: 'sockets', members: socketMembers},
 ] as const satisfies readonly ApiGroup[];
 
 type Merge<A, B> = Omit<A, keyof B> & B;

@@ -169,6 +169,14 @@ describe('the API object', () => {
         'createSelectorQuery',
         'createIntersectionObserver',
         'getMenuButtonBoundingClientRect',
+        // sockets
+        'connectSocket',
+        'onSocketOpen',
+        'onSocketMessage',
+        'onSocketError',
+        'onSocketClose',
+        'sendSocketMessage',
+        'closeSocket',
       ].sort(),
     );
   });
