@@ -27,7 +27,7 @@ export type Middleware = (
 ) => void;
 
 /** The path under the mock services, or undefined for a request outside the prefix. */
-function pathUnderPrefix(url: string): string | undefined {
+export function pathUnderPrefix(url: string): string | undefined {
   if (url === MOCK_PREFIX || url.startsWith(`${MOCK_PREFIX}?`)) {
     return `/${url.slice(MOCK_PREFIX.length)}`;
   }

@@ -2,7 +2,7 @@
  * The web host's build: the host panel (index.html) and one frame page per bundle, with
  * `react-native` served by React Native Web. The development environment is pointed at
  * the mock services through the same-origin prefix `/mock`, which the dev server and the
- * preview server proxy, so service calls carry the frame's cookies.
+ * preview server proxy (WebSockets too), so service calls carry the frame's cookies.
  */
 import {resolve} from 'node:path';
 import {
@@ -18,6 +18,7 @@ import {BUNDLE_FRAMES} from './bundles';
 import {compiledProgramNames} from './compiledPrograms';
 import {MOCK_PREFIX} from './mockPrefix';
 import {mockProxy} from './mockProxy';
+import {mockSocketProxy} from './mockSocketProxy';
 import {requireAsImport} from './requireAsImport';
 
 const WEB_ROOT = __dirname;
@@ -43,11 +44,11 @@ export interface WebHostOptions {
 
 export type WebHostMode = 'development' | 'production';
 
-function proxyFor(target: string, config: ResolvedConfig) {
-  return mockProxy({
+function proxyOptions(target: string, config: ResolvedConfig) {
+  return {
     target,
-    log: line => config.logger.warn(line, {timestamp: true}),
-  });
+    log: (line: string) => config.logger.warn(line, {timestamp: true}),
+  };
 }
 
 export function webHostConfig({
@@ -59,10 +60,14 @@ export function webHostConfig({
   const forwardToMock: Plugin = {
     name: 'mock-services-proxy',
     configureServer: server => {
-      server.middlewares.use(proxyFor(mockServicesUrl, server.config));
+      const options = proxyOptions(mockServicesUrl, server.config);
+      server.middlewares.use(mockProxy(options));
+      server.httpServer?.on('upgrade', mockSocketProxy(options));
     },
     configurePreviewServer: server => {
-      server.middlewares.use(proxyFor(mockServicesUrl, server.config));
+      const options = proxyOptions(mockServicesUrl, server.config);
+      server.middlewares.use(mockProxy(options));
+      server.httpServer.on('upgrade', mockSocketProxy(options));
     },
   };
   return {
