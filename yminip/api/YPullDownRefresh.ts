@@ -1,6 +1,8 @@
 /** Pull-down refresh and scrolling of the focus page, through the host by its native id. */
 import {findPageContainer} from '../common/pageContainers';
-import {requireHostModule} from '../host/modules';
+import {requireHostModule, type HostRecord} from '../host/modules';
+import {CALLBACK_FIELDS, withSchema} from './canIUse';
+import {createSelectorQuery} from './YCreateSelectorQuery';
 import {
   failWith,
   succeedCompleteFirst,
@@ -12,6 +14,10 @@ import {YNavigation} from './YNavigation/YNavigation';
 export interface PageScrollOptions extends Callbacks {
   scrollTop?: number;
   duration?: number;
+  /** A view of the page to scroll to the top, in place of `scrollTop`. */
+  selector?: string;
+  /** How far past the selected view's top to scroll. */
+  offsetTop?: number;
   [member: string]: unknown;
 }
 
@@ -42,24 +48,104 @@ export function stopPullDownRefresh(): void {
   }
 }
 
-/** Scrolls the focus page; `complete` comes before `success`, both with the host's answer. */
+/**
+ * Scrolls the focus page; `complete` comes before `success`, both with the host's answer.
+ * With a `selector`, the page scrolls so that the first view it matches is at the top,
+ * `offsetTop` further on; the host then gets that `scrollTop`.
+ */
 export function pageScrollTo(options?: PageScrollOptions): void {
   const nativeId = focusPageId();
   if (nativeId === undefined) {
     return;
   }
   const given = options ?? {};
-  const request = {duration: 300, ...withoutFunctions(given), nativeId};
+  const {selector, offsetTop, ...rest} = withoutFunctions(given);
+  if (selector === undefined) {
+    scrollPage(nativeId, given, {duration: 300, ...withoutFunctions(given)});
+    return;
+  }
+  const fail = (error: unknown) => failWith(given, error);
+  try {
+    measureScrollTopOf(
+      nativeId,
+      selector,
+      offsetTop,
+      scrollTop =>
+        scrollPage(nativeId, given, {duration: 300, ...rest, scrollTop}),
+      fail,
+    );
+  } catch (error) {
+    fail(error);
+  }
+}
+
+/**
+ * The scroll position that brings the first view `selector` matches on the page to the
+ * top of the page's scroll container, plus `offsetTop`.
+ */
+function measureScrollTopOf(
+  pageNativeId: string,
+  selector: unknown,
+  offsetTop: unknown,
+  scroll: (scrollTop: number) => void,
+  fail: (error: Error) => void,
+): void {
+  if (typeof selector !== 'string' || selector === '') {
+    throw new TypeError(
+      `pageScrollTo needs a selector text, got ${String(selector)}.`,
+    );
+  }
+  if (offsetTop !== undefined && typeof offsetTop !== 'number') {
+    throw new TypeError(
+      `pageScrollTo needs offsetTop as a number, got ${typeof offsetTop}.`,
+    );
+  }
+  const page = `#${pageNativeId}`;
+  createSelectorQuery()
+    .select(selector)
+    .boundingClientRect()
+    .select(page)
+    .boundingClientRect()
+    .select(page)
+    .scrollOffset()
+    .exec((results: unknown) => {
+      const [view, container, offset] = results as Array<Measured | null>;
+      if (typeof view?.top !== 'number') {
+        fail(
+          new Error(`pageScrollTo: no view on the page matches "${selector}".`),
+        );
+        return;
+      }
+      const containerTop =
+        typeof container?.top === 'number' ? container.top : 0;
+      const scrolled =
+        typeof offset?.scrollTop === 'number' ? offset.scrollTop : 0;
+      scroll(scrolled + view.top - containerTop + (offsetTop ?? 0));
+    });
+}
+
+/** What the host's measurements of a view carry, as far as scrolling needs them. */
+interface Measured {
+  top?: unknown;
+  scrollTop?: unknown;
+}
+
+function scrollPage(
+  nativeId: string,
+  given: PageScrollOptions,
+  fields: Record<string, unknown> & {duration: unknown},
+): void {
+  const request: HostRecord & {duration: unknown; nativeId: string} = {
+    ...fields,
+    nativeId,
+  };
   requireHostModule('YPageScrollModule').pageScrollTo(
     request,
     result => succeedCompleteFirst(given, result),
     error => failWith(given, error),
   );
   // The page's own scroll container follows too.
-  const {scrollTop, duration} = request as {
-    scrollTop?: unknown;
-    duration: unknown;
-  };
+  const {scrollTop, duration} = request;
   if (typeof scrollTop === 'number') {
     findPageContainer(nativeId)?.scrollTo(scrollTop, Number(duration) || 0);
   }
@@ -69,5 +155,13 @@ export function pageScrollTo(options?: PageScrollOptions): void {
 export const pullDownRefreshMembers = {
   startPullDownRefresh,
   stopPullDownRefresh,
-  pageScrollTo,
+  pageScrollTo: withSchema(pageScrollTo, {
+    object: {
+      scrollTop: true,
+      duration: true,
+      selector: true,
+      offsetTop: true,
+      ...CALLBACK_FIELDS,
+    },
+  }),
 };

@@ -11,6 +11,7 @@ import {
   type HostCallback,
   type HostRecord,
 } from '../host/modules';
+import {CALLBACK_FIELDS, withSchema} from './canIUse';
 import {registerOpenerChannel} from './pageChannels';
 import {routePage} from './routePages';
 import {getParams, getRouteName} from './routeUrl';
@@ -239,7 +240,10 @@ export function navigateToMiniProgram(
 export const routeMembers = {
   redirectTo,
   reLaunch,
-  navigateTo,
+  navigateTo: withSchema(navigateTo, {
+    object: {url: true, events: true, ...CALLBACK_FIELDS},
+    success: ['eventChannel'],
+  }),
   switchTab,
   navigateBack,
   getCurrentPages,

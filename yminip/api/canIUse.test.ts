@@ -22,9 +22,15 @@ describe('canIUse answers from the API object', () => {
     ['too deep a path', 'request.object.method.GET.x', false],
     [
       'a field of a member that declares nothing',
-      'navigateTo.object.url',
+      'redirectTo.object.url',
       false,
     ],
+    ['page channels: the events option', 'navigateTo.object.events', true],
+    ['page channels: the opener end', 'navigateTo.success.eventChannel', true],
+    ['scrolling to a view', 'pageScrollTo.object.selector', true],
+    ['its offset', 'pageScrollTo.object.offsetTop', true],
+    ['waiting for drawing', 'nextTick', true],
+
     ['a storage result field', 'getStorageInfo.success.limitSize', true],
     ['a storage return field', 'getStorageInfoSync.return.keys', true],
     ['an upload option', 'uploadFile.object.formData', true],

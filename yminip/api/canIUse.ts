@@ -24,7 +24,15 @@ export interface MemberSchema {
   return?: readonly string[];
 }
 
+/** The three callbacks every asynchronous member takes, as option fields. */
+export const CALLBACK_FIELDS = {
+  success: true,
+  fail: true,
+  complete: true,
+} as const;
+
 const SCHEMA = Symbol('schema');
+
 
 type WithSchema<F> = F & {readonly [SCHEMA]: MemberSchema};
 
