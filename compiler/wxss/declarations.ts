@@ -5,13 +5,11 @@
  * Declarations React Native cannot draw are dropped with a warning.
  */
 import type {Declaration} from 'postcss';
-import valueParser from 'postcss-value-parser';
-import {
-  getPropertyName,
-  getStylesForProperty,
-} from 'css-to-react-native';
-import type {SourcePosition} from '../diagnostics';
+import valueParser, {type FunctionNode} from 'postcss-value-parser';
+import {getPropertyName, getStylesForProperty} from 'css-to-react-native';
+import {advancePosition, type SourcePosition} from '../diagnostics';
 import type {StyleValue} from '../../yminip/standard/styles';
+import {evaluateCalc} from './calc';
 import type {WarnOnce} from './warnings';
 
 const RELATIVE_UNITS = new Set(['rpx', 'vw', 'vh']);
@@ -42,24 +40,68 @@ function undrawable(prop: string, value: string): string | undefined {
   return undefined;
 }
 
+/** A calc mixing a percentage with lengths, which React Native has no value for. */
+class PercentWithLengths extends Error {
+  constructor(readonly calc: FunctionNode) {
+    super('calc() mixes a percentage with lengths');
+  }
+}
+
+/**
+ * What a calc stands for in the converter's text: a plain number, a percentage, pixels, or
+ * (with window lengths in it) a relative length summing its parts.
+ */
+function calcText(
+  calc: FunctionNode,
+  placeRelative: (length: StyleValue) => string,
+): string {
+  const terms = [...evaluateCalc(calc)].filter(([, value]) => value !== 0);
+  const units = new Set(terms.map(([unit]) => unit));
+  const only = (unit: string) => terms.find(([own]) => own === unit)?.[1] ?? 0;
+  if (units.has('%')) {
+    if (units.size > 1) {
+      throw new PercentWithLengths(calc);
+    }
+    return `${only('%')}%`;
+  }
+  if (units.has('')) {
+    return String(only(''));
+  }
+  if (terms.every(([unit]) => unit === 'px')) {
+    return `${only('px')}px`;
+  }
+  return placeRelative(
+    Object.fromEntries(terms.map(([unit, value]) => [`$${unit}`, value])),
+  );
+}
+
 function placeRelativeLengths(value: string): {
   text: string;
   lengths: Map<number, StyleValue>;
 } {
   const lengths = new Map<number, StyleValue>();
+  const placeRelative = (length: StyleValue) => {
+    const placeholder = PLACEHOLDER_BASE + lengths.size;
+    lengths.set(placeholder, length);
+    return `${placeholder}px`;
+  };
   const parsed = valueParser(value);
   parsed.walk(node => {
+    if (node.type === 'function' && node.value.toLowerCase() === 'calc') {
+      const text = calcText(node, placeRelative);
+      Object.assign(node, {type: 'word', value: text, nodes: []});
+      return false;
+    }
     if (node.type !== 'word') {
-      return;
+      return undefined;
     }
     const length = valueParser.unit(node.value);
     if (length && RELATIVE_UNITS.has(length.unit.toLowerCase())) {
-      const placeholder = PLACEHOLDER_BASE + lengths.size;
-      lengths.set(placeholder, {
+      node.value = placeRelative({
         [`$${length.unit.toLowerCase()}`]: Number(length.number),
-      } as StyleValue);
-      node.value = `${placeholder}px`;
+      });
     }
+    return undefined;
   });
   return {text: valueParser.stringify(parsed.nodes), lengths};
 }
@@ -117,6 +159,18 @@ export function compileDeclarations(
         >,
       );
     } catch (error) {
+      if (error instanceof PercentWithLengths) {
+        const at =
+          prop.length +
+          (declaration.raws.between ?? ':').length +
+          error.calc.sourceIndex;
+        warn(
+          advancePosition(positionOf(declaration), declaration.toString(), at),
+          'calc() mixing % with lengths',
+          `"${prop}: ${value}": React Native takes a percentage only alone, not in a calc() with lengths; the declaration is ignored`,
+        );
+        continue;
+      }
       warn(
         positionOf(declaration),
         `${prop}: ${value}`,

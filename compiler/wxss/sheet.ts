@@ -125,13 +125,23 @@ function collectRule(
     reader.warn,
   );
   const declarations = rule.nodes.filter(node => node.type === 'decl');
-  const style = compileDeclarations(
-    declarations,
-    declaration => positionIn(file, declaration),
-    reader.warn,
-  );
+  const styleOf = (important: boolean) =>
+    compileDeclarations(
+      declarations.filter(
+        declaration => Boolean(declaration.important) === important,
+      ),
+      declaration => positionIn(file, declaration),
+      reader.warn,
+    );
+  const style = styleOf(false);
+  // Important declarations make a rule of their own, which outranks every normal one.
+  const important = styleOf(true);
   for (const selector of selectors) {
-    rules.push({selector, specificity: specificityOf(selector), style});
+    const specificity = specificityOf(selector);
+    rules.push({selector, specificity, style});
+    if (Object.keys(important).length > 0) {
+      rules.push({selector, specificity, style: important, important: true});
+    }
   }
 }
 

@@ -12,6 +12,7 @@ import {createComponent} from './component';
 import {componentPageSpec} from './componentPage';
 import {createPage, type StandardPageClass} from './page';
 import {standardApi} from './pageUrls';
+import {followingWindow} from './styleWindow';
 import type {
   CompiledPage,
   CompiledTemplate,
@@ -151,9 +152,12 @@ export function pageModule(
   return unitModule(
     `${compiled.route}.js`,
     {
-      Page: (spec: PageSpec) => createPage(spec, compiled),
+      Page: (spec: PageSpec) => createPage(spec, followingWindow(compiled)),
       Component: (spec: ComponentSpec) =>
-        createPage(componentPageSpec(spec, compiled.route), compiled),
+        createPage(
+          componentPageSpec(spec, compiled.route),
+          followingWindow(compiled),
+        ),
     },
     requires,
     factory,
@@ -168,7 +172,10 @@ export function componentModule(
 ): TemplateComponent {
   return unitModule(
     `${name}.js`,
-    {Component: (spec: ComponentSpec) => createComponent(spec, compiled, name)},
+    {
+      Component: (spec: ComponentSpec) =>
+        createComponent(spec, followingWindow(compiled), name),
+    },
     requires,
     factory,
   );
