@@ -12,7 +12,12 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 import prettier from 'prettier';
-import {readAppConfig, readUnitConfig, resolveComponent} from './config';
+import {
+  checkStyleIsolation,
+  readAppConfig,
+  readUnitConfig,
+  resolveComponent,
+} from './config';
 import {imageDataAddress} from './images';
 import {CompileError, type CompileWarning} from './diagnostics';
 import {
@@ -113,9 +118,12 @@ export function buildProgram(sourceDir: string, outDir: string): BuildResult {
     queue.push(
       ...Object.values(own).filter(found => !outputs.has(`${found}.tsx`)),
     );
-    // Components are isolated: only their own file styles them.
+    const styleIsolation = checkStyleIsolation(config, kind, `${unit}.json`);
+    // A component's own sheet is its file alone: the page's rules join it at run time
+    // where it shares them. The page-* isolations leave app.wxss out of the page.
+    const withApp = kind === 'page' && !styleIsolation?.startsWith('page-');
     const styles = compileStyleSheet(
-      kind === 'page' ? ['app.wxss', `${unit}.wxss`] : [`${unit}.wxss`],
+      withApp ? ['app.wxss', `${unit}.wxss`] : [`${unit}.wxss`],
       {read: readOptional, warn: styleWarning},
     );
     const wxmlFile = `${unit}.wxml`;
@@ -125,6 +133,7 @@ export function buildProgram(sourceDir: string, outDir: string): BuildResult {
         usingComponents: new Set(Object.keys(using)),
         readSource: readOptional,
         styles,
+        kind,
       },
     );
     warnings.push(...template.warnings);
@@ -144,6 +153,7 @@ export function buildProgram(sourceDir: string, outDir: string): BuildResult {
         window: config.window,
         wxsImports: template.wxsImports,
         styles,
+        styleIsolation,
       }),
     );
   }

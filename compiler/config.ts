@@ -28,6 +28,35 @@ export interface UnitConfig {
   usingComponents: Record<string, string>;
   /** A page's window keys (everything but the keys of the unit itself). */
   window: Record<string, unknown>;
+  /** How the unit's styles and its components' meet; absent when the `.json` does not say. */
+  styleIsolation?: string;
+}
+
+const COMPONENT_ISOLATIONS = ['isolated', 'apply-shared', 'shared'];
+
+/** The isolations a page may choose: a component's, or one that also leaves out app.wxss. */
+export const PAGE_ISOLATIONS = [
+  ...COMPONENT_ISOLATIONS,
+  'page-isolated',
+  'page-apply-shared',
+  'page-shared',
+];
+
+/** The `styleIsolation` of a unit's `.json`, checked against what a unit of its kind may say. */
+export function checkStyleIsolation(
+  config: UnitConfig,
+  kind: 'page' | 'component',
+  file: string,
+): string | undefined {
+  const allowed = kind === 'page' ? PAGE_ISOLATIONS : COMPONENT_ISOLATIONS;
+  const value = config.styleIsolation;
+  if (value !== undefined && !allowed.includes(value)) {
+    throw new CompileError(
+      start(file),
+      `styleIsolation of a ${kind} is one of ${allowed.join(', ')}, not ${JSON.stringify(value)}`,
+    );
+  }
+  return value;
 }
 
 const UNIT_KEYS = new Set([
@@ -173,6 +202,9 @@ export function readUnitConfig(root: string, unit: string): UnitConfig {
     window: Object.fromEntries(
       Object.entries(json).filter(([key]) => !UNIT_KEYS.has(key)),
     ),
+    ...(json.styleIsolation === undefined
+      ? {}
+      : {styleIsolation: String(json.styleIsolation)}),
   };
 }
 

@@ -79,6 +79,8 @@ export interface UnitModule {
   wxsImports: ReadonlyMap<string, string>;
   /** The unit's style rules; the sheet is built when the module loads. */
   styles: readonly StyleRule[];
+  /** The `styleIsolation` of the unit's `.json`, when it sets one. */
+  styleIsolation?: string;
 }
 
 export function unitModule(emitter: Emitter, module: UnitModule): string {
@@ -115,7 +117,12 @@ export function unitModule(emitter: Emitter, module: UnitModule): string {
     },
   );
   const requires = requireMap(emitter, from, module.script, imports);
-  const template = `{\n    render,\n    usingComponents: {\n${tags.join(
+  const styled =
+    (module.styles.length > 0 ? '    styles: $styles,\n' : '') +
+    (module.styleIsolation === undefined
+      ? ''
+      : `    styleIsolation: ${JSON.stringify(module.styleIsolation)},\n`);
+  const template = `{\n    render,\n${styled}    usingComponents: {\n${tags.join(
     '\n',
   )}\n    },\n  }`;
   const call =
@@ -124,7 +131,7 @@ export function unitModule(emitter: Emitter, module: UnitModule): string {
           module.unit,
         )},\n    window: ${JSON.stringify(
           module.window,
-        )},\n    render,\n    usingComponents: {\n${tags.join(
+        )},\n    render,\n${styled}    usingComponents: {\n${tags.join(
           '\n',
         )}\n    },\n  },\n  ${requires},\n  ${factory(module.script)},\n)`
       : `componentModule(\n  ${JSON.stringify(

@@ -16,7 +16,12 @@ import * as t from '@babel/types';
 import {compileBinding, type CompiledBinding} from '../expressions';
 import {positionMarker} from '../sourceMap';
 import {BUILT_IN_TAGS, ITEM_PARENTS} from './catalogue';
-import {matchedStyleCode, type StyledElement} from './styles';
+import {
+  ancestorsCode,
+  matchedStyleCode,
+  type StyledElement,
+} from './styles';
+import {HOST_TAG, PAGE_TAG} from '../../yminip/standard/selectors';
 import type {StyleRule} from '../../yminip/standard/styles';
 import {
   checkTagEvent,
@@ -56,6 +61,8 @@ export interface TemplateOptions {
   readSource?: ReadSource;
   /** The unit's style rules in source order; none when it has no styles. */
   styles?: readonly StyleRule[];
+  /** Whose template this is; a page's unless said. */
+  kind?: 'page' | 'component';
 }
 
 export interface GeneratedTemplate {
@@ -78,6 +85,8 @@ interface Context {
   underTouch: boolean;
   /** The enclosing elements in this template, outermost first, as selectors see them. */
   ancestors: readonly StyledElement[];
+  /** In a `<template>` body: the code of the ancestors it is drawn under. */
+  above?: string;
 }
 
 const CONTROL = new Set([
@@ -114,6 +123,8 @@ export function generateTemplate(
 ): GeneratedTemplate {
   const warnings: CompileWarning[] = [];
   const used = new Set<string>();
+  const rules = options.styles ?? [];
+  const inComponent = options.kind === 'component';
 
   const binding = (
     text: string,
@@ -322,9 +333,11 @@ export function generateTemplate(
     }
     const events = eventsOf(element, context, custom);
     const styled = styledElement(element, context);
-    const matched = builtIn
-      ? matchedStyleCode(styled, context.ancestors, options.styles ?? [])
-      : undefined;
+    // A component's tag is matched too: what matches styles its host box.
+    const matched = matchedStyleCode(styled, context.ancestors, rules, {
+      inComponent,
+      above: context.above,
+    });
     const inline = attributeOf(element, 'style');
     const styleCode = matched
       ? withInline(matched, inline, context)
@@ -338,7 +351,10 @@ export function generateTemplate(
             attribute !== inline,
         )
         .map(attribute => ` ${propCode(attribute, context)}`)
-        .join('') + (styleCode ? ` style={${styleCode}}` : '');
+        .join('') +
+      (styleCode ? ` style={${styleCode}}` : '') +
+      // The component matches the external classes written here against these rules.
+      (custom && rules.length > 0 ? ' $ownerStyles={$styles}' : '');
     const drawn = children(element.children, {
       ...context,
       inText: element.name === 'text',
@@ -467,11 +483,12 @@ export function generateTemplate(
         }).code
       : '{}';
     const name = binding(is.value, is.position, context);
+    const above = ancestorsCode(context.ancestors, context.above);
     if (name.kind !== 'constant') {
       const where = `${is.position.file}:${is.position.line}:${is.position.column}`;
       return `$template($t${context.file.index}, ${name.code}, ${JSON.stringify(
         where,
-      )})($scope, ${dataCode})`;
+      )})($scope, ${dataCode}, ${above})`;
     }
     const definition = context.file.templates.get(name.value);
     if (!definition) {
@@ -482,7 +499,7 @@ export function generateTemplate(
     }
     return `${templateIdentifier(
       definitions.indexOf(definition),
-    )}($scope, ${dataCode})`;
+    )}($scope, ${dataCode}, ${above})`;
   };
 
   /** A handler read from a WXS module would be a function, which only names can be here. */
@@ -558,16 +575,26 @@ export function generateTemplate(
 
   const resolved = resolveWxml(nodes, options.readSource ?? (() => undefined));
   const definitions = resolved.scopes.flatMap(scope => [...scope.own.values()]);
+  // Every element of a page is under the page's root, of a component under its host box.
+  const root: StyledElement = {
+    tag: inComponent ? HOST_TAG : PAGE_TAG,
+    id: {constant: undefined},
+    class: {constant: undefined},
+  };
   const top = (file: WxmlFileScope): Context => ({
     locals: [],
     inText: false,
     underTouch: false,
     file,
-    ancestors: [],
+    ancestors: [root],
   });
   const code = children(resolved.markup, top(resolved.scopes[0] as WxmlFileScope));
   const bodies = definitions.map(definition =>
-    children(definition.element.children, top(definition.scope)),
+    children(definition.element.children, {
+      ...top(definition.scope),
+      ancestors: [],
+      above: TEMPLATE_ANCESTORS,
+    }),
   );
   const wxs = wxsCode(resolved.scopes, options.readSource);
   const components = [...used]
@@ -580,7 +607,7 @@ export function generateTemplate(
     .join('');
   const templates = definitions.map(
     (definition, index) =>
-      `function ${templateIdentifier(index)}($scope: RenderScope, $data: Record<string, unknown>): ReactNode {\n` +
+      `function ${templateIdentifier(index)}($scope: RenderScope, $data: Record<string, unknown>, ${TEMPLATE_ANCESTORS}: readonly object[]): ReactNode {\n` +
       components +
       `  return <>${wrap(bodies[index] ?? [])}</>;\n` +
       '}\n',
@@ -609,6 +636,9 @@ export function generateTemplate(
     wxsImports: wxs.imports,
   };
 }
+
+/** The parameter of a template function that holds the ancestors of the using place. */
+const TEMPLATE_ANCESTORS = '$up';
 
 function templateIdentifier(index: number): string {
   return `$template${index}`;

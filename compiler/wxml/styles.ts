@@ -2,6 +2,8 @@
  * Which style rules reach an element, decided at build time where its classes and id (and
  * those of the ancestors its rules look at) are written without bindings; otherwise the
  * element is described to the run-time sheet, which matches it and caches the result.
+ * In a component's template every element is described to the run-time scope, since the
+ * page's rules and the user's external classes join the component's own there.
  */
 import {
   classNames,
@@ -21,6 +23,14 @@ export interface StyledElement {
 }
 
 const SHEET = '$styles';
+
+/** Where the template being compiled draws, for the code of its elements' styles. */
+export interface StyleScope {
+  /** A component's template, whose elements ask the render scope for their style. */
+  inComponent: boolean;
+  /** The code of the ancestors a `<template>` body is drawn under, known where it is used. */
+  above?: string;
+}
 
 function staticElement(element: StyledElement): MatchedElement | undefined {
   if (!('constant' in element.id) || !('constant' in element.class)) {
@@ -58,35 +68,75 @@ const descriptionCode = (element: StyledElement) =>
     element.id,
   )}, class: ${valueCode(element.class)}}`;
 
+/** The code of the ancestor list: those drawn around the template, then `ancestors`. */
+export function ancestorsCode(
+  ancestors: readonly StyledElement[],
+  above: string | undefined,
+): string {
+  const own = ancestors.map(descriptionCode);
+  return `[${(above ? [`...${above}`, ...own] : own).join(', ')}]`;
+}
+
+/** The indexes of the rules that match, when the build can know them. */
+function staticMatches(
+  candidates: readonly number[],
+  looksUp: boolean,
+  element: StyledElement,
+  ancestors: readonly StyledElement[],
+  rules: readonly StyleRule[],
+  scope: StyleScope,
+): number[] | undefined {
+  if (candidates.length === 0) {
+    return [];
+  }
+  const own = staticElement(element);
+  const chain = looksUp ? ancestors.map(staticElement) : [];
+  if (
+    !own ||
+    (looksUp && scope.above !== undefined) ||
+    chain.some(ancestor => ancestor === undefined)
+  ) {
+    return undefined;
+  }
+  return candidates.filter(index =>
+    selectorMatches(
+      (rules[index] as StyleRule).selector,
+      own,
+      chain as MatchedElement[],
+    ),
+  );
+}
+
 /** The code of the element's matched style, or `undefined` when no rule can reach it. */
 export function matchedStyleCode(
   element: StyledElement,
   ancestors: readonly StyledElement[],
   rules: readonly StyleRule[],
+  scope: StyleScope,
 ): string | undefined {
   const candidates = rules.flatMap((rule, index) =>
     mayMatch(rule, element) ? [index] : [],
   );
-  if (candidates.length === 0) {
-    return undefined;
-  }
   const looksUp = candidates.some(
     index => (rules[index]?.selector.compounds.length ?? 0) > 1,
   );
-  const own = staticElement(element);
-  const chain = looksUp ? ancestors.map(staticElement) : [];
-  if (own && chain.every(ancestor => ancestor !== undefined)) {
-    const matched = candidates.filter(index =>
-      selectorMatches(
-        (rules[index] as StyleRule).selector,
-        own,
-        chain as MatchedElement[],
-      ),
-    );
+  const matched = staticMatches(
+    candidates,
+    looksUp,
+    element,
+    ancestors,
+    rules,
+    scope,
+  );
+  const chain = ancestorsCode(ancestors, scope.above);
+  if (scope.inComponent) {
+    const own = matched ? `, [${matched.join(', ')}]` : '';
+    return `$scope.styleOf(${descriptionCode(element)}, ${chain}${own})`;
+  }
+  if (matched) {
     return matched.length === 0
       ? undefined
       : `${SHEET}.rules([${matched.join(', ')}])`;
   }
-  const up = looksUp ? `, [${ancestors.map(descriptionCode).join(', ')}]` : '';
-  return `${SHEET}.match(${descriptionCode(element)}${up})`;
+  return `${SHEET}.match(${descriptionCode(element)}${looksUp ? `, ${chain}` : ''})`;
 }

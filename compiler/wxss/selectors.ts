@@ -1,14 +1,16 @@
 /**
  * A rule's selector list to the matcher's selectors. Class, id and tag compounds joined by
- * descendant or child combinators are kept; a selector with anything React Native cannot
- * match (pseudo-elements and pseudo-classes, siblings, `*`, attributes) is left out with a
- * warning, and the rest of the list still applies.
+ * descendant or child combinators are kept, `page` for the page's root and a leading
+ * `:host` for a component's host box among them; a selector with anything React Native
+ * cannot match (pseudo-elements and pseudo-classes, siblings, `*`, attributes) is left out
+ * with a warning, and the rest of the list still applies.
  */
 import selectorParser from 'postcss-selector-parser';
 import {advancePosition, type SourcePosition} from '../diagnostics';
-import type {
-  ComplexSelector,
-  CompoundSelector,
+import {
+  HOST_TAG,
+  type ComplexSelector,
+  type CompoundSelector,
 } from '../../yminip/standard/selectors';
 import type {WarnOnce} from './warnings';
 
@@ -18,22 +20,43 @@ interface MutableCompound {
   classes: string[];
 }
 
+/** `:host` alone, as the first compound: the host box is the root of the component's tree. */
+function hostOutOfPlace(
+  node: selectorParser.Pseudo,
+  compounds: readonly MutableCompound[],
+): boolean {
+  const current = compounds[compounds.length - 1] as MutableCompound;
+  const next = node.next();
+  return (
+    node.nodes.length > 0 ||
+    compounds.length > 1 ||
+    current.tag !== undefined ||
+    current.id !== undefined ||
+    current.classes.length > 0 ||
+    (next !== undefined && next.type !== 'combinator')
+  );
+}
+
 /** Why a selector part cannot be matched, keyed by what the warning names. */
-function unsupported(node: selectorParser.Node): string | undefined {
+function unsupported(
+  node: selectorParser.Node,
+  compounds: readonly MutableCompound[],
+): string | undefined {
   switch (node.type) {
     case 'pseudo':
       if (node.value === ':host') {
-        return 'the :host selector (styling a component from inside its host is not built yet)';
+        return hostOutOfPlace(node, compounds)
+          ? ':host other than alone at the start of a selector (as in ":host" or ":host .title")'
+          : undefined;
       }
       return node.value.startsWith('::') ||
         node.value === ':before' ||
         node.value === ':after'
-        ? `the pseudo-element ${node.value.replace(/^:+/, '::')} (React Native draws no generated content)`
+        ? `the pseudo-element ${node.value.replace(
+            /^:+/,
+            '::',
+          )} (React Native draws no generated content)`
         : `the pseudo-class ${node.value} (React Native has no element states to match)`;
-    case 'tag':
-      return node.value === 'page'
-        ? 'the page selector (the page root takes no styles yet)'
-        : undefined;
     case 'universal':
       return 'the universal selector *';
     case 'attribute':
@@ -61,7 +84,7 @@ export function parseSelectorList(
     const combinators: Array<'child' | 'descendant'> = [];
     let dropped = false;
     selector.each(node => {
-      const reason = unsupported(node);
+      const reason = unsupported(node, compounds);
       if (reason) {
         warn(
           advancePosition(start, text, node.sourceIndex),
@@ -77,6 +100,8 @@ export function parseSelectorList(
       if (node.type === 'combinator') {
         combinators.push(node.value.trim() === '>' ? 'child' : 'descendant');
         compounds.push({classes: []});
+      } else if (node.type === 'pseudo') {
+        current.tag = HOST_TAG;
       } else if (node.type === 'tag') {
         current.tag = node.value;
       } else if (node.type === 'id') {

@@ -3,8 +3,19 @@
  * definition merged with its behaviors first. The class is reached through a thin host that
  * coerces the using template's attributes by the declared property types.
  */
-import React, {forwardRef, type ReactNode} from 'react';
-import type {ElementProps} from '../components/YBase/elementScope';
+import React, {
+  createContext,
+  forwardRef,
+  useContext,
+  useMemo,
+  type ReactNode,
+} from 'react';
+import {YView} from '../components/YAnimation';
+import {
+  ElementScope,
+  type ElementProps,
+  type ElementScopeValue,
+} from '../components/YBase/elementScope';
 import type {ComponentDefinition} from '../components/YComponent/definition';
 import {
   YComponent,
@@ -12,9 +23,37 @@ import {
 } from '../components/YComponent/YComponent';
 import {dispatchStandardEvent, OwnedTemplate, type EventNode} from './events';
 import {mergeBehaviors} from './behaviors';
+import {
+  ComponentStyles,
+  externalClassesOf,
+  PageStyles,
+  styleIsolationOf,
+  type StyleSources,
+} from './componentStyles';
+import {InheritText} from './inheritedText';
 import {coerceProps, runtimeProperties} from './properties';
 import {renderScope} from './renderScope';
+import type {Style} from './styles';
 import type {CompiledTemplate, ComponentSpec, TemplateComponent} from './types';
+
+/** The element scope with the style sources of the place the component is drawn at. */
+interface PlacedScope extends ElementScopeValue {
+  styleSources?: StyleSources;
+}
+
+const NO_SOURCES: StyleSources = {page: undefined, owner: undefined};
+
+/**
+ * The component class reads its element scope as its context; the host hands it the same
+ * scope with the style sources added, so that they stay out of its properties and data.
+ */
+const PlacedScopeContext = createContext<PlacedScope>({
+  page: undefined,
+  parentProps: () => undefined,
+});
+
+const camelCase = (name: string) =>
+  name.replace(/-([a-z0-9])/g, (_, letter: string) => letter.toUpperCase());
 
 /** `name` is the component's path, which errors and the class name show. */
 export function createComponent(
@@ -32,8 +71,15 @@ export function createComponent(
     observers: merged.observers,
     options: merged.options,
   };
+  const styles = new ComponentStyles(
+    compiled.styles,
+    styleIsolationOf(merged.options, compiled.styleIsolation, name),
+    externalClassesOf(spec.externalClasses, name),
+  );
 
   class StandardComponent extends YComponent {
+    static override contextType = PlacedScopeContext;
+
     /** The node the using template placed this component at. */
     private readonly host: {current: EventNode | undefined} = {
       current: undefined,
@@ -58,20 +104,54 @@ export function createComponent(
       }
     }
 
+    /** The style the using template passed goes to the host box, not to the root view. */
+    override buildProps(): ElementProps {
+      const {style: _style, ...props} = super.buildProps();
+      return props;
+    }
+
     override renderContent(): ReactNode {
-      return (
-        <OwnedTemplate host={this.host}>
-          {compiled.render(
-            renderScope(this, this.data, compiled, slot =>
-              // Without multipleSlots a component has one slot, whatever its name.
-              this.renderYSlot(
-                slot === undefined || !this.options.multipleSlots
-                  ? undefined
-                  : {name: slot},
-              ),
+      const {styleSources = NO_SOURCES} = this.context as PlacedScope;
+      const content = compiled.render(
+        renderScope(
+          this,
+          this.data,
+          compiled,
+          slot =>
+            // Without multipleSlots a component has one slot, whatever its name.
+            this.renderYSlot(
+              slot === undefined || !this.options.multipleSlots
+                ? undefined
+                : {name: slot},
             ),
-          )}
-        </OwnedTemplate>
+          (element, ancestors, own) =>
+            styles.styleOf(
+              styleSources,
+              external => this.props[camelCase(external)],
+              element,
+              ancestors,
+              own,
+            ),
+        ),
+      );
+      return (
+        <OwnedTemplate host={this.host}>{this.inHostBox(content)}</OwnedTemplate>
+      );
+    }
+
+    /**
+     * A host box only where something styles it, so that components nobody styles lay
+     * out as their template alone.
+     */
+    private inHostBox(content: ReactNode): ReactNode {
+      if (!styles.hasHostRules && !('style' in this.props)) {
+        return content;
+      }
+      const style = styles.hostStyle(this.props.style as Style | undefined);
+      return (
+        <YView style={style}>
+          <InheritText style={style}>{content}</InheritText>
+        </YView>
       );
     }
   }
@@ -80,9 +160,23 @@ export function createComponent(
   });
 
   const Host = forwardRef<StandardComponent, Record<string, unknown>>(
-    (props, ref) => (
-      <StandardComponent ref={ref} {...coerceProps(merged.properties, props)} />
-    ),
+    ({$ownerStyles, ...props}, ref) => {
+      const above = useContext(ElementScope);
+      const page = useContext(PageStyles);
+      const owner = $ownerStyles as StyleSources['owner'];
+      const placed = useMemo<PlacedScope>(
+        () => ({...above, styleSources: {page, owner}}),
+        [above, page, owner],
+      );
+      return (
+        <PlacedScopeContext.Provider value={placed}>
+          <StandardComponent
+            ref={ref}
+            {...coerceProps(merged.properties, props)}
+          />
+        </PlacedScopeContext.Provider>
+      );
+    },
   );
   Host.displayName = name;
   return Host as unknown as TemplateComponent;

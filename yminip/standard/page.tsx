@@ -7,8 +7,12 @@ import React, {type ReactNode} from 'react';
 import type {DataRecord} from '../common/setData';
 import type {TabItemTap} from '../api/tabItemTaps';
 import type {PageScrollDetail} from '../components/YPage';
+import {YView} from '../components/YAnimation';
 import {YBaseScreen, type PageProps} from '../components/YBase/YBaseScreen';
+import {PageStyles} from './componentStyles';
+import {InheritText} from './inheritedText';
 import {renderScope} from './renderScope';
+import {PAGE_ROOT} from './styles';
 import type {CompiledPage, PageSpec} from './types';
 
 type Members = Record<string, unknown>;
@@ -44,6 +48,9 @@ function deepCopy<T>(value: T): T {
 }
 
 export type StandardPageClass = typeof YBaseScreen<DataRecord>;
+
+/** Page isolations under which the page's rules do not reach into any component. */
+const WITHHOLDING = ['page-isolated', 'page-apply-shared'];
 
 export function createPage(
   spec: PageSpec,
@@ -130,12 +137,27 @@ export function createPage(
       return false;
     }
 
-    /** In a fragment: the base would unwrap a root view, and with it the view's handlers. */
+    /**
+     * In a fragment: the base would unwrap a root view, and with it the view's handlers.
+     * Where `page` rules style the page, the content goes in a root view of that style,
+     * which the base unwraps onto the page's scroll container on purpose.
+     */
     override renderContent(): ReactNode {
-      return (
-        <>
+      const shared = WITHHOLDING.includes(compiled.styleIsolation ?? '')
+        ? undefined
+        : compiled.styles;
+      const content = (
+        <PageStyles.Provider value={shared}>
           {compiled.render(renderScope(this, this.data, compiled, () => null))}
-        </>
+        </PageStyles.Provider>
+      );
+      const rootStyle = compiled.styles?.match(PAGE_ROOT);
+      return rootStyle ? (
+        <YView style={rootStyle}>
+          <InheritText style={rootStyle}>{content}</InheritText>
+        </YView>
+      ) : (
+        content
       );
     }
   }

@@ -28,6 +28,10 @@ export function renderScope(
   data: DataRecord,
   template: CompiledTemplate,
   slot: (name?: string) => ReactNode,
+  styleOf: RenderScope['styleOf'] = (element, ancestors, own) =>
+    own
+      ? template.styles?.rules(own)
+      : template.styles?.match(element, ancestors),
 ): RenderScope {
   return {
     data,
@@ -39,5 +43,6 @@ export function renderScope(
       }),
     Target: EventTarget,
     slot,
+    styleOf,
   };
 }

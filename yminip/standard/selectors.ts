@@ -27,6 +27,15 @@ export interface MatchedElement {
   classes: ReadonlySet<string>;
 }
 
+/** The tag of the page's root box, as `page` rules name it. */
+export const PAGE_TAG = 'page';
+
+/**
+ * A component's host box has no tag of its own; `:host` is kept as its tag, which no
+ * element of a template can have.
+ */
+export const HOST_TAG = ':host';
+
 /** CSS specificity packed into one comparable number: ids, then classes, then tags. */
 export function specificityOf(selector: ComplexSelector): number {
   let score = 0;
@@ -34,7 +43,8 @@ export function specificityOf(selector: ComplexSelector): number {
     score +=
       (compound.id === undefined ? 0 : 10000) +
       compound.classes.length * 100 +
-      (compound.tag === undefined ? 0 : 1);
+      // :host is a pseudo-class, which counts as a class.
+      (compound.tag === undefined ? 0 : compound.tag === HOST_TAG ? 100 : 1);
   }
   return score;
 }

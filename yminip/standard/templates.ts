@@ -5,11 +5,14 @@
  */
 import type {ReactNode} from 'react';
 import type {DataRecord} from '../common/setData';
+import type {ElementDescription} from './styles';
 import type {RenderScope} from './types';
 
+/** Drawn with the using instance's scope, the template's data and the ancestors it is drawn under. */
 export type TemplateFunction = (
   scope: RenderScope,
   data: DataRecord,
+  ancestors: readonly ElementDescription[],
 ) => ReactNode;
 
 const drawsNothing: TemplateFunction = () => null;

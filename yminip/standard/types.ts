@@ -17,10 +17,18 @@
  * - `Target`: the element that draws a built-in or custom component taking part in events.
  * - `slot(name)`: the children the using template put into this component's slot `name`
  *   (the default slot without a name); a page has no slots and gets nothing.
+ * - `styleOf(element, ancestors, ownIndexes)`: in a component, the style of an element of
+ *   its template, its ancestors from the host box down; `ownIndexes` are the component's
+ *   own rules when the build could match them. Pages match their elements themselves.
  */
 import type {ComponentType, ReactNode} from 'react';
 import type {DataRecord} from '../common/setData';
 import type {EventTarget} from './events';
+import type {
+  CompiledStyleSheet,
+  ElementDescription,
+  Style,
+} from './styles';
 
 /** Any custom component class or wrapper the template may place. */
 export type TemplateComponent = ComponentType<Record<string, unknown>>;
@@ -34,6 +42,11 @@ export interface RenderScope {
   readonly Target: typeof EventTarget;
   readonly components: Readonly<Record<string, TemplateComponent>>;
   slot(name?: string): ReactNode;
+  styleOf(
+    element: ElementDescription,
+    ancestors: readonly ElementDescription[],
+    ownIndexes?: readonly number[],
+  ): Style | undefined;
 }
 
 export type RenderFunction = (scope: RenderScope) => ReactNode;
@@ -42,6 +55,10 @@ export type RenderFunction = (scope: RenderScope) => ReactNode;
 export interface CompiledTemplate {
   render: RenderFunction;
   usingComponents: Readonly<Record<string, TemplateComponent>>;
+  /** The unit's own style rules; absent when it has none. */
+  styles?: CompiledStyleSheet;
+  /** The `styleIsolation` of the unit's `.json`, when it sets one. */
+  styleIsolation?: string;
 }
 
 /** What the compiler knows of a page besides its template. */
