@@ -5,24 +5,65 @@ import type {Flavour, HostModuleDefinition} from '../core';
 const tell = (event: AudioPlayerEvent) =>
   DeviceEventEmitter.emit('audioPlayerEvent', event);
 
-/** Under jest: players that start and pause at once, at the start of a 30-second piece. */
+/**
+ * Under jest: players that start, pause, stop and seek at once, in a 30-second piece, each
+ * keeping its position. Other events (canplay, timeupdate, ended, error) are emitted by
+ * the test.
+ */
 function recordingPlayers(): YAudioModule {
+  const positions = new Map<string, number>();
   const state = (audioId: string, type: AudioPlayerEvent['type']) =>
-    tell({audioId, type, currentTime: 0, duration: 30});
+    tell({
+      audioId,
+      type,
+      currentTime: positions.get(audioId) ?? 0,
+      duration: 30,
+    });
   return {
-    setSource: () => undefined,
+    setSource: audioId => {
+      positions.set(audioId, 0);
+    },
     play: audioId => state(audioId, 'play'),
     pause: audioId => state(audioId, 'pause'),
-    release: () => undefined,
+    stop: audioId => {
+      positions.set(audioId, 0);
+      state(audioId, 'stop');
+    },
+    seek: (audioId, position) => {
+      state(audioId, 'seeking');
+      positions.set(audioId, position);
+      state(audioId, 'seeked');
+    },
+    setVolume: () => undefined,
+    setLoop: () => undefined,
+    release: audioId => {
+      positions.delete(audioId);
+    },
   };
+}
+
+const ELEMENT_EVENTS = [
+  'canplay',
+  'play',
+  'pause',
+  'timeupdate',
+  'ended',
+  'error',
+  'waiting',
+  'seeking',
+  'seeked',
+] as const;
+
+interface BrowserPlayer {
+  audio: HTMLAudioElement;
+  listening: AbortController;
+  /** Set by a stop until the element's own pause event, which the stop replaces. */
+  stopping: boolean;
 }
 
 /** In the browser: an HTML audio element per player, which tells what it does. */
 function browserPlayers(): YAudioModule {
-  const players = new Map<
-    string,
-    {audio: HTMLAudioElement; listening: AbortController}
-  >();
+  const players = new Map<string, BrowserPlayer>();
   const player = (audioId: string) => {
     const found = players.get(audioId);
     if (!found) {
@@ -30,7 +71,7 @@ function browserPlayers(): YAudioModule {
         `YAudioModule: no player "${audioId}"; setSource comes first.`,
       );
     }
-    return found.audio;
+    return found;
   };
   // A player let go says nothing more, not even that it paused.
   const release = (audioId: string) => {
@@ -57,25 +98,44 @@ function browserPlayers(): YAudioModule {
       const audio = new Audio(src);
       audio.loop = loop;
       const listening = new AbortController();
-      for (const type of [
-        'play',
-        'pause',
-        'timeupdate',
-        'ended',
-        'error',
-      ] as const) {
-        audio.addEventListener(type, () => report(audioId, audio, type), {
-          signal: listening.signal,
-        });
+      const entry: BrowserPlayer = {audio, listening, stopping: false};
+      for (const type of ELEMENT_EVENTS) {
+        audio.addEventListener(
+          type,
+          () => {
+            if (type === 'pause' && entry.stopping) {
+              entry.stopping = false;
+            } else {
+              report(audioId, audio, type);
+            }
+          },
+          {signal: listening.signal},
+        );
       }
-      players.set(audioId, {audio, listening});
+      players.set(audioId, entry);
     },
     play: audioId => {
-      const audio = player(audioId);
+      const {audio} = player(audioId);
       // A refused start (no user gesture, no source) shows as the element's own events.
       audio.play().catch(() => report(audioId, audio, 'pause'));
     },
-    pause: audioId => player(audioId).pause(),
+    pause: audioId => player(audioId).audio.pause(),
+    stop: audioId => {
+      const entry = player(audioId);
+      entry.stopping = !entry.audio.paused;
+      entry.audio.pause();
+      entry.audio.currentTime = 0;
+      report(audioId, entry.audio, 'stop');
+    },
+    seek: (audioId, position) => {
+      player(audioId).audio.currentTime = position;
+    },
+    setVolume: (audioId, volume) => {
+      player(audioId).audio.volume = volume;
+    },
+    setLoop: (audioId, loop) => {
+      player(audioId).audio.loop = loop;
+    },
     release,
   };
 }

@@ -30,6 +30,7 @@ import {livePlayerMembers, livePusherMembers} from './YLive';
 import {mapContextMembers} from './YMap';
 import {videoMembers} from './YVideo';
 import {socketMembers} from './YSocket';
+import {innerAudioMembers} from './YInnerAudioContext';
 
 export interface ApiGroup {
   readonly name: string;
@@ -75,6 +76,7 @@ export const apiGroups = [
     members: {...elementQueryMembers, ...intersectionObserverMembers},
   },
   {name: 'sockets', members: socketMembers},
+  {name: 'audio context', members: innerAudioMembers},
 ] as const satisfies readonly ApiGroup[];
 
 type Merge<A, B> = Omit<A, keyof B> & B;

@@ -177,6 +177,8 @@ describe('the API object', () => {
         'onSocketClose',
         'sendSocketMessage',
         'closeSocket',
+        // audio context
+        'createInnerAudioContext',
       ].sort(),
     );
   });

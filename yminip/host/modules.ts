@@ -283,14 +283,22 @@ export interface YVoiceModule {
 }
 
 /**
- * The players of the audio component, each under the id its component gives it; what a
- * player does is told in `audioPlayerEvent` host events.
+ * The audio players of the audio component and of audio contexts, each under the id its
+ * owner gives it; what a player does is told in `audioPlayerEvent` host events.
  */
 export interface YAudioModule {
   /** Readies the player `audioId` for `src`, from its start; `loop` plays it again at its end. */
   setSource(audioId: string, source: {src: string; loop: boolean}): void;
   play(audioId: string): void;
   pause(audioId: string): void;
+  /** Pauses and goes back to the start; told as "stop", without a "pause". */
+  stop(audioId: string): void;
+  /** Moves to `position` seconds; told as "seeking", then "seeked". */
+  seek(audioId: string, position: number): void;
+  /** From 0 (silent) to 1 (full). */
+  setVolume(audioId: string, volume: number): void;
+  /** Whether the player starts again at the end. */
+  setLoop(audioId: string, loop: boolean): void;
   /** Stops the player and lets it go. */
   release(audioId: string): void;
 }
@@ -298,7 +306,17 @@ export interface YAudioModule {
 /** What an audio player did; times in seconds. */
 export interface AudioPlayerEvent {
   audioId: string;
-  type: 'play' | 'pause' | 'timeupdate' | 'ended' | 'error';
+  type:
+    | 'canplay'
+    | 'play'
+    | 'pause'
+    | 'stop'
+    | 'timeupdate'
+    | 'ended'
+    | 'error'
+    | 'waiting'
+    | 'seeking'
+    | 'seeked';
   currentTime: number;
   /** 0 while the length is not known yet. */
   duration: number;
