@@ -1,4 +1,4 @@
-import {fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Dimensions, StyleSheet} from 'react-native';
 import {
   compileAndLoad,
@@ -85,6 +85,36 @@ describe('page styles, compiled and rendered', () => {
         flexDirection: 'row',
       },
     ],
+    [
+      'calc() of percentages alone, and of pixels alone',
+      '.a{width: calc(100% / 4 + 15%); height: calc((10px + 2px) * 2 - 4px)}',
+      '<text class="a">T</text>',
+      {width: '40%', height: 20},
+    ],
+    [
+      'important beats higher specificity and later source',
+      '.a{color:red !important} #t{color:blue} .a{color:green}',
+      '<text id="t" class="a">T</text>',
+      {color: 'red'},
+    ],
+    [
+      'among important declarations, specificity ranks again',
+      '#t{color:red !important} .a{color:blue !important}',
+      '<text id="t" class="a">T</text>',
+      {color: 'red'},
+    ],
+    [
+      "important beats the element's own style, which beats the rest",
+      '.a{color:red !important; font-size: 10px}',
+      '<text class="a" style="color: blue; font-size: 12px">T</text>',
+      {color: 'red', fontSize: 12},
+    ],
+    [
+      "important beats the element's own style with bound classes too",
+      '.on{color:red !important; font-size: 10px}',
+      '<text class="{{\'on\'}}" style="color: blue; font-size: 12px">T</text>',
+      {color: 'red', fontSize: 12},
+    ],
   ])('%s', (_, wxss, wxml, expected) => {
     openCompiledPage(wxml, 'Page({})', {'pages/p/p.wxss': wxss});
     expect(styleOf('T')).toEqual(expected);
@@ -104,24 +134,48 @@ describe('page styles, compiled and rendered', () => {
   });
 
   test.each([
-    [320, 16, 32, 40],
-    [414, 20.7, 41.4, 40],
+    [320, 16, 32, 40, 309],
+    [414, 20.7, 41.4, 40, 398.3],
   ])(
-    'Given a window %i px wide, when rpx, vw and vh are used, then they follow the window',
-    (width, rpx, vw, vh) => {
+    'Given a window %i px wide, when rpx, vw, vh and a calc of them are used, then they follow the window',
+    (width, rpx, vw, vh, calc) => {
       useWindow(width);
       openCompiledPage('<text class="a">T</text>', 'Page({})', {
         'pages/p/p.wxss':
-          '.a{padding-left: 37.5rpx; width: 10vw; height: 5vh; transform: translateX(37.5rpx)}',
+          '.a{padding-left: 37.5rpx; width: 10vw; height: 5vh; transform: translateX(37.5rpx); margin-left: calc(100vw - 37.5rpx + 2px * 3 - 1px)}',
       });
       expect(styleOf('T')).toEqual({
         paddingLeft: expect.closeTo(rpx),
         width: expect.closeTo(vw),
         height: expect.closeTo(vh),
         transform: [{translateX: expect.closeTo(rpx)}],
+        marginLeft: expect.closeTo(calc),
       });
     },
   );
+
+  test('Given a page and a component drawn in a 320 px window, when the window turns 414 px wide, then their rpx follow it', () => {
+    const before = Dimensions.get('window');
+    const window = useWindow(320);
+    openCompiledPage('<text class="a">T</text><card/>', 'Page({})', {
+      'pages/p/p.json': JSON.stringify({usingComponents: {card: '/card/card'}}),
+      'pages/p/p.wxss': '.a{padding-left: 75rpx}',
+      'card/card.json': JSON.stringify({component: true}),
+      'card/card.js': 'Component({})',
+      'card/card.wxml': '<text class="{{\'c\'}}">C</text>',
+      'card/card.wxss': '.c{width: calc(50vw - 75rpx)}',
+    });
+    expect(styleOf('T')).toEqual({paddingLeft: 32});
+    expect(styleOf('C')).toEqual({width: 128});
+
+    const wider = {...before, width: 414, height: 800};
+    window.mockReturnValue(wider);
+    act(() => Dimensions.set({window: wider, screen: wider}));
+    expect(styleOf('T')).toEqual({paddingLeft: expect.closeTo(41.4)});
+    expect(styleOf('C')).toEqual({width: expect.closeTo(165.6)});
+    window.mockRestore();
+    act(() => Dimensions.set({window: before, screen: before}));
+  });
 
   test('Given bound classes and a bound ancestor, when the data changes, then the matched style follows', () => {
     openCompiledPage(
@@ -227,6 +281,7 @@ describe('what React Native cannot draw', () => {
         '.a{transition: color 1s; display: inline-block}',
         '.a::after{color:blue}',
         'page{color:blue}',
+        '.a{width: 10px; height: calc(100% - 20rpx)}',
       ].join('\n'),
     });
     const {warnings} = compileToScratch(source);
@@ -242,10 +297,11 @@ describe('what React Native cannot draw', () => {
       'pages/p/p.wxss:6:4: warning: CSS animations and transitions cannot be drawn by React Native; the declaration is ignored',
       'pages/p/p.wxss:6:26: warning: display: inline-block cannot be drawn by React Native; the declaration is ignored',
       'pages/p/p.wxss:7:3: warning: the pseudo-element ::after (React Native draws no generated content) is not supported; the selector ".a::after" is ignored',
+      'pages/p/p.wxss:9:25: warning: "height: calc(100% - 20rpx)": React Native takes a percentage only alone, not in a calc() with lengths; the declaration is ignored',
     ]);
     const {routes} = compileAndLoad(source);
     renderMiniProgram({routes}).settle();
-    expect(styleOf('T')).toEqual({color: 'red'});
+    expect(styleOf('T')).toEqual({color: 'red', width: 10});
   });
 
   test.each([

@@ -1,11 +1,12 @@
 /**
  * The style sheet of a compiled page or component. The compiler hands over its rules in
  * source order with lengths in rpx, vw and vh still relative; they are turned into pixels
- * against the window once, when the module loads, so one compiled program fits every
- * screen. Elements whose classes are known at build time name their matched rules; the
- * others are matched here, once per distinct class list and ancestor chain.
+ * against the window when the module loads, so one compiled program fits every screen, and
+ * again only when the window changes size. Elements whose classes are known at build time
+ * name their matched rules; the others are matched here, once per distinct class list and
+ * ancestor chain. Important declarations come as rules of their own, ranked above every
+ * normal one and above the element's own `style`.
  */
-import {Dimensions} from 'react-native';
 import {
   classNames,
   HOST_TAG,
@@ -14,9 +15,18 @@ import {
   type ComplexSelector,
   type MatchedElement,
 } from './selectors';
+import {currentWindow, windowChanges, type WindowSize} from './styleWindow';
 
-/** A length relative to the window: 750rpx or 100vw is its width, 100vh its height. */
-export type RelativeLength = {$rpx: number} | {$vw: number} | {$vh: number};
+/**
+ * A length relative to the window, the sum of its parts: 750rpx or 100vw is its width,
+ * 100vh its height (a `calc()` may add pixels).
+ */
+export interface RelativeLength {
+  readonly $rpx?: number;
+  readonly $vw?: number;
+  readonly $vh?: number;
+  readonly $px?: number;
+}
 
 export type StyleValue =
   | string
@@ -31,6 +41,8 @@ export interface StyleRule {
   selector: ComplexSelector;
   specificity: number;
   style: Readonly<Record<string, StyleValue>>;
+  /** Declarations marked `!important`: above every normal rule and the inline style. */
+  important?: true;
 }
 
 /** An element as the template describes it: its tag and its `id` and `class` values. */
@@ -40,12 +52,15 @@ export interface ElementDescription {
   class?: unknown;
 }
 
-const UNITS = {$rpx: 1 / 750, $vw: 1 / 100} as const;
+/** Pixels per unit of a relative length in `window`. */
+const pixelsPer = (window: WindowSize): Record<string, number> => ({
+  $rpx: window.width / 750,
+  $vw: window.width / 100,
+  $vh: window.height / 100,
+  $px: 1,
+});
 
-function resolveValue(
-  value: StyleValue,
-  window: {width: number; height: number},
-): unknown {
+function resolveValue(value: StyleValue, window: WindowSize): unknown {
   if (typeof value !== 'object') {
     return value;
   }
@@ -53,13 +68,13 @@ function resolveValue(
     return value.map(item => resolveValue(item as StyleValue, window));
   }
   const record = value as Readonly<Record<string, StyleValue>>;
-  if ('$vh' in record) {
-    return ((record.$vh as number) * window.height) / 100;
-  }
-  for (const unit of ['$rpx', '$vw'] as const) {
-    if (unit in record) {
-      return (record[unit] as number) * UNITS[unit] * window.width;
-    }
+  const units = Object.keys(record);
+  if (units.length > 0 && units.every(unit => unit.startsWith('$'))) {
+    const scale = pixelsPer(window);
+    return units.reduce(
+      (sum, unit) => sum + (record[unit] as number) * (scale[unit] ?? NaN),
+      0,
+    );
   }
   return Object.fromEntries(
     Object.entries(record).map(([name, item]) => [
@@ -89,30 +104,57 @@ export interface MatchedRules {
   indexes: readonly number[];
 }
 
+/** The important part of each merged style, which the element's own `style` does not override. */
+const importantParts = new WeakMap<Style, Style>();
+
+/** `ranked` merged, later ones winning, with its important part kept apart. */
+function mergeRanked(
+  ranked: readonly {style: Style | undefined; important: boolean}[],
+): Style | undefined {
+  if (ranked.length === 0) {
+    return undefined;
+  }
+  const style: Style = Object.assign({}, ...ranked.map(rule => rule.style));
+  const important = ranked.filter(rule => rule.important);
+  if (important.length > 0) {
+    importantParts.set(
+      style,
+      Object.assign({}, ...important.map(rule => rule.style)),
+    );
+  }
+  return style;
+}
+
 export class CompiledStyleSheet {
-  private readonly resolved: Style[];
+  private resolved: Style[] = [];
+  private window: WindowSize = {width: NaN, height: NaN};
+  private changesSeen = -1;
   private readonly byRules = new Map<string, Style | undefined>();
   private readonly byElement = new Map<string, readonly number[]>();
 
   constructor(private readonly sheet: readonly StyleRule[]) {
-    const window = Dimensions.get('window');
-    this.resolved = sheet.map(
-      rule => resolveValue(rule.style, window) as Style,
-    );
+    this.followWindow();
   }
 
-  /** The rules at `indexes` (matched at build time) merged by specificity, then source order. */
+  /** The rules at `indexes` (matched at build time) merged by importance, specificity, then source order. */
   rules(indexes: readonly number[]): Style | undefined {
+    this.followWindow();
     const key = indexes.join(',');
     if (!this.byRules.has(key)) {
       const ordered = [...indexes].sort(
-        (a, b) => this.specificity(a) - this.specificity(b) || a - b,
+        (a, b) =>
+          this.importance(a) - this.importance(b) ||
+          this.specificity(a) - this.specificity(b) ||
+          a - b,
       );
       this.byRules.set(
         key,
-        ordered.length === 0
-          ? undefined
-          : Object.assign({}, ...ordered.map(index => this.resolved[index])),
+        mergeRanked(
+          ordered.map(index => ({
+            style: this.resolved[index],
+            important: this.importance(index) === 1,
+          })),
+        ),
       );
     }
     return this.byRules.get(key);
@@ -131,6 +173,8 @@ export class CompiledStyleSheet {
     element: ElementDescription,
     ancestors: readonly ElementDescription[] = [],
   ): readonly number[] {
+    // Merging other sheets' matches with these reads the resolved lengths directly.
+    this.followWindow();
     const key = JSON.stringify(
       [...ancestors, element].map(({tag, id, class: names}) => [
         tag,
@@ -164,6 +208,7 @@ export class CompiledStyleSheet {
     }
     const ranked = parts.flatMap((part, order) =>
       part.indexes.map(index => ({
+        important: part.sheet.importance(index) === 1,
         specificity: part.sheet.specificity(index),
         order,
         index,
@@ -172,9 +217,37 @@ export class CompiledStyleSheet {
     );
     ranked.sort(
       (a, b) =>
-        a.specificity - b.specificity || a.order - b.order || a.index - b.index,
+        Number(a.important) - Number(b.important) ||
+        a.specificity - b.specificity ||
+        a.order - b.order ||
+        a.index - b.index,
     );
-    return Object.assign({}, ...ranked.map(rule => rule.style)) as Style;
+    return mergeRanked(ranked);
+  }
+
+  /** Resolves the lengths again, and forgets what was merged, once the window has another size. */
+  private followWindow(): void {
+    const changes = windowChanges();
+    if (changes === this.changesSeen) {
+      return;
+    }
+    this.changesSeen = changes;
+    const window = currentWindow();
+    if (
+      window.width === this.window.width &&
+      window.height === this.window.height
+    ) {
+      return;
+    }
+    this.window = window;
+    this.resolved = this.sheet.map(
+      rule => resolveValue(rule.style, window) as Style,
+    );
+    this.byRules.clear();
+  }
+
+  private importance(index: number): number {
+    return this.sheet[index]?.important ? 1 : 0;
   }
 
   private specificity(index: number): number {
@@ -186,10 +259,12 @@ export function styleSheet(rules: readonly StyleRule[]): CompiledStyleSheet {
   return new CompiledStyleSheet(rules);
 }
 
-/** The element's own `style` over what its classes gave it. */
+/** The element's own `style` over what its classes gave it, but under what they marked important. */
 export function withInlineStyle(
   matched: Style | undefined,
   inline: Style | undefined,
 ): Style | undefined {
-  return matched && inline ? {...matched, ...inline} : (inline ?? matched);
+  return matched && inline
+    ? {...matched, ...inline, ...importantParts.get(matched)}
+    : inline ?? matched;
 }
