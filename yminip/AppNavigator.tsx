@@ -38,8 +38,11 @@ import {findHostModule} from './host/modules';
 import {installFeedbackPresenters} from './api/YFeedback/presenters';
 import {FeedbackLayer} from './components/feedback/FeedbackLayer';
 import {FeedbackStore} from './components/feedback/feedbackStore';
-import type {PageNavigationOptions} from './components/YBase/YBaseScreen';
-import {YNavigationBarView} from './components/YNavigationBarView';
+import {
+  CUSTOM_NAVIGATION,
+  type PageNavigationOptions,
+} from './components/YBase/YBaseScreen';
+import {YCapsuleBar, YNavigationBarView} from './components/YNavigationBarView';
 import {YRightButton, type BarRoute} from './components/YRightButton';
 
 /** The route every mini program registers: the start page when the host names none. */
@@ -144,10 +147,24 @@ function screenOptions(entry: Entry, rightButtonFor: RightButtonFor) {
       params.header === null ||
       pageOptions?.header === null ||
       params.headerVisible === false;
-    return {
+    const common = {
       title: (params.title as string | undefined) ?? pageOptions?.title,
       headerShown: !noBar,
       gestureEnabled: swipeBackAllowed(params.gesturesEnabled),
+    };
+    const ownBar =
+      (params.navigationStyle ?? pageOptions?.navigationStyle) ===
+      CUSTOM_NAVIGATION;
+    if (ownBar) {
+      // The page draws from the top of the window; only the capsule floats over it.
+      return {
+        ...common,
+        headerTransparent: true,
+        header: () => <YCapsuleBar right={rightButtonFor(shown)} />,
+      };
+    }
+    return {
+      ...common,
       header: (header: StackHeaderProps) => (
         <YNavigationBarView
           {...header}

@@ -72,6 +72,8 @@ const styles = StyleSheet.create({
   backImage: {width: 18, height: 18, marginLeft: 10},
   backTitle: {color: DEFAULT_FRONT},
   loading: {marginRight: 6},
+  capsuleBar: {position: 'absolute', top: 0, left: 0, right: 0},
+  capsuleRow: {justifyContent: 'flex-end', marginRight: 5},
 });
 
 const defaultBackImage = (
@@ -167,5 +169,22 @@ export function YNavigationBarView({
         <View style={[styles.side, styles.right]}>{right}</View>
       </View>
     </Animated.View>
+  );
+}
+
+/**
+ * What a page that draws its own bar keeps of the bar: nothing but the capsule, at its
+ * usual place under the status bar, over the page, which stays pressable around it.
+ */
+export function YCapsuleBar({right}: {right: ReactNode}) {
+  return (
+    <View
+      testID="capsule-bar"
+      pointerEvents="box-none"
+      style={[styles.capsuleBar, {paddingTop: statusBarHeight()}]}>
+      <View pointerEvents="box-none" style={[styles.row, styles.capsuleRow]}>
+        {right}
+      </View>
+    </View>
   );
 }

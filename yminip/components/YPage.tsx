@@ -47,6 +47,8 @@ export interface YPageProps {
   enablePullDownRefresh?: boolean;
   bounces?: boolean;
   disableScroll?: boolean;
+  /** How close to the end counts as the bottom, in layout units. */
+  reachBottomDistance?: number;
   navigation?: unknown;
   onShow?: () => void;
   onHide?: () => void;
@@ -63,7 +65,7 @@ interface YPageState {
   refreshing: boolean;
 }
 
-/** How close to the end counts as the bottom, in layout units. */
+/** How close to the end counts as the bottom, in layout units, unless the page says. */
 export const REACH_BOTTOM_DISTANCE = 50;
 
 /** The pull-down header of a page that enables pull-down refresh; none otherwise. */
@@ -138,7 +140,8 @@ export class YPage extends React.Component<YPageProps, YPageState> {
     this.props.onViewsMoved?.();
     const atBottom =
       contentOffset.y + layoutMeasurement.height >=
-      contentSize.height - REACH_BOTTOM_DISTANCE;
+      contentSize.height -
+        (this.props.reachBottomDistance ?? REACH_BOTTOM_DISTANCE);
     if (!atBottom) {
       this.bottomReportedAt = undefined;
     } else if (this.bottomReportedAt !== contentSize.height) {

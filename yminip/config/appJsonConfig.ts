@@ -8,6 +8,13 @@ export interface PageConfigJson {
   backgroundColor?: string;
   enablePullDownRefresh?: boolean;
   disableScroll?: boolean;
+  /** "custom" leaves the bar to the page: it draws under the status bar; the capsule stays. */
+  navigationStyle?: string;
+  /** How near the end, in layout units, `onReachBottom` is called. */
+  onReachBottomDistance?: number;
+  /** The page background's colours where the page is pulled past its top and bottom. */
+  backgroundColorTop?: string;
+  backgroundColorBottom?: string;
   customHeader?: unknown;
   lazyLoadName?: string;
   headerDisabled?: boolean;

@@ -23,7 +23,6 @@ import {
 } from '../../api/YIntersectionObserver';
 import {notifyPageViews} from '../../common/pageViewChanges';
 import type {ShareAppMessageOptions} from '../../api/YShareAppMessage';
-
 import type {EventChannel} from '../../common/eventChannel';
 import type {ChangeRecord, DataRecord} from '../../common/setData';
 import {keepIfShallowEqual} from '../../common/shallowEqual';
@@ -37,7 +36,12 @@ import {
 } from '../YPage';
 import {ComponentRefs} from './page/componentRefs';
 import {drawContent, drawOrNothing, PageContentBoundary} from './page/content';
-import {contentHeight, navBarHeight, tabBarHeight} from './page/heights';
+import {
+  contentHeight,
+  navBarHeight,
+  reachBottomDistanceOf,
+  tabBarHeight,
+} from './page/heights';
 import {
   drawNativeId,
   emitPageEvent,
@@ -58,6 +62,7 @@ import {
   setDataOn,
   shallowDiffers,
 } from './page/pageData';
+import {OverscrollBackground, overscrollColorsOf} from './page/overscroll';
 import {SharedHeaderHeight} from './page/pullDown';
 import type {PageProps, PageState} from './page/types';
 import {PageScope} from './elementScope';
@@ -66,6 +71,7 @@ import type {PageContextValue} from './pageContext';
 
 export type {PageProps, PageState} from './page/types';
 export {
+  CUSTOM_NAVIGATION,
   DEFAULT_PAGE_BACKGROUND,
   type PageNavigationOptions,
 } from './page/navigationOptions';
@@ -427,6 +433,10 @@ export class YBaseScreen<
     });
     const definesReachBottom = typeof this.onReachBottom === 'function';
     const definesPageScroll = typeof this.onPageScroll === 'function';
+    const config = this.getPageConfigJson();
+    const background =
+      (params.backgroundColor as string | undefined) ?? 'rgba(0, 0, 0, 0)';
+    const overscroll = overscrollColorsOf(config);
 
     return (
       <PageScope value={this.pageContext} page={this}>
@@ -434,20 +444,21 @@ export class YBaseScreen<
           style={[
             styles.page,
             {
-              backgroundColor:
-                (params.backgroundColor as string | undefined) ??
-                'rgba(0, 0, 0, 0)',
+              backgroundColor: background,
               marginBottom: this.getContentBottom(),
             },
             this.props.style,
           ]}>
+          {overscroll ? <OverscrollBackground colors={overscroll} /> : null}
           <PagePortalLayer>
             <YPage
               ref={this.attachScrollContainer}
               contentContainerStyle={[
                 {minHeight: height},
+                overscroll ? {backgroundColor: background} : undefined,
                 this.props.contentContainerStyle,
               ]}
+              reachBottomDistance={reachBottomDistanceOf(config)}
               tagName="rootView"
               style={drawn.style as StyleProp<ViewStyle>}
               tabBarHeight={tabBar}

@@ -7,6 +7,7 @@ import {
   physicalToLayout,
 } from '../../../common/screenMetrics';
 import type {PageConfigJson} from '../../../config/appJsonConfig';
+import {drawsOwnBar} from './navigationOptions';
 
 const NOTCH_EXTRA_BAR = 24;
 const TAB_BAR_HEIGHT = 39;
@@ -15,11 +16,24 @@ const NOTCH_EXTRA_TAB_BAR = 34;
 /** The window height when the runtime was loaded: the fallback for content heights. */
 const loadTimeWindowHeight = Dimensions.get('window').height;
 
+/** A page without a bar, or one that draws its own under the status bar, has none to leave. */
 export function navBarHeight(config: PageConfigJson): number {
-  if (config.headerDisabled === true) {
+  if (config.headerDisabled === true || drawsOwnBar(config)) {
     return 0;
   }
   return getNavigatorHeight() + (isIphoneX() ? NOTCH_EXTRA_BAR : 0);
+}
+
+/** The page's own distance for `onReachBottom`; none keeps the scroll container's. */
+export function reachBottomDistanceOf(
+  config: PageConfigJson,
+): number | undefined {
+  const distance = config.onReachBottomDistance;
+  return typeof distance === 'number' &&
+    Number.isFinite(distance) &&
+    distance >= 0
+    ? distance
+    : undefined;
 }
 
 /** Tab pages carry the route parameter `tabBarVisible`. */

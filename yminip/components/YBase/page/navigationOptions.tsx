@@ -15,6 +15,8 @@ export interface PageNavigationOptions extends Record<string, unknown> {
   closeBtnVisible: unknown;
   backgroundColor: string;
   lazyLoadName?: unknown;
+  /** "custom": no bar; the page draws under the status bar and the capsule floats over it. */
+  navigationStyle?: unknown;
   header?: null;
   title?: string;
   headerStyle?: {backgroundColor: string; borderBottomWidth: number};
@@ -24,6 +26,12 @@ export interface PageNavigationOptions extends Record<string, unknown> {
 }
 
 export const DEFAULT_PAGE_BACKGROUND = '#E9E9EF';
+
+/** The `navigationStyle` of a page that draws its own bar. */
+export const CUSTOM_NAVIGATION = 'custom';
+
+export const drawsOwnBar = (config: PageConfigJson): boolean =>
+  config.navigationStyle === CUSTOM_NAVIGATION;
 
 /**
  * The navigation options for `config`, with the page's `data` for a custom header, and the
@@ -42,6 +50,9 @@ export function readPageConfig(
     backgroundColor: config.backgroundColor ?? DEFAULT_PAGE_BACKGROUND,
     lazyLoadName: config.lazyLoadName,
   };
+  if (drawsOwnBar(config)) {
+    options.navigationStyle = CUSTOM_NAVIGATION;
+  }
   if (config.headerDisabled) {
     options.header = null;
   }
