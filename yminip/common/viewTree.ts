@@ -18,6 +18,8 @@ export interface ViewNode {
   parent: ViewNode | undefined;
   /** The `data-*` attributes as last drawn, by dataset name. */
   dataset: Readonly<Record<string, unknown>>;
+  /** The custom component instance this node stands for; none for a view. */
+  component?: object;
 }
 
 /** The node of each page (its root) and of each custom component instance drawn on one. */
@@ -83,6 +85,7 @@ export function pageRootOf(page: object): ViewNode {
 
 export function setComponentNode(component: object, node: ViewNode): void {
   scopeNodes.set(component, node);
+  node.component = component;
 }
 
 /** The node of a page or of a custom component instance drawn on one, if it is drawn. */

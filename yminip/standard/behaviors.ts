@@ -11,6 +11,9 @@ import type {ComponentSpec, DefinitionFunction, PropertySpec} from './types';
 
 const BEHAVIOR = Symbol('behavior');
 
+/** The built-in behavior that makes `selectComponent` give what the component's `export()` returns. */
+export const COMPONENT_EXPORT = 'wx://component-export';
+
 export interface BehaviorHandle {
   readonly [BEHAVIOR]: ComponentSpec;
 }
@@ -32,9 +35,16 @@ function specOf(behavior: unknown, owner: string): ComponentSpec {
   );
 }
 
-/** The definitions in the order they apply: behaviors depth first, the component last. */
-function flatten(spec: ComponentSpec, owner: string): ComponentSpec[] {
+/**
+ * The definitions in the order they apply (behaviors depth first, the component last), and
+ * every behavior reached, built-in ones included.
+ */
+function flatten(
+  spec: ComponentSpec,
+  owner: string,
+): {ordered: ComponentSpec[]; reached: unknown[]} {
   const ordered: ComponentSpec[] = [];
+  const reached: unknown[] = [];
   const seen = new Set<ComponentSpec>();
   const visit = (current: ComponentSpec) => {
     if (seen.has(current)) {
@@ -42,12 +52,17 @@ function flatten(spec: ComponentSpec, owner: string): ComponentSpec[] {
     }
     seen.add(current);
     for (const included of current.behaviors ?? []) {
-      visit(specOf(included, owner));
+      if (!reached.includes(included)) {
+        reached.push(included);
+      }
+      if (included !== COMPONENT_EXPORT) {
+        visit(specOf(included, owner));
+      }
     }
     ordered.push(current);
   };
   visit(spec);
-  return ordered;
+  return {ordered, reached};
 }
 
 const isPlainRecord = (value: unknown): value is DataRecord =>
@@ -142,6 +157,12 @@ export interface MergedDefinition {
   pageLifetimes: Record<string, Runnable>;
   observers: Record<string, Runnable>;
   options: Record<string, unknown>;
+  /** Relation entries by key: the later definition's entry wins, as for methods. */
+  relations: Record<string, unknown>;
+  /** Every behavior the component carries, for relations' `target` and `hasBehavior`. */
+  behaviors: unknown[];
+  /** What `selectComponent` gives, where the component carries the export behavior. */
+  export?: Runnable;
 }
 
 /** The component's definition with all its behaviors merged in; `owner` names it in errors. */
@@ -157,13 +178,24 @@ export function mergeBehaviors(
     pageLifetimes: {},
     observers: {},
     options: {...spec.options},
+    relations: {},
+    behaviors: [],
   };
   const lifetimes = new Map<string, HookSource[]>();
   const pageLifetimes = new Map<string, HookSource[]>();
   const observers = new Map<string, HookSource[]>();
-  for (const part of flatten(spec, owner)) {
+  const {ordered, reached} = flatten(spec, owner);
+  merged.behaviors = reached;
+  for (const part of ordered) {
     Object.assign(merged.properties, part.properties);
     Object.assign(merged.methods, part.methods);
+    Object.assign(merged.relations, part.relations);
+    if (
+      typeof part.export === 'function' &&
+      reached.includes(COMPONENT_EXPORT)
+    ) {
+      merged.export = part.export as Runnable;
+    }
     merged.data = mergeData(merged.data, part.data ?? {});
     collect(lifetimes, ownLifetimes(part));
     collect(pageLifetimes, part.pageLifetimes);

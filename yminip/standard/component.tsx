@@ -70,6 +70,10 @@ export function createComponent(
     pageLifetimes: merged.pageLifetimes,
     observers: merged.observers,
     options: merged.options,
+    relations: merged.relations,
+    behaviors: merged.behaviors,
+    export: merged.export,
+    is: name,
   };
   const styles = new ComponentStyles(
     compiled.styles,

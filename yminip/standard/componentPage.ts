@@ -25,6 +25,7 @@ const STEPS: ReadonlyArray<{
   {step: 'onShow', from: 'pageLifetimes', name: 'show'},
   {step: 'onReady', from: 'lifetimes', name: 'ready'},
   {step: 'onHide', from: 'pageLifetimes', name: 'hide'},
+  {step: 'onResize', from: 'pageLifetimes', name: 'resize'},
   {step: 'onUnload', from: 'lifetimes', name: 'detached'},
 ];
 

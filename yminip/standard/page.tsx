@@ -7,6 +7,7 @@ import React, {type ReactNode} from 'react';
 import type {DataRecord} from '../common/setData';
 import type {TabItemTap} from '../api/tabItemTaps';
 import type {PageScrollDetail} from '../components/YPage';
+import type {ResizeDetail} from '../components/YComponent/definition';
 import {YView} from '../components/YAnimation';
 import {YBaseScreen, type PageProps} from '../components/YBase/YBaseScreen';
 import {PageStyles} from './componentStyles';
@@ -29,6 +30,7 @@ const PAGE_HOOKS = [
   'onPageScroll',
   'onShareAppMessage',
   'onTabItemTap',
+  'onResize',
 ] as const;
 
 const isHook = (name: string) =>
@@ -130,6 +132,10 @@ export function createPage(
 
     override onTabItemTap(tap: TabItemTap) {
       hook('onTabItemTap')?.call(this, tap);
+    }
+
+    override onResize(detail: ResizeDetail) {
+      hook('onResize')?.call(this, detail);
     }
 
     /** Sharing is on only where the page defines `onShareAppMessage`, which answers it. */

@@ -34,6 +34,9 @@ import {
   type HeaderReport,
   type PageScrollDetail,
 } from '../YPage';
+import type {ResizeDetail} from '../YComponent/definition';
+import {settleMoves} from '../YComponent/moves';
+import {selectComponentsBelow} from './componentSelection';
 import {ComponentRefs} from './page/componentRefs';
 import {drawContent, drawOrNothing, PageContentBoundary} from './page/content';
 import {
@@ -64,6 +67,7 @@ import {
 } from './page/pageData';
 import {OverscrollBackground, overscrollColorsOf} from './page/overscroll';
 import {SharedHeaderHeight} from './page/pullDown';
+import {listenToResize} from './page/resize';
 import type {PageProps, PageState} from './page/types';
 import {PageScope} from './elementScope';
 import {PagePortalLayer} from '../portal/PagePortal';
@@ -100,6 +104,7 @@ export class YBaseScreen<
   private scrollContainer: YPage | null = null;
   private readonly componentRefs = new ComponentRefs();
   private stopListening: () => void = () => {};
+  private stopResizeListening: () => void = () => {};
   private unregisterPage: () => void = () => {};
   /** Between a handled focus and the next blur. */
   private shown = false;
@@ -146,6 +151,9 @@ export class YBaseScreen<
 
   /** Defined by pages that want it; called when the page is scrolled to its bottom. */
   onReachBottom?(): void;
+
+  /** Defined by pages that want it; called when the window's size changed. */
+  onResize?(detail: ResizeDetail): void;
 
   /** Defined by pages that want it; called with where the page is scrolled to. */
   onPageScroll?(detail: PageScrollDetail): void;
@@ -225,8 +233,18 @@ export class YBaseScreen<
     return this.componentRefs.ref(name);
   }
 
+  /** A child registered under "#name", else the first custom component `selector` matches. */
   selectComponent(selector?: string): unknown {
-    return this.componentRefs.select(selector);
+    return (
+      this.componentRefs.select(selector) ??
+      this.selectAllComponents(selector)[0] ??
+      null
+    );
+  }
+
+  /** The custom components drawn on the page that `selector` matches, in document order. */
+  selectAllComponents(selector?: string): unknown[] {
+    return selectComponentsBelow(pageRootOf(this), selector);
   }
 
   /** Observes how much of this page's views lie inside a reference area. */
@@ -293,6 +311,14 @@ export class YBaseScreen<
     this.props.navigation.setParams(routeParamsOf(this.paramsAtMount));
     this.onReady();
     console.log(`MiniProgramEndTime:${Date.now()}`);
+    settleMoves();
+    this.stopResizeListening = listenToResize(this.state.nativeID, detail =>
+      this.onResize?.(detail),
+    );
+  }
+
+  override componentDidUpdate() {
+    settleMoves();
   }
 
   override shouldComponentUpdate(_next: P, nextState: PageState): boolean {
@@ -323,6 +349,7 @@ export class YBaseScreen<
     notifyHost('pageOnUnLoad', this.state.nativeID);
     disconnectObserversOf(this);
     this.stopListening();
+    this.stopResizeListening();
     this.unregisterPage();
     closeOpenerChannel(this.props.route.key);
   }

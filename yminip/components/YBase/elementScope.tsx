@@ -37,6 +37,8 @@ export interface ElementScopeValue {
   parentProps(): ElementProps | undefined;
   /** The node the element's views hang under in the page's view tree; undefined outside a page. */
   readonly viewNode?: ViewNode;
+  /** The nearest custom component the element is drawn in, slots included; none on a page. */
+  readonly component?: object;
 }
 
 const noParent = () => undefined;
@@ -51,11 +53,13 @@ export function scopeBelow(
   above: ElementScopeValue,
   ownProps: () => ElementProps,
   ownNode?: ViewNode,
+  ownComponent?: object,
 ): ElementScopeValue {
   return {
     page: above.page,
     parentProps: () => ({...ownProps(), parentProps: above.parentProps()}),
     viewNode: ownNode ?? above.viewNode,
+    component: ownComponent ?? above.component,
   };
 }
 

@@ -36,6 +36,7 @@ import {
   type ElementProps,
   type ElementScopeValue,
 } from '../YBase/elementScope';
+import {selectComponentsBelow} from '../YBase/componentSelection';
 import {drawOrNothing} from '../YBase/page/content';
 import {
   initialPageState,
@@ -46,6 +47,7 @@ import {YBaseComponent} from '../YBase/YBaseComponent';
 import {DataObservers} from './dataObservers';
 import {
   hasDefault,
+  lifetimeHook,
   runLifetime,
   TOP_LEVEL_HOOKS,
   type ComponentDefinition,
@@ -53,9 +55,19 @@ import {
   type Lifetimes,
   type PageLifetimes,
   type PropertyDeclaration,
+  type ResizeDetail,
 } from './definition';
 import {dispatchEvent, type TriggerOptions} from './events';
+import {
+  drawOrderOf,
+  forgetDrawn,
+  noteDrawn,
+  settleMoves,
+  whenCommitted,
+  type Movable,
+} from './moves';
 import {runPropertyObservers} from './propertyObservers';
+import {RelationBook, type RelationMember} from './relations';
 import {SlotBook} from './slots';
 import {YBlock} from './YBlock';
 
@@ -77,9 +89,12 @@ export interface ObserverScope {
 type Members = Record<string, unknown>;
 
 export class YComponent<
-  P extends ElementProps = ElementProps,
-  D extends DataRecord = DataRecord,
-> extends YBaseComponent<P, DataRecord> {
+    P extends ElementProps = ElementProps,
+    D extends DataRecord = DataRecord,
+  >
+  extends YBaseComponent<P, DataRecord>
+  implements RelationMember, Movable
+{
   $$config: ComponentDefinition<this> = {};
   options: ComponentOptions = {multipleSlots: false};
   data: D = {} as D;
@@ -91,6 +106,12 @@ export class YComponent<
   lifetimes: Lifetimes<this> = {};
   pageLifetimes: PageLifetimes<this> = {};
   customTag: CustomTag | undefined;
+  /** The component's path, which relation keys resolve against. */
+  is = '';
+  relationBook: RelationBook = new RelationBook(this, {}, step =>
+    this.guarded(step),
+  );
+  private behaviorMarks: readonly unknown[] = [];
 
   private readonly slots = new SlotBook();
   private dataObservers: DataObservers | undefined;
@@ -152,7 +173,14 @@ export class YComponent<
     this.dataObservers = definition.observers
       ? new DataObservers(definition.observers)
       : undefined;
-    runLifetime(this, 'created');
+    this.is = definition.is ?? this.constructor.name;
+    this.behaviorMarks = definition.behaviors ?? [];
+    this.relationBook = new RelationBook(
+      this,
+      definition.relations ?? {},
+      step => this.guarded(step),
+    );
+    this.guarded(() => runLifetime(this, 'created'));
     this.pageLifetimes = definition.pageLifetimes ?? {};
     this.customTag = {
       instanceName: this.constructor.name,
@@ -196,6 +224,41 @@ export class YComponent<
     );
   }
 
+  /** The first custom component below this one that `selector` matches, or null. */
+  selectComponent(selector: string): unknown {
+    return this.selectAllComponents(selector)[0] ?? null;
+  }
+
+  /** The custom components below this one that `selector` matches, in document order. */
+  selectAllComponents(selector: string): unknown[] {
+    return selectComponentsBelow(this.viewNode, selector);
+  }
+
+  /** The components linked to this one through its relation `key`, in document order. */
+  getRelationNodes(key: string): RelationMember[] {
+    return this.relationBook.nodes(key);
+  }
+
+  drawOrder(): number[] {
+    return [...this.componentsAbove().reverse(), this].map(drawOrderOf);
+  }
+
+  hasBehavior(behavior: unknown): boolean {
+    return this.behaviorMarks.includes(behavior);
+  }
+
+  /** What selections give for this component: its `export()` when it has one. */
+  $$exported(): unknown {
+    const exporter = this.$$config.export;
+    return typeof exporter === 'function' ? exporter.call(this) : this;
+  }
+
+  /** Runs the lifetime `moved`, then the relations' `linkChanged`. */
+  afterMove(): void {
+    this.guarded(() => runLifetime(this, 'moved'));
+    this.relationBook.moved();
+  }
+
   /** The children the using template placed in the slot `name`, or in no named slot. */
   renderYSlot(options?: {name?: string}): ReactNode[] {
     return this.slots.take(options?.name, this.customTag ?? {});
@@ -226,7 +289,8 @@ export class YComponent<
   override UNSAFE_componentWillMount() {
     this.listenToPage();
     this.slots.reset(this.props.children);
-    runLifetime(this, 'attached');
+    this.guarded(() => runLifetime(this, 'attached'));
+    this.linkWhenCommitted();
     runPropertyObservers(
       this,
       this.declarations(),
@@ -234,6 +298,7 @@ export class YComponent<
       this.properties,
       this.initialValues(),
     );
+    this.noteDrawn();
   }
 
   override componentDidMount() {
@@ -241,10 +306,16 @@ export class YComponent<
     if (this.viewNode && parent) {
       attachNode(this.viewNode, parent);
     }
-    runLifetime(this, 'ready');
+    this.guarded(() => runLifetime(this, 'ready'));
+    settleMoves();
+  }
+
+  override componentDidUpdate() {
+    settleMoves();
   }
 
   override UNSAFE_componentWillReceiveProps(next: P) {
+    this.noteDrawn();
     const completedNew = this.completeProperties(next);
     const completedOld = this.completeProperties(this.props);
     if (!shouldUpdate(completedNew, completedOld)) {
@@ -271,7 +342,9 @@ export class YComponent<
     if (this.viewNode) {
       detachNode(this.viewNode);
     }
-    runLifetime(this, 'detached');
+    forgetDrawn(this, this.drawingGroup());
+    this.guarded(() => runLifetime(this, 'detached'));
+    this.relationBook.unlinkAll();
     disconnectObserversOf(this);
     this.pageSubscriptions?.forEach(subscription => subscription.remove());
     this.pageSubscriptions = [];
@@ -283,7 +356,7 @@ export class YComponent<
       parentProps: _parentProps,
       ...root
     } = this.buildProps();
-    const content = drawOrNothing(() => this.renderContent());
+    const content = this.drawContent();
     const scope = this.scopeForContent();
     if (this.viewNode) {
       drawNode(
@@ -302,6 +375,61 @@ export class YComponent<
         )}
       </ElementScope.Provider>
     );
+  }
+
+  /** The content; with an `error` lifetime, what drawing it throws goes there. */
+  private drawContent(): ReactNode {
+    if (!lifetimeHook(this, 'error')) {
+      return drawOrNothing(() => this.renderContent());
+    }
+    let content: ReactNode = null;
+    this.guarded(() => {
+      content = this.renderContent();
+    });
+    return content;
+  }
+
+  /** Runs a step of the component's own; with an `error` lifetime, what it throws goes there. */
+  private guarded(step: () => void): void {
+    const onError = lifetimeHook(this, 'error');
+    if (!onError) {
+      step();
+      return;
+    }
+    try {
+      step();
+    } catch (error) {
+      (onError as (this: this, error: unknown) => void).call(this, error);
+    }
+  }
+
+  /** The custom components this one is drawn in, the nearest first. */
+  private componentsAbove(): YComponent[] {
+    const above: YComponent[] = [];
+    for (
+      let at = this.scope.component;
+      at instanceof YComponent;
+      at = at.scope.component
+    ) {
+      above.push(at);
+    }
+    return above;
+  }
+
+  /** Links the relations once drawn, so that the linked callbacks see it among the others. */
+  private linkWhenCommitted(): void {
+    const above = this.componentsAbove();
+    whenCommitted(this, () => this.relationBook.linkUp(above));
+  }
+
+  /** What encloses the component, among whose components it may move. */
+  private drawingGroup(): object {
+    return this.scope.component ?? this.scope.page ?? YComponent;
+  }
+
+  /** Stamps this drawing, for telling moves among siblings apart. */
+  private noteDrawn(): void {
+    noteDrawn(this, this.drawingGroup());
   }
 
   private rootProps(): ElementProps {
@@ -343,13 +471,16 @@ export class YComponent<
     if (!page || this.pageSubscriptions) {
       return;
     }
-    this.pageSubscriptions = (['show', 'hide'] as const).map(step =>
-      DeviceEventEmitter.addListener(`${page.pageNativeID}.${step}`, () => {
-        const hook = this.pageLifetimes[step];
-        if (typeof hook === 'function') {
-          hook.call(this);
-        }
-      }),
+    this.pageSubscriptions = (['show', 'hide', 'resize'] as const).map(step =>
+      DeviceEventEmitter.addListener(
+        `${page.pageNativeID}.${step}`,
+        (detail: ResizeDetail) => {
+          const hook = this.pageLifetimes[step];
+          if (typeof hook === 'function') {
+            this.guarded(() => hook.call(this, detail));
+          }
+        },
+      ),
     );
   }
 
@@ -370,6 +501,7 @@ export class YComponent<
             return own;
           },
           this.viewNode,
+          this,
         ),
       };
     }
