@@ -20,6 +20,7 @@ import {
   ancestorsCode,
   matchedStyleCode,
   type StyledElement,
+  type TemplateValue,
 } from './styles';
 import {HOST_TAG, PAGE_TAG} from '../../yminip/standard/selectors';
 import type {StyleRule} from '../../yminip/standard/styles';
@@ -342,17 +343,21 @@ export function generateTemplate(
     const styleCode = matched
       ? withInline(matched, inline, context)
       : inline && `${RENDER_NAMES.style}(${valueCode(inline, context)})`;
+    const hover = builtIn ? attributeOf(element, 'hover-class') : undefined;
+    const hoverCode = hover && hoverStyleCode(styled, hover, inline, context);
     const props =
       element.attributes
         .filter(
           attribute =>
             !CONTROL.has(attribute.name) &&
             !events.attributes.has(attribute) &&
-            attribute !== inline,
+            attribute !== inline &&
+            attribute !== hover,
         )
         .map(attribute => ` ${propCode(attribute, context)}`)
         .join('') +
       (styleCode ? ` style={${styleCode}}` : '') +
+      (hoverCode ? ` hoverClass={${hoverCode}}` : '') +
       // The component matches the external classes written here against these rules.
       (custom && rules.length > 0 ? ' $ownerStyles={$styles}' : '');
     const drawn = children(element.children, {
@@ -522,22 +527,63 @@ export function generateTemplate(
     }
   };
 
+  /** An attribute's value: a constant when written without bindings, else its code. */
+  const templateValue = (
+    attribute: WxmlAttribute | undefined,
+    context: Context,
+  ): TemplateValue => {
+    if (attribute?.value === undefined) {
+      return {constant: undefined};
+    }
+    const compiled = binding(attribute.value, attribute.position, context);
+    return compiled.kind === 'constant'
+      ? {constant: String(compiled.value)}
+      : {code: valueCode(attribute, context)};
+  };
+
   /** The element's tag, id and class, each a constant when written without bindings. */
   const styledElement = (
     element: WxmlElement,
     context: Context,
-  ): StyledElement => {
-    const part = (name: string) => {
-      const attribute = attributeOf(element, name);
-      if (attribute?.value === undefined) {
-        return {constant: undefined};
-      }
-      const compiled = binding(attribute.value, attribute.position, context);
-      return compiled.kind === 'constant'
-        ? {constant: String(compiled.value)}
-        : {code: valueCode(attribute, context)};
-    };
-    return {tag: element.name, id: part('id'), class: part('class')};
+  ): StyledElement => ({
+    tag: element.name,
+    id: templateValue(attributeOf(element, 'id'), context),
+    class: templateValue(attributeOf(element, 'class'), context),
+  });
+
+  /**
+   * The style `hover-class` shows while the element is pressed: the element's style as if
+   * its class list also held the hover classes, its own `style` over it; "none" shows none.
+   */
+  const hoverStyleCode = (
+    styled: StyledElement,
+    hover: WxmlAttribute,
+    inline: WxmlAttribute | undefined,
+    context: Context,
+  ): string | undefined => {
+    const hoverClasses = templateValue(hover, context);
+    if ('constant' in hoverClasses && hoverClasses.constant === 'none') {
+      return JSON.stringify('none');
+    }
+    const classes: TemplateValue =
+      'constant' in styled.class && 'constant' in hoverClasses
+        ? {constant: `${styled.class.constant ?? ''} ${hoverClasses.constant}`}
+        : {
+            code: `[${[styled.class, hoverClasses]
+              .map(value =>
+                'code' in value
+                  ? value.code
+                  : JSON.stringify(value.constant ?? ''),
+              )
+              .join(', ')}].join(' ')`,
+          };
+    const matched = matchedStyleCode(
+      {...styled, class: classes},
+      context.ancestors,
+      rules,
+      {inComponent, above: context.above},
+    );
+    return matched && withInline(matched, inline, context);
   };
 
   /** The matched style with the element's own `style` over it. */

@@ -265,6 +265,81 @@ describe('text properties handed down from views', () => {
   });
 });
 
+describe('hover-class', () => {
+  const boxStyle = () =>
+    StyleSheet.flatten(
+      screen.root.findAll(
+        node => typeof node.type === 'string' && node.props.nativeID === 'box',
+      )[0]?.props.style,
+    ) ?? {};
+  const SHEET = {
+    'pages/p/p.wxss':
+      '.box{padding: 4px; background-color: white} .pressed{background-color: gray; opacity: 0.5} .box.pressed{opacity: 0.8}',
+  };
+
+  test.each<
+    [string, string, {startMs?: number; stayMs?: number; own?: object}]
+  >([
+    ['written', 'class="box" hover-class="pressed"', {}],
+    [
+      'bound, with bound classes',
+      'class="{{cls}}" hover-class="{{hover}}"',
+      {},
+    ],
+    [
+      'under the own style, timed by hover-start-time and hover-stay-time',
+      'class="box" hover-class="pressed" style="opacity: 0.9" hover-start-time="10" hover-stay-time="100"',
+      {startMs: 10, stayMs: 100, own: {opacity: 0.9}},
+    ],
+  ])(
+    'Given a view with a hover class %s, when pressed and let go, then the rule of that class shows while pressed and a while after',
+    (_, attributes, {startMs = 50, stayMs = 400, own = {}}) => {
+      openCompiledPage(
+        `<view id="box" ${attributes}><text>T</text></view>`,
+        'Page({data: {cls: "box", hover: "pressed"}})',
+        SHEET,
+      );
+      const still = {
+        paddingTop: 4,
+        paddingRight: 4,
+        paddingBottom: 4,
+        paddingLeft: 4,
+        backgroundColor: 'white',
+        ...own,
+      };
+      expect(boxStyle()).toEqual(still);
+
+      fireEvent(screen.getByText('T'), 'pressIn');
+      act(() => jest.advanceTimersByTime(startMs - 1));
+      expect(boxStyle()).toEqual(still);
+      act(() => jest.advanceTimersByTime(1));
+      expect(boxStyle()).toEqual({
+        ...still,
+        backgroundColor: 'gray',
+        opacity: 0.8,
+        ...own,
+      });
+
+      fireEvent(screen.getByText('T'), 'pressOut');
+      act(() => jest.advanceTimersByTime(stayMs - 1));
+      expect(boxStyle()).toMatchObject({backgroundColor: 'gray'});
+      act(() => jest.advanceTimersByTime(1));
+      expect(boxStyle()).toEqual(still);
+    },
+  );
+
+  test('Given hover-class "none", when pressed, then the view keeps its look', () => {
+    openCompiledPage(
+      '<view id="box" class="box" hover-class="none"><text>T</text></view>',
+      'Page({})',
+      SHEET,
+    );
+    fireEvent(screen.getByText('T'), 'pressIn');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(boxStyle()).toMatchObject({backgroundColor: 'white'});
+  });
+});
+
 describe('what React Native cannot draw', () => {
   test('Given unsupported constructs, when built, then each warns once per file at its place and the rest applies', () => {
     const source = writeSources({

@@ -26,6 +26,8 @@ import {base64ImageSource} from '../common/builtinIcons';
 import {getDataSet} from '../common/getDataSet';
 import type {ViewNode} from '../common/viewTree';
 import {usePlayedAnimation} from './animationPlayback';
+import {hoverStyleOf, type HoverClass} from './controls/hover';
+import {usePressHover} from './controls/pressHover';
 import {ScopeOf, useViewNode, type ElementProps} from './YBase/elementScope';
 import {YBaseEvent, type PlatformViewEvent} from './YBase/YBaseEvent';
 
@@ -136,18 +138,66 @@ function touchHandlers(props: MiniProgramProps) {
   };
 }
 
-export type YViewProps = WithRef<ViewProps & MiniProgramProps>;
+/** The pressed look of a view: `hoverClass` as a style ("none" or a class name shows none). */
+export interface ViewHoverProps {
+  hoverClass?: HoverClass;
+  /** How long a press lasts before the look turns on, in ms. */
+  hoverStartTime?: number;
+  /** How long the look stays once the press ends, in ms. */
+  hoverStayTime?: number;
+}
 
-/** A view; one that answers taps is a pressable view, laid out the same. */
+export type YViewProps = WithRef<ViewProps & MiniProgramProps & ViewHoverProps>;
+
+/** A pressable view that adds its hover style while pressed, after the hover times. */
+function HoveringView({
+  hoverStyle,
+  hoverStartTime = 50,
+  hoverStayTime = 400,
+  style,
+  ...pressable
+}: React.ComponentProps<typeof Pressable> &
+  Omit<ViewHoverProps, 'hoverClass'> & {
+    hoverStyle: StyleProp<ViewStyle>;
+    style?: StyleProp<ViewStyle>;
+  }) {
+  const hover = usePressHover({hoverStartTime, hoverStayTime});
+  return (
+    <Pressable
+      {...pressable}
+      style={hover.hovering ? [style, hoverStyle] : style}
+      onPressIn={hover.onPressIn}
+      onPressOut={hover.onPressOut}
+    />
+  );
+}
+
+/** A view; one that answers taps or has a hover style is a pressable view, laid out the same. */
 function PlainView(props: YViewProps) {
   const node = useViewNode('view', props as ElementProps);
-  const {platform, nativeID} = splitProps(props, node);
+  const {platform: all, nativeID} = splitProps(props, node);
+  const {hoverClass, hoverStartTime, hoverStayTime, ...platform} = all;
   const {onPress, onLongPress} = touchHandlers(props);
   const children = (
     <ScopeOf props={props as ElementProps} node={node}>
       {props.children}
     </ScopeOf>
   );
+  const hoverStyle = hoverStyleOf(hoverClass as HoverClass | undefined);
+  if (hoverStyle) {
+    return (
+      <HoveringView
+        {...(platform as ViewProps)}
+        nativeID={nativeID}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        hoverStyle={hoverStyle}
+        hoverStartTime={hoverStartTime as number | undefined}
+        hoverStayTime={hoverStayTime as number | undefined}>
+        {children}
+      </HoveringView>
+    );
+  }
   if (onPress || onLongPress) {
     return (
       <Pressable
