@@ -34,7 +34,7 @@ function Entry({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{selected}}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.row}>
       <Text

@@ -183,6 +183,7 @@ export function YPickerView(props: YPickerViewProps) {
   return (
     <View
       nativeID={props.id}
+      testID={props.testID}
       style={[styles.picker, {height}, props.style]}
       onLayout={onLayout}>
       {columns.map((column, index) => (

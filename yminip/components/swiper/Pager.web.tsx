@@ -131,7 +131,8 @@ export function Pager(props: PagerProps) {
 Pager satisfies (props: PagerProps) => ReactNode;
 
 const styles = StyleSheet.create({
-  frame: {overflow: 'hidden'},
+  // A drag must not select the pages' text, which the next press would drag away instead.
+  frame: {overflow: 'hidden', userSelect: 'none'},
   row: {flexDirection: 'row', flex: 1},
   column: {flexDirection: 'column', flex: 1},
   page: {flexShrink: 0, alignSelf: 'stretch'},

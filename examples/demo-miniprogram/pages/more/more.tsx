@@ -9,6 +9,8 @@ import {shared} from '../../styles';
 import {MovableSection} from './movableSection';
 import {PageContainerSection} from './pageContainerSection';
 import {RootPortalSection} from './rootPortalSection';
+import {SwiperSection} from './swiperSection';
+import {WheelSection} from './wheelSection';
 
 const {YBaseScreen, YText, YView} = components;
 
@@ -17,6 +19,8 @@ const SECTIONS: ReadonlyArray<{title: string; Section: ComponentType}> = [
   {title: '可移动视图 movable-view', Section: MovableSection},
   {title: '页面容器 page-container', Section: PageContainerSection},
   {title: '根节点浮层 root-portal', Section: RootPortalSection},
+  {title: '滚轮选择 picker-view', Section: WheelSection},
+  {title: '轮播布局 swiper', Section: SwiperSection},
 ];
 
 export class MorePage extends YBaseScreen {
