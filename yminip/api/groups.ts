@@ -31,6 +31,7 @@ import {mapContextMembers} from './YMap';
 import {videoMembers} from './YVideo';
 import {socketMembers} from './YSocket';
 import {innerAudioMembers} from './YInnerAudioContext';
+import {keyboardMembers} from './YKeyboard';
 
 export interface ApiGroup {
   readonly name: string;
@@ -77,6 +78,7 @@ export const apiGroups = [
   },
   {name: 'sockets', members: socketMembers},
   {name: 'audio context', members: innerAudioMembers},
+  {name: 'keyboard', members: keyboardMembers},
 ] as const satisfies readonly ApiGroup[];
 
 type Merge<A, B> = Omit<A, keyof B> & B;

@@ -179,6 +179,10 @@ describe('the API object', () => {
         'closeSocket',
         // audio context
         'createInnerAudioContext',
+        // keyboard
+        'onKeyboardHeightChange',
+        'offKeyboardHeightChange',
+        'hideKeyboard',
       ].sort(),
     );
   });

@@ -71,6 +71,7 @@ import {listenToResize} from './page/resize';
 import type {PageProps, PageState} from './page/types';
 import {PageScope} from './elementScope';
 import {PagePortalLayer} from '../portal/PagePortal';
+import {KeyboardLift} from '../input/keyboardLift';
 import type {PageContextValue} from './pageContext';
 
 export type {PageProps, PageState} from './page/types';
@@ -467,52 +468,54 @@ export class YBaseScreen<
 
     return (
       <PageScope value={this.pageContext} page={this}>
-        <View
-          style={[
-            styles.page,
-            {
-              backgroundColor: background,
-              marginBottom: this.getContentBottom(),
-            },
-            this.props.style,
-          ]}>
-          {overscroll ? <OverscrollBackground colors={overscroll} /> : null}
-          <PagePortalLayer>
-            <YPage
-              ref={this.attachScrollContainer}
-              contentContainerStyle={[
-                {minHeight: height},
-                overscroll ? {backgroundColor: background} : undefined,
-                this.props.contentContainerStyle,
-              ]}
-              reachBottomDistance={reachBottomDistanceOf(config)}
-              tagName="rootView"
-              style={drawn.style as StyleProp<ViewStyle>}
-              tabBarHeight={tabBar}
-              name={lazyLoadName || undefined}
-              refreshControl={createPullDownHeader(enablePullDownRefresh)}
-              pageID={(this.data as DataRecord).pageid}
-              nativeID={nativeID}
-              bounces={Boolean(enablePullDownRefresh)}
-              enablePullDownRefresh={Boolean(enablePullDownRefresh)}
-              disableScroll={disableScroll}
-              navigation={this.props.navigation}
-              onShow={this.onShow}
-              onHide={this.onHide}
-              onPullDownRefresh={this.handlePullDownRefresh}
-              onReachBottom={
-                definesReachBottom ? this.handleReachBottom : undefined
-              }
-              onPageScroll={
-                definesPageScroll ? this.handlePageScroll : undefined
-              }
-              onViewsMoved={this.handleViewsMoved}
-            onHeaderReport={this.handleHeaderReport}>
-              <PageContentBoundary>{drawn.content}</PageContentBoundary>
-            </YPage>
-            {fixed}
-          </PagePortalLayer>
-        </View>
+        <KeyboardLift pageNativeID={nativeID}>
+          <View
+            style={[
+              styles.page,
+              {
+                backgroundColor: background,
+                marginBottom: this.getContentBottom(),
+              },
+              this.props.style,
+            ]}>
+            {overscroll ? <OverscrollBackground colors={overscroll} /> : null}
+            <PagePortalLayer>
+              <YPage
+                ref={this.attachScrollContainer}
+                contentContainerStyle={[
+                  {minHeight: height},
+                  overscroll ? {backgroundColor: background} : undefined,
+                  this.props.contentContainerStyle,
+                ]}
+                reachBottomDistance={reachBottomDistanceOf(config)}
+                tagName="rootView"
+                style={drawn.style as StyleProp<ViewStyle>}
+                tabBarHeight={tabBar}
+                name={lazyLoadName || undefined}
+                refreshControl={createPullDownHeader(enablePullDownRefresh)}
+                pageID={(this.data as DataRecord).pageid}
+                nativeID={nativeID}
+                bounces={Boolean(enablePullDownRefresh)}
+                enablePullDownRefresh={Boolean(enablePullDownRefresh)}
+                disableScroll={disableScroll}
+                navigation={this.props.navigation}
+                onShow={this.onShow}
+                onHide={this.onHide}
+                onPullDownRefresh={this.handlePullDownRefresh}
+                onReachBottom={
+                  definesReachBottom ? this.handleReachBottom : undefined
+                }
+                onPageScroll={
+                  definesPageScroll ? this.handlePageScroll : undefined
+                }
+                onViewsMoved={this.handleViewsMoved}
+                onHeaderReport={this.handleHeaderReport}>
+                <PageContentBoundary>{drawn.content}</PageContentBoundary>
+              </YPage>
+              {fixed}
+            </PagePortalLayer>
+          </View>
+        </KeyboardLift>
       </PageScope>
     );
   }

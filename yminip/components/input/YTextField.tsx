@@ -25,7 +25,14 @@ import {
 import {YTextInputState} from '../../common/YTextInputState';
 import {componentEvent, type YDetailHandler} from '../YBase/componentEvent';
 import {useFormField} from '../form/formContext';
+import {usePageContext} from '../YBase/pageContext';
 import {contentHeight} from './contentHeight';
+import {
+  cursorSpacingOf,
+  fieldBlurred,
+  fieldFocused,
+  useLiftedFieldId,
+} from './keyboardLift';
 
 export type InputType = 'text' | 'number' | 'idcard' | 'digit';
 export type ConfirmType = 'send' | 'search' | 'next' | 'go' | 'done' | 'return';
@@ -54,6 +61,10 @@ export interface TextFieldProps {
   confirmType?: ConfirmType;
   /** The keyboard stays up when the confirm key is pressed. */
   confirmHold?: boolean;
+  /** The page moves up so that the focused field stays above the keyboard; true unless false. */
+  adjustPosition?: boolean;
+  /** Points kept between the field and the keyboard when the page moves; a number or its text. */
+  cursorSpacing?: number | string;
   style?: StyleProp<TextStyle>;
   onbindinput?: YDetailHandler<{value: string; cursor: number}>;
   onbindfocus?: YDetailHandler<{value: string; height: number}>;
@@ -109,6 +120,8 @@ function TextField(props: TextFieldProps & FieldOptions) {
   useFormField(props.name, text, reset);
 
   const input = useRef<TextInput>(null);
+  const nativeID = useLiftedFieldId(props.id);
+  const page = usePageContext();
   useEffect(() => {
     if (focus) {
       YTextInputState.focusTextInput(input.current);
@@ -180,7 +193,7 @@ function TextField(props: TextFieldProps & FieldOptions) {
   return (
     <TextInput
       ref={input}
-      nativeID={props.id}
+      nativeID={nativeID}
       testID={props.testID}
       style={boxStyle}
       value={text}
@@ -203,6 +216,14 @@ function TextField(props: TextFieldProps & FieldOptions) {
       onChangeText={onChangeText}
       onFocus={() => {
         YTextInputState.focusTextInput(input.current);
+        if (page) {
+          fieldFocused({
+            nativeId: nativeID,
+            pageNativeID: page.pageNativeID,
+            adjustPosition: props.adjustPosition !== false,
+            cursorSpacing: cursorSpacingOf(props.cursorSpacing),
+          });
+        }
         props.onbindfocus?.(
           componentEvent('focus', props, {
             value: text,
@@ -212,6 +233,7 @@ function TextField(props: TextFieldProps & FieldOptions) {
       }}
       onBlur={() => {
         YTextInputState.blurTextInput(input.current);
+        fieldBlurred(nativeID);
         props.onbindblur?.(
           componentEvent('blur', props, {value: text, cursor: text.length}),
         );
