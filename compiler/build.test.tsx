@@ -1,6 +1,6 @@
 import {fireEvent, screen, within} from '@testing-library/react-native';
 import {readFileSync} from 'node:fs';
-import {Image} from 'react-native';
+import {Image, StyleSheet} from 'react-native';
 import path from 'node:path';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {
@@ -56,6 +56,24 @@ describe('the shop sample', () => {
     expect(screen.getAllByText('加一件（0）')).toHaveLength(3);
     expect(screen.getByText('加一件（2）')).toBeTruthy();
     expect(screen.getByText('已选 2 件')).toBeTruthy();
+  });
+
+  test("Given the goods list, when it draws, then the goods on sale has the page's sale price through the card's external class, the others the card's own", () => {
+    const {routes, window} = compileAndLoad(SHOP_SAMPLE);
+    renderMiniProgram({routes, window}).settle();
+    const priceStyle = (text: string) =>
+      StyleSheet.flatten(screen.getByText(text).props.style);
+
+    expect(priceStyle('¥2.00')).toMatchObject({
+      color: '#ff4400',
+      fontSize: 44,
+      fontWeight: 'bold',
+    });
+    expect(priceStyle('¥12.80')).toMatchObject({
+      color: '#e4393c',
+      fontSize: 36,
+      fontWeight: 'bold',
+    });
   });
 });
 

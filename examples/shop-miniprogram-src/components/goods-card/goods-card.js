@@ -2,6 +2,8 @@ const priced = require('../../behaviors/priced')
 
 Component({
   behaviors: [priced],
+  // The page may set the price apart, say for goods on sale, with a class of its own.
+  externalClasses: ['price-class'],
   properties: {
     goodsId: String,
     name: String,

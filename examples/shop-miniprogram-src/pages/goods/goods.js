@@ -3,7 +3,7 @@ const { CATALOGUE } = require('../../utils/catalogue')
 
 Page({
   data: {
-    goods: CATALOGUE.map(goods => ({ id: goods.id, name: goods.name, price: goods.price, tag: goods.tag, count: 0 })),
+    goods: CATALOGUE.map(goods => ({ id: goods.id, name: goods.name, price: goods.price, tag: goods.tag, sale: Boolean(goods.sale), count: 0 })),
     summary: formatTotal(0)
   },
 
