@@ -35,7 +35,7 @@ export interface UnitConfig {
 const COMPONENT_ISOLATIONS = ['isolated', 'apply-shared', 'shared'];
 
 /** The isolations a page may choose: a component's, or one that also leaves out app.wxss. */
-export const PAGE_ISOLATIONS = [
+const PAGE_ISOLATIONS = [
   ...COMPONENT_ISOLATIONS,
   'page-isolated',
   'page-apply-shared',
@@ -53,7 +53,9 @@ export function checkStyleIsolation(
   if (value !== undefined && !allowed.includes(value)) {
     throw new CompileError(
       start(file),
-      `styleIsolation of a ${kind} is one of ${allowed.join(', ')}, not ${JSON.stringify(value)}`,
+      `styleIsolation of a ${kind} is one of ${allowed.join(
+        ', ',
+      )}, not ${JSON.stringify(value)}`,
     );
   }
   return value;

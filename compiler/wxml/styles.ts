@@ -138,5 +138,7 @@ export function matchedStyleCode(
       ? undefined
       : `${SHEET}.rules([${matched.join(', ')}])`;
   }
-  return `${SHEET}.match(${descriptionCode(element)}${looksUp ? `, ${chain}` : ''})`;
+  return `${SHEET}.match(${descriptionCode(element)}${
+    looksUp ? `, ${chain}` : ''
+  })`;
 }

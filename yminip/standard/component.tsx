@@ -139,7 +139,9 @@ export function createComponent(
         ),
       );
       return (
-        <OwnedTemplate host={this.host}>{this.inHostBox(content)}</OwnedTemplate>
+        <OwnedTemplate host={this.host}>
+          {this.inHostBox(content)}
+        </OwnedTemplate>
       );
     }
 

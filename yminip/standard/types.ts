@@ -24,11 +24,7 @@
 import type {ComponentType, ReactNode} from 'react';
 import type {DataRecord} from '../common/setData';
 import type {EventTarget} from './events';
-import type {
-  CompiledStyleSheet,
-  ElementDescription,
-  Style,
-} from './styles';
+import type {CompiledStyleSheet, ElementDescription, Style} from './styles';
 
 /** Any custom component class or wrapper the template may place. */
 export type TemplateComponent = ComponentType<Record<string, unknown>>;
