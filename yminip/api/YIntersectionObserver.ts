@@ -5,12 +5,14 @@
  *
  * The views are measured through the host as a selector query measures them, at most once
  * a frame and one round at a time, whenever the observer's page scrolls, is laid out anew
- * or shows. A hidden page is not measured; what was measured before it hid is compared with
- * what is measured when it shows again. Selectors are matched at each round, so views drawn
+ * or shows. A page is measured only while it shows and is not in a transition, whose views
+ * are scaled or moved on their way; what was measured before is compared with what is
+ * measured when it shows again or its transition ends. Selectors are matched at each round, so views drawn
  * after `observe` are observed too, starting from the initial ratio.
  */
 import {
   listenToPageViews,
+  pageViewsSettled,
   type PageViewChange,
 } from '../common/pageViewChanges';
 import {findScopeNode, type ViewNode} from '../common/viewTree';
@@ -242,11 +244,10 @@ class Observer implements IntersectionObserver {
   private readonly areas: Area[] = [];
   private readonly observations: Observation[] = [];
   private stopListening: (() => void) | undefined;
-  private hidden = false;
   private frameAsked = false;
   private measuring = false;
   private measureAgain = false;
-  /** Rises at every hide and disconnect, so that rounds begun before them are dropped. */
+  /** Rises at every hide, transition start and disconnect: rounds begun before are dropped. */
   private generation = 0;
 
   constructor(
@@ -303,15 +304,11 @@ class Observer implements IntersectionObserver {
     if (!scope || rootOf(scope) !== pageRoot) {
       return;
     }
-    if (change === 'hide') {
-      this.hidden = true;
+    if (change === 'hide' || change === 'transitionStart') {
       this.generation += 1;
-      return;
+    } else {
+      this.askForFrame();
     }
-    if (change === 'show') {
-      this.hidden = false;
-    }
-    this.askForFrame();
   };
 
   /** One round at the next frame, however many changes come before it. */
@@ -328,7 +325,7 @@ class Observer implements IntersectionObserver {
 
   private measure(): void {
     const scope = findScopeNode(this.owner);
-    if (this.hidden || !this.stopListening || !scope) {
+    if (!this.stopListening || !scope || !pageViewsSettled(rootOf(scope))) {
       return;
     }
     if (this.measuring) {

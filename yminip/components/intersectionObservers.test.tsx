@@ -388,6 +388,32 @@ describe('intersection observers and the page lifecycle', () => {
     },
   );
 
+  test('Given a page that opens with a transition, when it is drawn, then its views are measured only once the transition has ended', () => {
+    answerFromLayout();
+    const listener = listen();
+    class OpenedPage extends GoodsPage {
+      override onLoad() {
+        this.createIntersectionObserver()
+          .relativeToViewport()
+          .observe('#card-1', listener.callback);
+      }
+    }
+    const mp = renderMiniProgram({
+      routes: {index: OtherPage, 'pages/goods/goods': OpenedPage},
+    });
+    mp.settle();
+
+    // Midway, the page is still sliding or scaling in.
+    act(() => {
+      api.navigateTo({url: 'pages/goods/goods'});
+      jest.advanceTimersByTime(50);
+    });
+    expect(measuredViews()).toEqual([]);
+
+    mp.settle(3000);
+    expect(listener.ratios()).toEqual([['card-1', 1]]);
+  });
+
   test('Given a component that observes its own badge, when it is measured, then only views inside it match, and taking it away disconnects it', () => {
     openGoods();
     const listener = listen();

@@ -67,6 +67,7 @@ import {
 } from './page/pageData';
 import {OverscrollBackground, overscrollColorsOf} from './page/overscroll';
 import {SharedHeaderHeight} from './page/pullDown';
+import {reportTransitions} from './page/transitions';
 import {listenToResize} from './page/resize';
 import type {PageProps, PageState} from './page/types';
 import {PageScope} from './elementScope';
@@ -293,11 +294,20 @@ export class YBaseScreen<
     const {navigation} = this.props;
     const params = this.routeParams();
     this.options = (params.urlParams as Record<string, string>) ?? {};
-    this.stopListening = listenToFocus(
+    const stopFocus = listenToFocus(
       navigation,
       this.handleFocus,
       this.handleBlur,
     );
+    const stopTransitions = reportTransitions(
+      navigation,
+      this.props.route.key,
+      this,
+    );
+    this.stopListening = () => {
+      stopFocus();
+      stopTransitions();
+    };
     this.firstRender = true;
     // The navigator cannot take new parameters while it draws; they go at mount.
     this.paramsAtMount = {};
