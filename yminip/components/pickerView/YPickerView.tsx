@@ -53,7 +53,7 @@ export interface YPickerViewColumnProps {
   children?: ReactNode;
 }
 
-export const DEFAULT_ROW_HEIGHT = 34;
+const DEFAULT_ROW_HEIGHT = 34;
 const ROWS_SHOWN = 5;
 
 const styleOf = (style: StyleText): ViewStyle | undefined =>

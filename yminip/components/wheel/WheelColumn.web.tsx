@@ -10,7 +10,7 @@ import type {WheelColumnProps} from './wheelTypes';
 import {useWheel} from './useWheel';
 
 /** How long a column waits after the last scroll before it settles, in ms. */
-export const SETTLE_DELAY = 150;
+const SETTLE_DELAY = 150;
 /** How far the mouse moves before a press becomes a drag, in px. */
 const DRAG_START = 4;
 
