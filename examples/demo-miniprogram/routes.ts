@@ -8,9 +8,9 @@ import {ComponentsPage} from './pages/components/components';
 import {CameraPage} from './pages/camera/camera';
 import {CanvasPage} from './pages/canvas/canvas';
 import {DetailPage} from './pages/detail/detail';
-import {ExposurePage} from './pages/exposure/exposure';
 import {FormPage} from './pages/form/form';
 import {MediaPage} from './pages/media/media';
+import {SocketPage} from './pages/socket/socket';
 import {MorePage} from './pages/more/more';
 import {BRAND} from './styles';
 import {createDemoTabs} from './tabs';
@@ -29,7 +29,7 @@ export function registerMiniProgram(): void {
     'pages/canvas/canvas': CanvasPage,
     'pages/media/media': MediaPage,
     'pages/camera/camera': CameraPage,
-    'pages/exposure/exposure': ExposurePage,
+    'pages/socket/socket': SocketPage,
     'pages/more/more': MorePage,
   });
 

@@ -192,7 +192,7 @@ export class InnerAudioContext {
   onStop = this.adder('stop');
   onEnded = this.adder('ended');
   onTimeUpdate = this.adder('timeupdate');
-  onError = this.adder('error');
+  onError = this.adder<(error: AudioError) => void>('error');
   onWaiting = this.adder('waiting');
   onSeeking = this.adder('seeking');
   onSeeked = this.adder('seeked');
@@ -202,27 +202,33 @@ export class InnerAudioContext {
   offStop = this.remover('stop');
   offEnded = this.remover('ended');
   offTimeUpdate = this.remover('timeupdate');
-  offError = this.remover('error');
+  offError = this.remover<(error: AudioError) => void>('error');
   offWaiting = this.remover('waiting');
   offSeeking = this.remover('seeking');
   offSeeked = this.remover('seeked');
 
-  private adder(event: ContextEvent) {
-    return (listener: unknown) => {
+  /** Error listeners hear the error; the others hear nothing. */
+  private adder<L extends (...args: never[]) => void = () => void>(
+    event: ContextEvent,
+  ) {
+    return (listener: L) => {
+      // Programs without types may pass anything.
       if (isFunction(listener) && !this.destroyed) {
-        this.listeners.get(event)?.add(listener as Listener);
+        this.listeners.get(event)?.add(listener as unknown as Listener);
       }
     };
   }
 
   /** Without a listener, every listener of the event goes. */
-  private remover(event: ContextEvent) {
-    return (listener?: unknown) => {
+  private remover<L extends (...args: never[]) => void = () => void>(
+    event: ContextEvent,
+  ) {
+    return (listener?: L) => {
       const listeners = this.listeners.get(event);
       if (listener === undefined) {
         listeners?.clear();
       } else {
-        listeners?.delete(listener as Listener);
+        listeners?.delete(listener as unknown as Listener);
       }
     };
   }

@@ -43,17 +43,20 @@ export interface SocketResult {
   errMsg: string;
 }
 
-export interface ConnectSocketOptions extends Callbacks<SocketResult> {
+export interface ConnectSocketOptions
+  extends Callbacks<SocketResult, SocketResult> {
   url?: unknown;
   header?: unknown;
   protocols?: unknown;
 }
 
-export interface SendSocketOptions extends Callbacks<SocketResult> {
+export interface SendSocketOptions
+  extends Callbacks<SocketResult, SocketResult> {
   data?: unknown;
 }
 
-export interface CloseSocketOptions extends Callbacks<SocketResult> {
+export interface CloseSocketOptions
+  extends Callbacks<SocketResult, SocketResult> {
   code?: unknown;
   reason?: unknown;
 }
@@ -79,9 +82,10 @@ const noListeners = (): Listeners => ({
 
 const addListener =
   <E extends SocketEvent>(listeners: Listeners, event: E) =>
-  (listener: unknown) => {
+  (listener: (result: SocketEvents[E]) => void) => {
+    // Programs without types may pass anything.
     if (isFunction(listener)) {
-      listeners[event].add(listener as (result: SocketEvents[E]) => void);
+      listeners[event].add(listener);
     }
   };
 
@@ -125,7 +129,7 @@ function closeArguments(options: CloseSocketOptions): [number, string] {
 /** Runs `act` and answers with "<member>:ok", or with its error as "<member>:fail ...". */
 function answer(
   member: string,
-  options: Callbacks<SocketResult> | undefined,
+  options: Callbacks<SocketResult, SocketResult> | undefined,
   act: () => void,
 ): void {
   try {
