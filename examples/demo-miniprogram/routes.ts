@@ -8,6 +8,7 @@ import {ComponentsPage} from './pages/components/components';
 import {CameraPage} from './pages/camera/camera';
 import {CanvasPage} from './pages/canvas/canvas';
 import {DetailPage} from './pages/detail/detail';
+import {ExposurePage} from './pages/exposure/exposure';
 import {FormPage} from './pages/form/form';
 import {MediaPage} from './pages/media/media';
 import {SocketPage} from './pages/socket/socket';
@@ -30,6 +31,7 @@ export function registerMiniProgram(): void {
     'pages/media/media': MediaPage,
     'pages/camera/camera': CameraPage,
     'pages/socket/socket': SocketPage,
+    'pages/exposure/exposure': ExposurePage,
     'pages/more/more': MorePage,
   });
 

@@ -19,6 +19,7 @@ const DEMO_PAGES = [
   {label: '媒体', url: 'pages/media/media'},
   {label: '相机', url: 'pages/camera/camera'},
   {label: '长连接与音频', url: 'pages/socket/socket'},
+  {label: '曝光', url: 'pages/exposure/exposure'},
   {label: '更多组件', url: 'pages/more/more'},
 ] as const;
 
