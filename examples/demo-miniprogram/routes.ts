@@ -2,7 +2,10 @@
 import {appJsonConfig} from '../../yminip/config/appJsonConfig';
 import {routeConfigs} from '../../yminip/config/routeConfigs';
 import {ApiPage} from './pages/api/api';
+import {ChannelPage} from './pages/channel/channel';
+import {PickerPage} from './pages/channel/picker';
 import {CustomPage} from './pages/custom/custom';
+import {CustomBarPage} from './pages/custombar/custombar';
 import {BarPage} from './pages/bar/bar';
 import {ComponentsPage} from './pages/components/components';
 import {CameraPage} from './pages/camera/camera';
@@ -30,6 +33,9 @@ export function registerMiniProgram(): void {
     'pages/canvas/canvas': CanvasPage,
     'pages/media/media': MediaPage,
     'pages/camera/camera': CameraPage,
+    'pages/channel/channel': ChannelPage,
+    'pages/channel/picker': PickerPage,
+    'pages/custombar/custombar': CustomBarPage,
     'pages/socket/socket': SocketPage,
     'pages/exposure/exposure': ExposurePage,
     'pages/more/more': MorePage,

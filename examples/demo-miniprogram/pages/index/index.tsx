@@ -18,6 +18,8 @@ const DEMO_PAGES = [
   {label: '画布', url: 'pages/canvas/canvas'},
   {label: '媒体', url: 'pages/media/media'},
   {label: '相机', url: 'pages/camera/camera'},
+  {label: '页面通道', url: 'pages/channel/channel'},
+  {label: '自定义导航栏', url: 'pages/custombar/custombar'},
   {label: '长连接与音频', url: 'pages/socket/socket'},
   {label: '曝光', url: 'pages/exposure/exposure'},
   {label: '更多组件', url: 'pages/more/more'},
