@@ -30,6 +30,16 @@ describe('canIUse answers from the API object', () => {
     ['scrolling to a view', 'pageScrollTo.object.selector', true],
     ['its offset', 'pageScrollTo.object.offsetTop', true],
     ['waiting for drawing', 'nextTick', true],
+    [
+      'an intersection observer option',
+      'createIntersectionObserver.object.observeAll',
+      true,
+    ],
+    [
+      'an intersection observer member',
+      'createIntersectionObserver.return.relativeToViewport',
+      true,
+    ],
 
     ['a storage result field', 'getStorageInfo.success.limitSize', true],
     ['a storage return field', 'getStorageInfoSync.return.keys', true],
