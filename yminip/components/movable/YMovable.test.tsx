@@ -176,6 +176,23 @@ describe('YMovableView', () => {
     expect(details(onbindchange)).toEqual([{x: 20, y: 0, source: 'touch'}]);
   });
 
+  test('Given a drag whose last move comes only with the release, when let go, then the view ends where the release was', () => {
+    const {onbindchange} = renderMovable();
+    act(() =>
+      fireGestureHandler(getByGestureTestId('movable-pan'), [
+        {state: State.BEGAN, translationX: 0, translationY: 0},
+        {state: State.ACTIVE, translationX: 0, translationY: 0},
+        {state: State.ACTIVE, translationX: 60, translationY: 30},
+        {state: State.END, translationX: 80, translationY: 40},
+      ]),
+    );
+    expect(details(onbindchange)).toEqual([
+      {x: 60, y: 30, source: 'touch'},
+      {x: 80, y: 40, source: 'touch'},
+    ]);
+    expect(drawnAt()).toMatchObject({x: 80, y: 40});
+  });
+
   test('Given the first move is horizontal, when dragged, then each move is an htouchmove', () => {
     const {onbindhtouchmove, onbindvtouchmove} = renderMovable();
     drag([

@@ -16,7 +16,6 @@ import React, {
   createContext,
   useContext,
   useEffect,
-  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -29,7 +28,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {Gesture, GestureDetector} from 'react-native-gesture-handler';
 import {
   componentEvent,
   type EventSource,
@@ -46,6 +44,8 @@ import {
   type Point,
   type Size,
 } from './movableBounds';
+import {MovableGestures} from './movableGestures';
+import type {DragEnd, DragMove} from './movableGestureTypes';
 
 export type MovableChangeSource =
   | 'touch'
@@ -245,89 +245,91 @@ export function YMovableView(props: YMovableViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [requestedScale]);
 
-  const gesture = useMemo(() => {
-    let start: Point = {x: 0, y: 0};
-    let axis: 'h' | 'v' | undefined;
-    const pan = Gesture.Pan()
-      .withTestId(`${props.testID ?? 'movable-view'}-pan`)
-      .enabled(!props.disabled && direction !== 'none')
-      .onStart(() => {
-        stop();
-        start = here.current;
-        axis = undefined;
-      })
-      .onUpdate(event => {
-        const {outOfBounds = false} = latest.current;
-        const range = ranges();
-        const point = {
-          x: movesAlongX(direction)
-            ? dragTo(start.x + event.translationX, range.x, outOfBounds)
-            : start.x,
-          y: movesAlongY(direction)
-            ? dragTo(start.y + event.translationY, range.y, outOfBounds)
-            : start.y,
-        };
-        axis ??=
-          Math.abs(event.translationX) >= Math.abs(event.translationY)
-            ? 'h'
-            : 'v';
-        const move = axis === 'h' ? 'htouchmove' : 'vtouchmove';
-        latest.current[`onbind${move}`]?.(
-          componentEvent(move, latest.current, {}),
-        );
-        if (point.x === here.current.x && point.y === here.current.y) {
-          return;
-        }
-        const past =
-          point.x !== clamp(point.x, range.x) ||
-          point.y !== clamp(point.y, range.y);
-        place(point);
-        report(point, past ? 'touch-out-of-bounds' : 'touch');
-      })
-      .onEnd(event => {
-        const range = ranges();
-        const at = here.current;
-        const inside = {x: clamp(at.x, range.x), y: clamp(at.y, range.y)};
-        if (inside.x !== at.x || inside.y !== at.y) {
-          glideTo(inside, 'out-of-bounds');
-          return;
-        }
-        if (!latest.current.inertia) {
-          return;
-        }
-        const friction = latest.current.friction ?? DEFAULTS.friction;
-        const x = movesAlongX(direction)
-          ? coastTo(at.x, event.velocityX, friction, range.x)
-          : {to: at.x, ms: 0};
-        const y = movesAlongY(direction)
-          ? coastTo(at.y, event.velocityY, friction, range.y)
-          : {to: at.y, ms: 0};
-        if (x.to !== at.x || y.to !== at.y) {
-          glideTo({x: x.to, y: y.to}, 'friction', Math.max(x.ms, y.ms));
-        }
-      });
-    if (!props.scale) {
-      return pan;
+  /** The drag under way: where it started, its first axis and the last translation. */
+  const dragging = useRef({
+    start: {x: 0, y: 0} as Point,
+    axis: undefined as 'h' | 'v' | undefined,
+    followed: {translationX: 0, translationY: 0} as DragMove,
+  });
+
+  const onDragStart = () => {
+    stop();
+    dragging.current = {
+      start: here.current,
+      axis: undefined,
+      followed: {translationX: 0, translationY: 0},
+    };
+  };
+
+  /** Follows the drag to a new translation, telling each new position. */
+  const onDragMove = (move: DragMove) => {
+    const drag = dragging.current;
+    if (
+      move.translationX === drag.followed.translationX &&
+      move.translationY === drag.followed.translationY
+    ) {
+      return;
     }
-    let startScale = 1;
-    const pinch = Gesture.Pinch()
-      .withTestId(`${props.testID ?? 'movable-view'}-pinch`)
-      .enabled(!props.disabled)
-      .onStart(() => {
-        startScale = scaled.current;
-      })
-      .onUpdate(event =>
-        setScale(
-          clamp(startScale * event.scale, {
-            min: latest.current.scaleMin ?? DEFAULTS.scaleMin,
-            max: latest.current.scaleMax ?? DEFAULTS.scaleMax,
-          }),
-        ),
-      );
-    return Gesture.Simultaneous(pan, pinch);
-    // The gesture is made again only when what it is made from changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props.disabled, props.scale, props.testID, direction]);
+    drag.followed = move;
+    const {outOfBounds = false} = latest.current;
+    const range = ranges();
+    const point = {
+      x: movesAlongX(direction)
+        ? dragTo(drag.start.x + move.translationX, range.x, outOfBounds)
+        : drag.start.x,
+      y: movesAlongY(direction)
+        ? dragTo(drag.start.y + move.translationY, range.y, outOfBounds)
+        : drag.start.y,
+    };
+    drag.axis ??=
+      Math.abs(move.translationX) >= Math.abs(move.translationY) ? 'h' : 'v';
+    const touchmove = drag.axis === 'h' ? 'htouchmove' : 'vtouchmove';
+    latest.current[`onbind${touchmove}`]?.(
+      componentEvent(touchmove, latest.current, {}),
+    );
+    if (point.x === here.current.x && point.y === here.current.y) {
+      return;
+    }
+    const past =
+      point.x !== clamp(point.x, range.x) ||
+      point.y !== clamp(point.y, range.y);
+    place(point);
+    report(point, past ? 'touch-out-of-bounds' : 'touch');
+  };
+
+  const onDragEnd = (end: DragEnd) => {
+    // The last moves may come only with the release.
+    onDragMove(end);
+    const range = ranges();
+    const at = here.current;
+    const inside = {x: clamp(at.x, range.x), y: clamp(at.y, range.y)};
+    if (inside.x !== at.x || inside.y !== at.y) {
+      glideTo(inside, 'out-of-bounds');
+      return;
+    }
+    if (!latest.current.inertia) {
+      return;
+    }
+    const friction = latest.current.friction ?? DEFAULTS.friction;
+    const x = movesAlongX(direction)
+      ? coastTo(at.x, end.velocityX, friction, range.x)
+      : {to: at.x, ms: 0};
+    const y = movesAlongY(direction)
+      ? coastTo(at.y, end.velocityY, friction, range.y)
+      : {to: at.y, ms: 0};
+    if (x.to !== at.x || y.to !== at.y) {
+      glideTo({x: x.to, y: y.to}, 'friction', Math.max(x.ms, y.ms));
+    }
+  };
+
+  const pinchStart = useRef(1);
+  const onPinch = (scale: number) =>
+    setScale(
+      clamp(pinchStart.current * scale, {
+        min: latest.current.scaleMin ?? DEFAULTS.scaleMin,
+        max: latest.current.scaleMax ?? DEFAULTS.scaleMax,
+      }),
+    );
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = sizeOf(event);
@@ -337,7 +339,17 @@ export function YMovableView(props: YMovableViewProps) {
   };
 
   return (
-    <GestureDetector gesture={gesture}>
+    <MovableGestures
+      testID={props.testID ?? 'movable-view'}
+      drag={!props.disabled && direction !== 'none'}
+      pinch={Boolean(props.scale) && !props.disabled}
+      onDragStart={onDragStart}
+      onDragMove={onDragMove}
+      onDragEnd={onDragEnd}
+      onPinchStart={() => {
+        pinchStart.current = scaled.current;
+      }}
+      onPinch={onPinch}>
       <Animated.View
         testID={props.testID}
         nativeID={props.id}
@@ -355,7 +367,7 @@ export function YMovableView(props: YMovableViewProps) {
         ]}>
         {props.children}
       </Animated.View>
-    </GestureDetector>
+    </MovableGestures>
   );
 }
 
