@@ -16,6 +16,7 @@ import {FormPage} from './pages/form/form';
 import {MediaPage} from './pages/media/media';
 import {SocketPage} from './pages/socket/socket';
 import {MorePage} from './pages/more/more';
+import {RelationsPage} from './pages/relations/relations';
 import {BRAND} from './styles';
 import {createDemoTabs} from './tabs';
 
@@ -39,6 +40,7 @@ export function registerMiniProgram(): void {
     'pages/socket/socket': SocketPage,
     'pages/exposure/exposure': ExposurePage,
     'pages/more/more': MorePage,
+    'pages/relations/relations': RelationsPage,
   });
 
   appJsonConfig.set({

@@ -24,6 +24,7 @@ export interface ViewNode {
 
 /** The node of each page (its root) and of each custom component instance drawn on one. */
 const scopeNodes = new WeakMap<object, ViewNode>();
+const pageRoots = new WeakSet<ViewNode>();
 let madeIds = 0;
 
 function newNode(tag: string, madeId: string): ViewNode {
@@ -79,8 +80,18 @@ export function pageRootOf(page: object): ViewNode {
   if (!root) {
     root = newNode('', '');
     scopeNodes.set(page, root);
+    pageRoots.add(root);
   }
   return root;
+}
+
+/** Whether `node` hangs, through all its ancestors, under the root of a page. */
+export function isOnPage(node: ViewNode): boolean {
+  let top = node;
+  while (top.parent) {
+    top = top.parent;
+  }
+  return pageRoots.has(top);
 }
 
 export function setComponentNode(component: object, node: ViewNode): void {

@@ -419,7 +419,8 @@ export class YComponent<
   /** Links the relations once drawn, so that the linked callbacks see it among the others. */
   private linkWhenCommitted(): void {
     const above = this.componentsAbove();
-    whenCommitted(this, () => this.relationBook.linkUp(above));
+    this.scopeForContent();
+    whenCommitted(this, this.viewNode, () => this.relationBook.linkUp(above));
   }
 
   /** What encloses the component, among whose components it may move. */
@@ -489,7 +490,7 @@ export class YComponent<
     if (this.contentScope?.above !== this.scope) {
       const above = this.scope;
       if (above.viewNode && !this.viewNode) {
-        this.viewNode = viewNode('');
+        this.viewNode = viewNode(above.elementTag ?? '');
         setComponentNode(this, this.viewNode);
       }
       this.contentScope = {

@@ -6,6 +6,7 @@
  * committed, the components drawn again under one enclosing component (or page) whose order
  * changed against each other are told they moved.
  */
+import {isOnPage, type ViewNode} from '../../common/viewTree';
 
 export interface Movable {
   /** Told after it moved. */
@@ -18,7 +19,11 @@ const drawnAt = new WeakMap<object, number>();
 /** The components drawn since the last commit, with their stamp before, by what encloses them. */
 const drawnAgain = new Map<object, Map<Movable, number | undefined>>();
 /** Steps that wait for the drawing in progress to be committed, in the order asked for. */
-const afterCommit: Array<{component: object; step: () => void}> = [];
+const afterCommit: Array<{
+  component: object;
+  node: ViewNode | undefined;
+  step: () => void;
+}> = [];
 
 /** The stamp of the component's latest drawing: larger is later in document order. */
 export const drawOrderOf = (component: object): number =>
@@ -55,9 +60,16 @@ export function noteDrawn(component: Movable, group: object): void {
   drawnAt.set(component, (stamps += 1));
 }
 
-/** Runs `step` once the drawing in progress is committed. */
-export function whenCommitted(component: object, step: () => void): void {
-  afterCommit.push({component, step});
+/**
+ * Runs `step` once the drawing in progress is committed and `node`, with all that encloses
+ * it, hangs on its page (at once after the commit for a component drawn on no page).
+ */
+export function whenCommitted(
+  component: object,
+  node: ViewNode | undefined,
+  step: () => void,
+): void {
+  afterCommit.push({component, node, step});
 }
 
 /** Forgets a component taken down. */
@@ -108,12 +120,14 @@ function movedAmong(members: Map<Movable, number | undefined>): Movable[] {
 }
 
 /**
- * Called after each commit of a page or component: runs the steps that waited for it, then
- * tells the components that moved.
+ * Called after each commit of a page or component: runs the steps that waited for it and
+ * whose components hang on their page by now, then tells the components that moved.
  */
 export function settleMoves(): void {
   const moved = [...drawnAgain.values()].flatMap(movedAmong);
   drawnAgain.clear();
-  afterCommit.splice(0).forEach(({step}) => step());
+  const ready = afterCommit.filter(({node}) => !node || isOnPage(node));
+  ready.forEach(entry => afterCommit.splice(afterCommit.indexOf(entry), 1));
+  ready.forEach(({step}) => step());
   moved.forEach(component => component.afterMove());
 }

@@ -23,6 +23,7 @@ const DEMO_PAGES = [
   {label: '长连接与音频', url: 'pages/socket/socket'},
   {label: '曝光', url: 'pages/exposure/exposure'},
   {label: '更多组件', url: 'pages/more/more'},
+  {label: '组件关系', url: 'pages/relations/relations'},
 ] as const;
 
 interface IndexData {
