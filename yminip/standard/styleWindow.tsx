@@ -5,7 +5,6 @@
  */
 import React, {useSyncExternalStore, type ReactNode} from 'react';
 import {Dimensions, type ScaledSize} from 'react-native';
-import type {RenderScope} from './types';
 
 export interface WindowSize {
   width: number;
@@ -58,12 +57,12 @@ function FollowWindow({children}: {children: () => ReactNode}) {
 
 /** The compiled unit with a template that draws again when the window changes size. */
 export function followingWindow<
-  T extends {render(scope: RenderScope): ReactNode},
+  T extends {render(scope: never): ReactNode},
 >(compiled: T): T {
   const {render} = compiled;
   return {
     ...compiled,
-    render: (scope: RenderScope) => (
+    render: (scope: Parameters<T['render']>[0]) => (
       <FollowWindow>{() => render(scope)}</FollowWindow>
     ),
   };
