@@ -84,7 +84,15 @@ describe('movable-area, movable-view, page-container and root-portal in compiled
       })`,
     );
     // The layout the platform would report for the area and the view.
-    const byId = (nativeID: string) => screen.UNSAFE_getByProps({nativeID});
+    const byId = (nativeID: string) => {
+      const host = screen
+        .UNSAFE_getAllByProps({nativeID})
+        .find(node => typeof node.type === 'string');
+      if (!host) {
+        throw new Error(`no native view #${nativeID}`);
+      }
+      return host;
+    };
     fireEvent(byId('area'), 'layout', {
       nativeEvent: {layout: {x: 0, y: 0, width: 200, height: 100}},
     });
