@@ -163,4 +163,127 @@ describe('the 更多组件 page in the web host', () => {
       await expectEventually(textOf(current), '第 3 张起：鲜榨橙汁');
     });
   });
+
+  test('movable-view: a mouse drag moves the box, which tells its position and source; a set position moves it to the far corner', async () => {
+    const {frame, page, step} = await openMorePage('movable-box');
+    const area = frame.getByTestId('movable-area');
+    const box = frame.getByTestId('movable-box');
+    const change = frame.getByTestId('movable-change');
+    // The phone frame may be drawn scaled: the window's px are the program's px times this.
+    const scale =
+      ((await area.boundingBox())?.width ?? 0) /
+      (await area.evaluate(node => (node as HTMLElement).offsetWidth));
+    /** Where the box stands inside its area, in the program's whole px. */
+    const offset = async () => {
+      const [outer, inner] = await Promise.all([
+        area.evaluate(node => node.getBoundingClientRect()),
+        box.evaluate(node => node.getBoundingClientRect()),
+      ]);
+      return `${Math.round(inner.x - outer.x)},${Math.round(
+        inner.y - outer.y,
+      )}`;
+    };
+
+    await step('movable shown', async () => {
+      await expectEventually(textOf(change), '拖动蓝色方块');
+      expect(await offset()).toBe('0,0');
+    });
+    await step('box dragged right and down', async () => {
+      await drag(page, box, 80 * scale, 40 * scale);
+      await expectEventually(textOf(change), '位置 80, 40 · 来源 touch');
+      await expectEventually(offset, '80,40');
+    });
+    const areaWidth = await area.evaluate(
+      node => (node as HTMLElement).offsetWidth,
+    );
+    const farCorner = `${areaWidth - 60},100`;
+    await step('box sent to the far corner', async () => {
+      await frame.getByText('换个角落', {exact: true}).click();
+      await expectEventually(
+        textOf(change),
+        `位置 ${farCorner.replace(',', ', ')} · 来源 设置`,
+      );
+      await expectEventually(offset, farCorner);
+    });
+    await step('box dragged past the edge springs back', async () => {
+      await drag(page, box, 120 * scale, 0);
+      await expectEventually(
+        textOf(change),
+        `位置 ${farCorner.replace(',', ', ')} · 来源 out-of-bounds`,
+      );
+      await expectEventually(offset, farCorner);
+    });
+  });
+
+  test('page-container: the panel slides up over an overlay, and closes on an overlay tap and on the host back key, leaving the page open', async () => {
+    const {frame, page, step} = await openMorePage('page-container-events');
+    const events = frame.getByTestId('page-container-events');
+    const panelText = frame.getByText('按返回键或点上方遮罩关闭');
+    const open = async () => {
+      await centre(events);
+      await frame.getByText('打开面板', {exact: true}).click();
+      await panelText.waitFor();
+      await expectEventually(
+        textOf(events),
+        '事件：beforeenter → enter → afterenter',
+      );
+    };
+    const CLOSED = 'beforeleave → leave → afterleave';
+
+    await step('panel open', open);
+    const overlay = frame.getByTestId('demo-page-container-overlay');
+    await step('overlay tapped', async () => {
+      const {box} = await middleOf(overlay);
+      // High on the overlay, well above the panel.
+      await page.mouse.click(box.x + box.width / 2, box.y + 40);
+      await panelText.waitFor({state: 'detached'});
+      await expectEventually(
+        textOf(events),
+        `事件：beforeenter → enter → afterenter → clickoverlay → ${CLOSED}`,
+      );
+    });
+    await step('panel open again', open);
+    await step('host back key pressed', async () => {
+      await page.getByRole('button', {name: 'Back key'}).click();
+      await panelText.waitFor({state: 'detached'});
+      await expectEventually(
+        textOf(events),
+        `事件：beforeenter → enter → afterenter → ${CLOSED}`,
+      );
+    });
+    // The key closed the panel, not the page.
+    await frame.getByText('打开面板', {exact: true}).waitFor();
+  });
+
+  test('root-portal: the notice its cover hides inside a clipped box is drawn at the top of the page above everything once the portal is on', async () => {
+    const {frame, step} = await openMorePage('portal-notice');
+    const notice = frame.getByTestId('portal-notice');
+    /** Whether the notice is what lies on top at its own middle. */
+    const noticeOnTop = () =>
+      notice.evaluate(node => {
+        const {x, y, width, height} = node.getBoundingClientRect();
+        const top = document.elementFromPoint(x + width / 2, y + height / 2);
+        return node.contains(top);
+      });
+
+    await step('notice under its cover', async () => {
+      await centre(frame.getByTestId('portal-box'));
+      expect(await noticeOnTop()).toBe(false);
+    });
+    await step('notice through the root portal', async () => {
+      await frame.getByText('用 root-portal 显示', {exact: true}).click();
+      await frame.getByText('放回盒子里', {exact: true}).waitFor();
+      await expectEventually(noticeOnTop, true);
+    });
+    const [noticeBox, boxBox] = await Promise.all([
+      notice.boundingBox(),
+      frame.getByTestId('portal-box').boundingBox(),
+    ]);
+    // Out of its box, at the top of the page over the sections there.
+    expect((noticeBox?.y ?? 0) < (boxBox?.y ?? 0)).toBe(true);
+    await step('notice back in its box', async () => {
+      await frame.getByText('放回盒子里', {exact: true}).click();
+      await expectEventually(noticeOnTop, false);
+    });
+  });
 });
