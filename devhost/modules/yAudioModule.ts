@@ -57,8 +57,8 @@ const ELEMENT_EVENTS = [
 interface BrowserPlayer {
   audio: HTMLAudioElement;
   listening: AbortController;
-  /** Set by a stop until the element's own pause event, which the stop replaces. */
-  stopping: boolean;
+  /** The element's own events that a stop causes, told as the one "stop" instead. */
+  partsOfStop: Set<AudioPlayerEvent['type']>;
 }
 
 /** In the browser: an HTML audio element per player, which tells what it does. */
@@ -98,14 +98,12 @@ function browserPlayers(): YAudioModule {
       const audio = new Audio(src);
       audio.loop = loop;
       const listening = new AbortController();
-      const entry: BrowserPlayer = {audio, listening, stopping: false};
+      const entry: BrowserPlayer = {audio, listening, partsOfStop: new Set()};
       for (const type of ELEMENT_EVENTS) {
         audio.addEventListener(
           type,
           () => {
-            if (type === 'pause' && entry.stopping) {
-              entry.stopping = false;
-            } else {
+            if (!entry.partsOfStop.delete(type)) {
               report(audioId, audio, type);
             }
           },
@@ -121,11 +119,17 @@ function browserPlayers(): YAudioModule {
     },
     pause: audioId => player(audioId).audio.pause(),
     stop: audioId => {
-      const entry = player(audioId);
-      entry.stopping = !entry.audio.paused;
-      entry.audio.pause();
-      entry.audio.currentTime = 0;
-      report(audioId, entry.audio, 'stop');
+      const {audio, partsOfStop} = player(audioId);
+      if (!audio.paused) {
+        partsOfStop.add('pause');
+      }
+      if (audio.currentTime !== 0) {
+        // The rewind is a seek, which the element tells with a time update.
+        partsOfStop.add('seeking').add('timeupdate').add('seeked');
+      }
+      audio.pause();
+      audio.currentTime = 0;
+      report(audioId, audio, 'stop');
     },
     seek: (audioId, position) => {
       player(audioId).audio.currentTime = position;

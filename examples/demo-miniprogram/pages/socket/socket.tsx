@@ -158,7 +158,7 @@ export class SocketPage extends YBaseScreen<SocketData> {
         </YView>
         <YView style={shared.card}>
           <YText style={shared.title}>音频</YText>
-          <YText style={shared.muted} testID="audio-state">
+          <YText style={[shared.muted, styles.state]} testID="audio-state">
             {`音频：${audio}`}
           </YText>
           <YView style={shared.row}>
@@ -181,4 +181,5 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   small: {marginRight: 8, paddingHorizontal: 10},
+  state: {marginVertical: 8},
 });
