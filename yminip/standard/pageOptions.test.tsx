@@ -1,15 +1,17 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {ScrollView, StyleSheet, Text} from 'react-native';
-import {devhost} from '../../../devhost/testing';
-import {withForwardClock} from '../../../test-utils/yminip/navigationHarness';
-import {renderMiniProgram} from '../../../test-utils/yminip/miniProgram';
-import type {PageConfigJson} from '../../config/appJsonConfig';
-import {statusBarHeight} from '../../common/screenMetrics';
-import {YNavigation} from '../../api/YNavigation/YNavigation';
-import {createPage} from '../../standard/page';
-import {YText} from '../YAnimation';
-import {YBaseScreen, type PageProps} from './YBaseScreen';
+import {devhost} from '../../devhost/testing';
+import {withForwardClock} from '../../test-utils/yminip/navigationHarness';
+import {renderMiniProgram} from '../../test-utils/yminip/miniProgram';
+import type {ReactTestInstance} from 'react-test-renderer';
+import type {PageConfigJson} from '../config/appJsonConfig';
+import type {RouteEntry} from '../config/routeConfigs';
+import {statusBarHeight} from '../common/screenMetrics';
+import {YNavigation} from '../api/YNavigation/YNavigation';
+import {createPage} from './page';
+import {YText} from '../components/YAnimation';
+import {YBaseScreen, type PageProps} from '../components/YBase/YBaseScreen';
 
 withForwardClock();
 
@@ -45,7 +47,7 @@ const compiledCustomBarPage = () =>
 function open(
   config: PageConfigJson,
   window: PageConfigJson = {},
-  Page: typeof YBaseScreen = OptionsPage,
+  Page: RouteEntry = OptionsPage,
 ) {
   pageConfig = config;
   reachedBottom = 0;
@@ -138,10 +140,8 @@ describe('backgroundColorTop and backgroundColorBottom', () => {
 
     const layer = screen.getByTestId('page-overscroll');
     expect(
-      layer.children.map(
-        half =>
-          StyleSheet.flatten((half as {props: {style: unknown}}).props.style)
-            .backgroundColor,
+      (layer.children as ReactTestInstance[]).map(
+        half => StyleSheet.flatten(half.props.style).backgroundColor,
       ),
     ).toEqual(['#ff0000', '#0000ff']);
     expect(

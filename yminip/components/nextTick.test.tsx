@@ -4,8 +4,8 @@ import {Text} from 'react-native';
 import {withForwardClock} from '../../test-utils/yminip/navigationHarness';
 import {renderMiniProgram} from '../../test-utils/yminip/miniProgram';
 import api from '../api';
-import {YBaseScreen} from '../components/YBase/YBaseScreen';
-import {YView} from '../components/YAnimation';
+import {YBaseScreen} from './YBase/YBaseScreen';
+import {YView} from './YAnimation';
 
 withForwardClock();
 

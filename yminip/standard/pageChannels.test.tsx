@@ -4,9 +4,9 @@ import {withForwardClock} from '../../test-utils/yminip/navigationHarness';
 import {renderMiniProgram} from '../../test-utils/yminip/miniProgram';
 import {YBaseScreen, type PageProps} from '../components/YBase/YBaseScreen';
 import {YText} from '../components/YAnimation';
-import {createPage} from '../standard/page';
+import {createPage} from './page';
 import type {EventChannel} from '../common/eventChannel';
-import {navigateBack, navigateTo, redirectTo} from './YRoutes';
+import {navigateBack, navigateTo, redirectTo} from '../api/YRoutes';
 
 withForwardClock();
 

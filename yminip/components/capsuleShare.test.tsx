@@ -4,8 +4,8 @@ import {Text} from 'react-native';
 import {devhost} from '../../devhost/testing';
 import {withForwardClock} from '../../test-utils/yminip/navigationHarness';
 import {renderMiniProgram} from '../../test-utils/yminip/miniProgram';
-import {YBaseScreen, type PageProps} from '../components/YBase/YBaseScreen';
-import {SHARE_PROMISE_TIMEOUT_MS} from './YShareAppMessage';
+import {YBaseScreen, type PageProps} from './YBase/YBaseScreen';
+import {SHARE_PROMISE_TIMEOUT_MS} from '../api/YShareAppMessage';
 
 withForwardClock();
 
