@@ -46,6 +46,18 @@ describe('canIUse answers from the API object', () => {
     ['an upload option', 'uploadFile.object.formData', true],
     ['a download result field', 'downloadFile.success.tempFilePath', true],
     ['a task member', 'downloadFile.return.onProgressUpdate', true],
+    ['sockets', 'connectSocket', true],
+    ['a socket option', 'connectSocket.object.protocols', true],
+    ['a socket task member', 'connectSocket.return.onClose', true],
+    ['the global socket forms', 'onSocketMessage', true],
+    ['sending on the last socket', 'sendSocketMessage.object.data', true],
+    ['closing it with a code', 'closeSocket.object.code', true],
+    ['an audio context', 'createInnerAudioContext', true],
+    ['its seek', 'createInnerAudioContext.return.seek', true],
+    ['an event it tells', 'createInnerAudioContext.return.offSeeked', true],
+    ['keyboard heights', 'onKeyboardHeightChange', true],
+    ['no more of them', 'offKeyboardHeightChange', true],
+    ['closing the keyboard', 'hideKeyboard', true],
   ])('%s: %s is %s', (_case, schema, expected) => {
     expect(api.canIUse(schema)).toBe(expected);
   });
