@@ -13,6 +13,7 @@
 import {
   listenToPageViews,
   pageViewsSettled,
+  rootAbove,
   type PageViewChange,
 } from '../common/pageViewChanges';
 import {findScopeNode, type ViewNode} from '../common/viewTree';
@@ -228,15 +229,6 @@ const targetOf = (node: ViewNode): Target => ({
   id: node.id,
 });
 
-/** The root of the tree `node` hangs in: the page's, once the node is attached. */
-function rootOf(node: ViewNode): ViewNode {
-  let root = node;
-  while (root.parent) {
-    root = root.parent;
-  }
-  return root;
-}
-
 /** The observers made for each page or component, which its unloading disconnects. */
 const observersOf = new WeakMap<object, Set<Observer>>();
 
@@ -301,7 +293,7 @@ class Observer implements IntersectionObserver {
     change: PageViewChange,
   ) => {
     const scope = findScopeNode(this.owner);
-    if (!scope || rootOf(scope) !== pageRoot) {
+    if (!scope || rootAbove(scope) !== pageRoot) {
       return;
     }
     if (change === 'hide' || change === 'transitionStart') {
@@ -325,7 +317,7 @@ class Observer implements IntersectionObserver {
 
   private measure(): void {
     const scope = findScopeNode(this.owner);
-    if (!this.stopListening || !scope || !pageViewsSettled(rootOf(scope))) {
+    if (!this.stopListening || !scope || !pageViewsSettled(rootAbove(scope))) {
       return;
     }
     if (this.measuring) {

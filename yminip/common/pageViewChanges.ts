@@ -38,6 +38,20 @@ export function notifyPageViews(
   listeners.forEach(listener => listener(pageRoot, change));
 }
 
+/** The root of the tree `node` hangs in: its page's, once the node is attached. */
+export function rootAbove(node: ViewNode): ViewNode {
+  let root = node;
+  while (root.parent) {
+    root = root.parent;
+  }
+  return root;
+}
+
+/** Views inside `node` moved without their page scrolling (an inner scroll view scrolled). */
+export function notifyViewsMovedIn(node: ViewNode): void {
+  notifyPageViews(rootAbove(node), 'moved');
+}
+
 /** Whether the page's views stand where they are seen: it shows, and not in a transition. */
 export function pageViewsSettled(pageRoot: ViewNode): boolean {
   const state = states.get(pageRoot);

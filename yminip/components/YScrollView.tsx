@@ -8,6 +8,7 @@ import React, {
   cloneElement,
   isValidElement,
   useCallback,
+  useContext,
   useEffect,
   useRef,
   useState,
@@ -23,7 +24,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import {notifyViewsMovedIn} from '../common/pageViewChanges';
 import {componentEvent, type YDetailHandler} from './YBase/componentEvent';
+import {ElementScope} from './YBase/elementScope';
 import {scrollPosition, type ScrollPosition} from './scrollPosition';
 
 export interface ScrollDetail extends ScrollPosition {
@@ -77,6 +80,7 @@ export function YScrollView(props: YScrollViewProps) {
   const horizontal = Boolean(props.scrollX && !props.scrollY);
   const view = useRef<ScrollView>(null);
   const latest = useRef(props);
+  const {viewNode: enclosing} = useContext(ElementScope);
   latest.current = props;
   const last = useRef({x: 0, y: 0});
   const ends = useRef<Ends>({upper: true, lower: false});
@@ -146,6 +150,10 @@ export function YScrollView(props: YScrollViewProps) {
     };
     last.current = {x: contentOffset.x, y: contentOffset.y};
     props.onbindscroll?.(componentEvent('scroll', props, detail));
+    // What it holds moved on the page, for the page's intersection observers.
+    if (enclosing) {
+      notifyViewsMovedIn(enclosing);
+    }
 
     const position = horizontal ? contentOffset.x : contentOffset.y;
     const length = horizontal ? contentSize.width : contentSize.height;

@@ -15,6 +15,7 @@ import {YText, YView} from './YAnimation';
 import {YBaseScreen} from './YBase/YBaseScreen';
 import type {ElementProps} from './YBase/elementScope';
 import {YComponent} from './YComponent/YComponent';
+import {YScrollView} from './YScrollView';
 
 /*
  * The page: ten cards, 100 high, one under the other from the top of the page, and a
@@ -412,6 +413,47 @@ describe('intersection observers and the page lifecycle', () => {
 
     mp.settle(3000);
     expect(listener.ratios()).toEqual([['card-1', 1]]);
+  });
+
+  test('Given a card inside a horizontal scroll view, when the scroll view scrolls it in, then it is told', () => {
+    let scrollLeft = 0;
+    class ShelfPage extends YBaseScreen {
+      override renderContent() {
+        return (
+          <YScrollView scrollX testID="shelf">
+            <YView id="shelf-card" />
+          </YScrollView>
+        );
+      }
+    }
+    // The card stands 400 to the right of the shelf's start, 100 wide.
+    devhost.script('FindViewModule', 'boundingClientRect', (_id, answer) =>
+      (answer as (record: unknown) => void)({
+        left: 400 - scrollLeft,
+        right: 500 - scrollLeft,
+        top: 0,
+        bottom: 100,
+      }),
+    );
+    renderMiniProgram({routes: {index: ShelfPage}}).settle();
+    const {ratios, callback} = listen();
+    api
+      .createIntersectionObserver()
+      .relativeToViewport()
+      .observe('#shelf-card', callback);
+    act(() => jest.advanceTimersByTime(50));
+
+    scrollLeft = 140;
+    fireEvent.scroll(screen.getByTestId('shelf'), {
+      nativeEvent: {
+        contentOffset: {x: 140, y: 0},
+        contentSize: {width: 600, height: 100},
+        layoutMeasurement: {width: 360, height: 100},
+      },
+    });
+    act(() => jest.advanceTimersByTime(50));
+
+    expect(ratios()).toEqual([['shelf-card', 1]]);
   });
 
   test('Given a component that observes its own badge, when it is measured, then only views inside it match, and taking it away disconnects it', () => {
