@@ -359,7 +359,9 @@ export function generateTemplate(
       (styleCode ? ` style={${styleCode}}` : '') +
       (hoverCode ? ` hoverClass={${hoverCode}}` : '') +
       // The component matches the external classes written here against these rules.
-      (custom && rules.length > 0 ? ' $ownerStyles={$styles}' : '');
+      (custom && rules.length > 0 ? ' $ownerStyles={$styles}' : '') +
+      // Selector queries know a component by the tag written here.
+      (custom ? ` $tag=${JSON.stringify(element.name)}` : '');
     const drawn = children(element.children, {
       ...context,
       inText: element.name === 'text',

@@ -6,7 +6,10 @@
  */
 
 export interface ViewNode {
-  /** The standard's tag (`view`, `text`, `image`); "" for a custom component. */
+  /**
+   * The standard's tag (`view`, `button`, `scroll-view`, …); for a custom component the
+   * tag its using template wrote, or "" where none did.
+   */
   tag: string;
   classes: readonly string[];
   /** The `id` the template gave; "" without one. */

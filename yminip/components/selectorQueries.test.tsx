@@ -1,6 +1,10 @@
 import {act, screen} from '@testing-library/react-native';
 import React from 'react';
 import {devhost} from '../../devhost/testing';
+import {
+  openCompiledPage,
+  removeCompiledPrograms,
+} from '../../test-utils/compiledProgram';
 import {withForwardClock} from '../../test-utils/yminip/navigationHarness';
 import {renderMiniProgram} from '../../test-utils/yminip/miniProgram';
 import {YImage, YText, YView} from './YAnimation';
@@ -165,5 +169,79 @@ describe('selector queries over the views of the page on show', () => {
     ['.a >', '">" needs a compound on each side'],
   ])('select(%p) refuses what it cannot match: %s', (selector, why) => {
     expect(() => createSelectorQuery().select(selector)).toThrow(why);
+  });
+});
+
+describe('selector queries over a compiled page, by the tags its template wrote', () => {
+  afterAll(removeCompiledPrograms);
+
+  /*
+   * The page: view#top > button#buy, input#name, scroll-view#list > view#row,
+   * swiper#banner > swiper-item#slide, goods-card#c1.host > view#inner.card > text#t.title
+   * The page and the card each run their queries once ready and show the ids found.
+   */
+  const PAGE_QUERIES = {
+    button: 'button',
+    input: 'input',
+    scroll: 'scroll-view view',
+    swiper: 'swiper > swiper-item',
+    card: 'goods-card',
+    cardClass: '#top goods-card.host',
+    title: '.title',
+  };
+
+  function openCompiledShop() {
+    devhost.script('FindViewModule', 'boundingClientRect', (_id, answer) =>
+      (answer as (record: unknown) => void)({}),
+    );
+    openCompiledPage(
+      '<view id="top"><button id="buy">买</button><input id="name"/>' +
+        '<scroll-view id="list"><view id="row"/></scroll-view>' +
+        '<swiper id="banner"><swiper-item id="slide"><text>A</text></swiper-item></swiper>' +
+        '<goods-card id="c1" class="host"/></view><text>{{found}}</text>',
+      `Page({
+        data: {found: ''},
+        onReady() {
+          const queries = ${JSON.stringify(PAGE_QUERIES)};
+          const query = wx.createSelectorQuery();
+          Object.values(queries).forEach(selector => query.selectAll(selector).boundingClientRect());
+          query.exec(results => this.setData({
+            found: Object.keys(queries).map((name, at) => name + ':' + results[at].map(view => view.id).join('+')).join(' '),
+          }));
+        },
+      })`,
+      {
+        'pages/p/p.json': JSON.stringify({
+          usingComponents: {'goods-card': '/goods-card/goods-card'},
+        }),
+        'goods-card/goods-card.json': JSON.stringify({component: true}),
+        'goods-card/goods-card.wxml':
+          '<view id="inner" class="card"><text id="t" class="title">C</text></view><text>{{found}}</text>',
+        'goods-card/goods-card.js': `Component({
+          data: {found: ''},
+          lifetimes: {
+            ready() {
+              wx.createSelectorQuery().in(this).selectAll('.card').boundingClientRect()
+                .exec(([cards]) => this.setData({found: 'in card: ' + cards.map(view => view.id).join('+')}));
+            },
+          },
+        })`,
+      },
+    );
+  }
+
+  test('Given catalogue views and a custom component, when queried by tag, then each is found by the tag written, and .card inside the component', () => {
+    openCompiledShop();
+    const found = [
+      'button:buy',
+      'input:name',
+      'scroll:row',
+      'swiper:slide',
+      'card:c1',
+      'cardClass:c1',
+      'title:t',
+    ];
+    expect(screen.getByText(found.join(' '))).toBeTruthy();
+    expect(screen.getByText('in card: inner')).toBeTruthy();
   });
 });

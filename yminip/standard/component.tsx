@@ -166,13 +166,14 @@ export function createComponent(
   });
 
   const Host = forwardRef<StandardComponent, Record<string, unknown>>(
-    ({$ownerStyles, ...props}, ref) => {
+    ({$ownerStyles, $tag, ...props}, ref) => {
       const above = useContext(ElementScope);
       const page = useContext(PageStyles);
       const owner = $ownerStyles as StyleSources['owner'];
+      const elementTag = typeof $tag === 'string' ? $tag : undefined;
       const placed = useMemo<PlacedScope>(
-        () => ({...above, styleSources: {page, owner}}),
-        [above, page, owner],
+        () => ({...above, styleSources: {page, owner}, elementTag}),
+        [above, page, owner, elementTag],
       );
       return (
         <PlacedScopeContext.Provider value={placed}>

@@ -11,6 +11,7 @@
 import React, {
   createContext,
   useContext,
+  type ComponentType,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -39,6 +40,8 @@ export interface ElementScopeValue {
   readonly viewNode?: ViewNode;
   /** The nearest custom component the element is drawn in, slots included; none on a page. */
   readonly component?: object;
+  /** The tag the using template wrote for the custom component drawn in this scope. */
+  readonly elementTag?: string;
 }
 
 const noParent = () => undefined;
@@ -88,6 +91,50 @@ export function useViewNode(
   }, [node, parent]);
   return node;
 }
+
+/**
+ * `Component` placed in its page's view tree as `tag`, the views it holds under it, with its
+ * node's native id for the host to measure it by.
+ */
+export function inViewTree<P extends object>(
+  tag: string,
+  Component: ComponentType<P>,
+): ComponentType<P> {
+  function Placed(props: P) {
+    const above = useContext(ElementScope);
+    const node = useViewNode(tag, props as ElementProps);
+    const scope = useMemo(
+      () => (node ? {...above, viewNode: node} : above),
+      [above, node],
+    );
+    return (
+      <ElementScope.Provider value={scope}>
+        <Component {...props} {...(node && {nativeID: node.nativeId})} />
+      </ElementScope.Provider>
+    );
+  }
+  Placed.displayName = `InViewTree(${tag})`;
+  // Its own statics (a camera's authorisation checks) stay reachable, read when asked for.
+  for (const key of Object.getOwnPropertyNames(Component)) {
+    if (!(key in Placed) && !REACT_STATICS.has(key)) {
+      Object.defineProperty(Placed, key, {
+        get: () => (Component as unknown as Record<string, unknown>)[key],
+      });
+    }
+  }
+  return Placed;
+}
+
+/** What React reads from a component class itself, which a function component must not carry. */
+const REACT_STATICS = new Set([
+  'contextType',
+  'contextTypes',
+  'childContextTypes',
+  'defaultProps',
+  'propTypes',
+  'getDerivedStateFromProps',
+  'getDerivedStateFromError',
+]);
 
 /** A runtime view's scope for its children: its properties as last drawn, without them. */
 function useScopeBelow(

@@ -1,0 +1,45 @@
+/**
+ * The standard's built-in tags and the catalogue component each draws as: the compiler
+ * draws a tag with its component, and the runtime names the component's views by the tag,
+ * for selector queries.
+ */
+import type {CatalogueName} from './catalogueTypes';
+
+export const CATALOGUE_TAGS = {
+  view: 'YView',
+  text: 'YText',
+  image: 'YImage',
+  button: 'YButton',
+  icon: 'YIcon',
+  checkbox: 'YCheckbox',
+  'checkbox-group': 'YCheckboxGroup',
+  label: 'YLabel',
+  radio: 'YRadio',
+  'radio-group': 'YRadioGroup',
+  slider: 'YSlider',
+  switch: 'YSwitch',
+  navigator: 'YNavigator',
+  'cover-view': 'YCoverView',
+  'cover-image': 'YCoverImage',
+  map: 'YMap',
+  video: 'YVideo',
+  camera: 'YCamera',
+  canvas: 'YCanvas',
+  progress: 'YProgress',
+  'scroll-view': 'YScrollView',
+  input: 'YInput',
+  textarea: 'YTextarea',
+  swiper: 'YSwiper',
+  'swiper-item': 'YSwiperItem',
+  picker: 'YPicker',
+  'picker-view': 'YPickerView',
+  'picker-view-column': 'YPickerViewColumn',
+  audio: 'YAudio',
+  'rich-text': 'YRichText',
+  form: 'YForm',
+  'web-view': 'YWebView',
+  'movable-area': 'YMovableArea',
+  'movable-view': 'YMovableView',
+  'page-container': 'YPageContainer',
+  'root-portal': 'YRootPortal',
+} as const satisfies Readonly<Record<string, CatalogueName>>;
