@@ -18,7 +18,8 @@ const PANE = '../tabPane/tabPane';
 
 interface GroupData {
   titles: string[];
-  active: number;
+  /** The title of the pane shown. */
+  active: string;
   [member: string]: unknown;
 }
 
@@ -30,7 +31,7 @@ export class TabGroup extends YComponent<ElementProps, GroupData> {
     };
     this.initConfig({
       is: 'components/tabGroup/tabGroup',
-      data: {titles: [], active: 0},
+      data: {titles: [], active: ''},
       relations: {
         [PANE]: {
           type: 'descendant',
@@ -43,16 +44,17 @@ export class TabGroup extends YComponent<ElementProps, GroupData> {
   }
 
   private readonly pressTab = (event: YBaseEvent) => {
-    const {index} = (event.currentTarget as {dataset: {index: number}}).dataset;
-    this.showPanes(index);
+    const {title} = (event.currentTarget as {dataset: {title: string}}).dataset;
+    this.showPanes(title);
   };
 
-  /** Tabs for the linked panes, the pane at `active` shown and the count told. */
-  private showPanes(active: number): void {
+  /** Tabs for the linked panes, the pane titled `active` (else the first) shown, the count told. */
+  private showPanes(active: string): void {
     const panes = this.getRelationNodes(PANE) as unknown as TabPane[];
-    const shown = Math.max(0, Math.min(active, panes.length - 1));
-    this.setData({titles: panes.map(pane => pane.data.title), active: shown});
-    panes.forEach((pane, index) => pane.setData({active: index === shown}));
+    const titles = panes.map(pane => pane.data.title);
+    const shown = titles.includes(active) ? active : titles[0] ?? '';
+    this.setData({titles, active: shown});
+    panes.forEach(pane => pane.setData({active: pane.data.title === shown}));
     const count = this.selectComponent('#tab-count') as TabCount | null;
     count?.setData({count: panes.length});
   }
@@ -62,13 +64,13 @@ export class TabGroup extends YComponent<ElementProps, GroupData> {
     return (
       <YView style={shared.card}>
         <YView style={styles.tabs}>
-          {titles.map((title, index) => (
+          {titles.map(title => (
             <YView
               key={title}
-              data-index={index}
-              style={[styles.tab, index === active && styles.activeTab]}
+              data-title={title}
+              style={[styles.tab, title === active && styles.activeTab]}
               onbindtap={this.pressTab}>
-              <YText style={index === active ? styles.activeText : shared.text}>
+              <YText style={title === active ? styles.activeText : shared.text}>
                 {title}
               </YText>
             </YView>

@@ -37,6 +37,7 @@ describe('the 组件关系 page', () => {
 
     tap('倒过来排');
     expect(tabs()).toEqual(['推荐', '评价', '商品']);
+    expect(screen.getByText('山泉水 550ml，一箱 24 瓶')).toBeTruthy();
 
     tap('评价');
     expect(screen.getByText('好评 98%，共 1200 条')).toBeTruthy();
