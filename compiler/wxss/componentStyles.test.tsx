@@ -147,6 +147,16 @@ describe('component style isolation', () => {
     );
   });
 
+  test("Given a sharing component in a root portal, when drawn, then the page's rules still reach it", () => {
+    openWithCard({
+      page: '<root-portal><card/></root-portal>',
+      pageWxss: '.a{color: red}',
+      card: '<text class="a">C</text>',
+      cardJs: 'Component({options: {addGlobalClass: true}})',
+    });
+    expect(styleOf('C')).toEqual({color: 'red'});
+  });
+
   test('Given a styleIsolation the standard does not know, when the component loads, then it warns and stays isolated', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     openWithCard({

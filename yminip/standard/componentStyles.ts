@@ -6,6 +6,7 @@
  * `:host` rules with what the using template matched for the component's tag.
  */
 import {createContext} from 'react';
+import {carryIntoPortals} from '../components/portal/PagePortal';
 import {classNames} from './selectors';
 import {
   COMPONENT_HOST,
@@ -24,6 +25,8 @@ export type StyleIsolation = (typeof ISOLATIONS)[number];
 export const PageStyles = createContext<CompiledStyleSheet | undefined>(
   undefined,
 );
+// A component in a root portal or page container is still on its page.
+carryIntoPortals(PageStyles);
 
 /** Where a component instance is drawn, for the rules that come from outside it. */
 export interface StyleSources {
