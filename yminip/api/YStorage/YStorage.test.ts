@@ -249,6 +249,32 @@ describe('storage', () => {
   );
 
   test.each([
+    // The key's bytes count with its data's JSON text.
+    ['a byte short of 1 KB', 'k', dataOf(1022), 1],
+    ['exactly 1 KB', 'k', dataOf(1023), 1],
+    ['a byte over 1 KB', 'k', dataOf(1024), 2],
+    [
+      '1 KB and a byte in Chinese, 3 bytes a character',
+      '键',
+      '价'.repeat(340),
+      2,
+    ],
+  ])(
+    'given %s kept, when the storage info is read, then currentSize counts its kilobytes rounded up',
+    async (_case, key, data, kilobytes) => {
+      await startMiniProgram();
+
+      api.setStorageSync(key, data);
+
+      expect(api.getStorageInfoSync()).toEqual({
+        keys: [key],
+        currentSize: kilobytes,
+        limitSize: 10240,
+      });
+    },
+  );
+
+  test.each([
     ['1 MB in a key', [{key: 'full', data: dataOf(MB)}]],
     ['10 MB in all, keys included', tenMegabytesWithKeys(0)],
   ])('exactly %s is kept', async (_case, entries) => {
