@@ -418,6 +418,9 @@ export class YComponent<
 
   /** Links the relations once drawn, so that the linked callbacks see it among the others. */
   private linkWhenCommitted(): void {
+    if (!this.relationBook.linksUp()) {
+      return;
+    }
     const above = this.componentsAbove();
     this.scopeForContent();
     whenCommitted(this, this.viewNode, () => this.relationBook.linkUp(above));

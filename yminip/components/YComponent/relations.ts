@@ -100,6 +100,11 @@ export class RelationBook {
     private readonly run: (callback: () => void) => void,
   ) {}
 
+  /** Whether the owner declares an entry towards components above it, which it links itself. */
+  linksUp(): boolean {
+    return Object.values(this.declarations).some(({type}) => isUpward(type));
+  }
+
   /** At attach: links the owner to the components above it, nearest first. */
   linkUp(above: readonly RelationMember[]): void {
     for (const [key, declaration] of Object.entries(this.declarations)) {
