@@ -375,24 +375,25 @@ class Observer implements IntersectionObserver {
       return;
     }
     const time = Date.now();
+    const {thresholds, initialRatio} = this.options;
     let next = areas.length;
-    this.observations.forEach((observation, i) => {
+    for (const [i, observation] of [...this.observations].entries()) {
       const ratios = new Map<ViewNode, number>();
       for (const node of watched[i] ?? []) {
         const rect = rects[next];
         next += 1;
+        // A callback may disconnect the observer: nothing is told after that.
+        if (!this.stopListening) {
+          return;
+        }
         if (!rect) {
           continue;
         }
         const common = intersection(rect, relative) ?? NO_RECT;
         const ratio = area(rect) > 0 ? area(common) / area(rect) : 0;
-        const before =
-          observation.ratios.get(node) ?? this.options.initialRatio;
+        const before = observation.ratios.get(node) ?? initialRatio;
         ratios.set(node, ratio);
-        if (
-          levelOf(ratio, this.options.thresholds) !==
-          levelOf(before, this.options.thresholds)
-        ) {
+        if (levelOf(ratio, thresholds) !== levelOf(before, thresholds)) {
           observation.callback({
             id: node.id,
             dataset: node.dataset,
@@ -405,7 +406,7 @@ class Observer implements IntersectionObserver {
         }
       }
       observation.ratios = ratios;
-    });
+    }
   }
 }
 

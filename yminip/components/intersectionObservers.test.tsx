@@ -323,6 +323,21 @@ describe('intersection observers on a page', () => {
     expect(measuredViews()).toHaveLength(asked);
   });
 
+  test('Given every card observed, when the first callback disconnects, then no other card is told', () => {
+    const heard: string[] = [];
+    const observer = GoodsPage.current.createIntersectionObserver({
+      observeAll: true,
+    });
+    observer.relativeToViewport().observe('.card', ({id}) => {
+      heard.push(id);
+      observer.disconnect();
+    });
+
+    act(() => jest.advanceTimersByTime(50));
+
+    expect(heard).toEqual(['card-0']);
+  });
+
   test('Given many scroll events within one frame, when the frame comes, then the views are measured once', () => {
     observeOnPage({}, toViewport, '#card-7');
     const asked = measuredViews().length;
