@@ -5,6 +5,10 @@ import {devhost} from '../../../devhost/testing';
 import type {HostViewRect} from '../../host/modules';
 import {withForwardClock} from '../../../test-utils/yminip/navigationHarness';
 import {renderMiniProgram} from '../../../test-utils/yminip/miniProgram';
+import {
+  openCompiledPage,
+  removeCompiledPrograms,
+} from '../../../test-utils/compiledProgram';
 import {YBaseScreen} from '../YBase/YBaseScreen';
 import {YInput, type TextFieldProps} from './YTextField';
 
@@ -36,8 +40,8 @@ const keyboard = (height: number) =>
       : devhost.emit('keyboardDidHide', {}),
   );
 
-/** A page with one field whose bottom the host measures `bottom` points down the window. */
-function openFieldPage(field: TextFieldProps, bottom: number) {
+/** The host measures every field's bottom `bottom` points down the window. */
+function measureFieldsAt(bottom: number) {
   devhost.script('FindViewModule', 'boundingClientRect', (nativeId, answer) =>
     (answer as (rect: HostViewRect) => void)({
       id: nativeId as string,
@@ -49,6 +53,14 @@ function openFieldPage(field: TextFieldProps, bottom: number) {
       height: 30,
     }),
   );
+}
+
+const focusField = () =>
+  act(() => fireEvent(screen.getByPlaceholderText('field'), 'focus'));
+
+/** A page of the runtime's classes with one field, its bottom `bottom` points down the window. */
+function openFieldPage(field: TextFieldProps, bottom: number) {
+  measureFieldsAt(bottom);
   class FieldPage extends YBaseScreen {
     override renderContent() {
       return <YInput placeholder="field" {...field} />;
@@ -56,12 +68,13 @@ function openFieldPage(field: TextFieldProps, bottom: number) {
   }
   const mp = renderMiniProgram({routes: {index: FieldPage}});
   mp.settle();
-  act(() => fireEvent(screen.getByPlaceholderText('field'), 'focus'));
+  focusField();
 }
 
 describe("a focused field's page and the keyboard", () => {
   withForwardClock();
   afterEach(() => keyboard(0));
+  afterAll(removeCompiledPrograms);
 
   test.each<[string, TextFieldProps, number, number]>([
     ['a field the keyboard covers moves up to clear it', {}, -100, 200],
@@ -76,6 +89,30 @@ describe("a focused field's page and the keyboard", () => {
 
     expect(lift()).toBe(moved);
   });
+
+  test.each([
+    [
+      'cursor-spacing',
+      '<input placeholder="field" cursor-spacing="20" />',
+      220,
+    ],
+    [
+      'adjust-position false',
+      '<input placeholder="field" adjust-position="{{false}}" />',
+      0,
+    ],
+  ])(
+    'given a compiled page with %s, when the keyboard covers its field, then the page moves as told',
+    (_, wxml, moved) => {
+      measureFieldsAt(windowHeight() - 100);
+      openCompiledPage(wxml, 'Page({})');
+      focusField();
+
+      keyboard(KEYBOARD);
+
+      expect(lift()).toBe(moved);
+    },
+  );
 
   test('given a moved page, when the keyboard goes, then the page moves back', () => {
     openFieldPage({}, windowHeight() - 100);
