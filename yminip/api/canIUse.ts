@@ -33,7 +33,6 @@ export const CALLBACK_FIELDS = {
 
 const SCHEMA = Symbol('schema');
 
-
 type WithSchema<F> = F & {readonly [SCHEMA]: MemberSchema};
 
 /** Attaches what `canIUse` may answer about `member`. */
