@@ -3,8 +3,8 @@
  * like a shop (cards set in from the edges, red prices, the bag's total in a bar at the foot).
  */
 import type {FrameLocator} from 'playwright-core';
-import {resizePhone} from './phoneWindow';
-import {webHostForEachTest} from './webHost';
+import {resizePhone, setPhoneWidth} from './phoneWindow';
+import {expectEventually, webHostForEachTest} from './webHost';
 
 const openHost = webHostForEachTest();
 
@@ -99,4 +99,33 @@ describe('the compiled shop sample at phone widths', () => {
       expect(host.problems()).toEqual([]);
     },
   );
+
+  test('Given the goods list at 375 px, when the window turns 320 px wide while it runs, then the cards follow the new width', async () => {
+    const host = await openHost({mp: 'shop'});
+    const {page, step} = host;
+    const frame = page.frameLocator('[data-testid=program-frame]');
+    await resizePhone(page, 375);
+    await frame.getByText('山泉水 550ml').waitFor();
+    const card = frame.locator('#card-g1');
+    const cardInset = async () => {
+      const [cardBox, frameBox] = await Promise.all([
+        card.boundingBox(),
+        page.locator('[data-testid=program-frame]').boundingBox(),
+      ]);
+      return Math.round(((cardBox?.x ?? 0) - (frameBox?.x ?? 0)) * 10) / 10;
+    };
+    expect(await cardInset()).toBeCloseTo((24 * 375) / 750, 0);
+
+    await step('narrowed to 320 px', async () => {
+      await setPhoneWidth(page, 320);
+      await expectEventually(cardInset, Math.round((24 * 320 * 10) / 750) / 10);
+      expect(await overflow(frame)).toEqual({
+        width: 320,
+        scrollsSideways: false,
+        reaching: [],
+      });
+    });
+
+    expect(host.problems()).toEqual([]);
+  });
 });
