@@ -239,10 +239,12 @@ export class YComponent<
     return this.relationBook.nodes(key);
   }
 
+  /** Where this component was last drawn, for sorting components in document order. */
   drawOrder(): number[] {
     return [...this.componentsAbove().reverse(), this].map(drawOrderOf);
   }
 
+  /** Whether the definition lists `behavior` among its behaviors. */
   hasBehavior(behavior: unknown): boolean {
     return this.behaviorMarks.includes(behavior);
   }
@@ -481,7 +483,11 @@ export class YComponent<
         (detail: ResizeDetail) => {
           const hook = this.pageLifetimes[step];
           if (typeof hook === 'function') {
-            this.guarded(() => hook.call(this, detail));
+            // Show and hide take nothing; resize takes the new size.
+            const args = step === 'resize' ? [detail] : [];
+            this.guarded(() =>
+              (hook as (...given: unknown[]) => void).apply(this, args),
+            );
           }
         },
       ),
