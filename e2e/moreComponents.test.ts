@@ -215,7 +215,7 @@ describe('the 更多组件 page in the web host', () => {
     });
   });
 
-  test('page-container: the panel slides up over an overlay, and closes on an overlay tap and on the host back key, leaving the page open', async () => {
+  test('page-container: the panel slides up over an overlay, and closes on an overlay tap, on the host back key and on a slide down, leaving the page open', async () => {
     const {frame, page, step} = await openMorePage('page-container-events');
     const events = frame.getByTestId('page-container-events');
     const panelText = frame.getByText('按返回键或点上方遮罩关闭');
@@ -253,6 +253,15 @@ describe('the 更多组件 page in the web host', () => {
     });
     // The key closed the panel, not the page.
     await frame.getByText('打开面板', {exact: true}).waitFor();
+    await step('panel open a third time', open);
+    await step('panel slid down', async () => {
+      await drag(page, panelText, 0, 150);
+      await panelText.waitFor({state: 'detached'});
+      await expectEventually(
+        textOf(events),
+        `事件：beforeenter → enter → afterenter → ${CLOSED}`,
+      );
+    });
   });
 
   test('root-portal: the notice its cover hides inside a clipped box is drawn at the top of the page above everything once the portal is on', async () => {

@@ -28,6 +28,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import {DragGestures} from '../gestures/DragGestures';
+import type {DragEnd, DragMove} from '../gestures/dragGestureTypes';
 import {
   componentEvent,
   type EventSource,
@@ -44,8 +46,6 @@ import {
   type Point,
   type Size,
 } from './movableBounds';
-import {MovableGestures} from './movableGestures';
-import type {DragEnd, DragMove} from './movableGestureTypes';
 
 export type MovableChangeSource =
   | 'touch'
@@ -323,13 +323,18 @@ export function YMovableView(props: YMovableViewProps) {
   };
 
   const pinchStart = useRef(1);
-  const onPinch = (scale: number) =>
-    setScale(
-      clamp(pinchStart.current * scale, {
-        min: latest.current.scaleMin ?? DEFAULTS.scaleMin,
-        max: latest.current.scaleMax ?? DEFAULTS.scaleMax,
-      }),
-    );
+  const pinch = {
+    onStart: () => {
+      pinchStart.current = scaled.current;
+    },
+    onScale: (scale: number) =>
+      setScale(
+        clamp(pinchStart.current * scale, {
+          min: latest.current.scaleMin ?? DEFAULTS.scaleMin,
+          max: latest.current.scaleMax ?? DEFAULTS.scaleMax,
+        }),
+      ),
+  };
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = sizeOf(event);
@@ -339,17 +344,13 @@ export function YMovableView(props: YMovableViewProps) {
   };
 
   return (
-    <MovableGestures
+    <DragGestures
       testID={props.testID ?? 'movable-view'}
       drag={!props.disabled && direction !== 'none'}
-      pinch={Boolean(props.scale) && !props.disabled}
+      pinch={props.scale && !props.disabled ? pinch : undefined}
       onDragStart={onDragStart}
       onDragMove={onDragMove}
-      onDragEnd={onDragEnd}
-      onPinchStart={() => {
-        pinchStart.current = scaled.current;
-      }}
-      onPinch={onPinch}>
+      onDragEnd={onDragEnd}>
       <Animated.View
         testID={props.testID}
         nativeID={props.id}
@@ -367,7 +368,7 @@ export function YMovableView(props: YMovableViewProps) {
         ]}>
         {props.children}
       </Animated.View>
-    </MovableGestures>
+    </DragGestures>
   );
 }
 

@@ -159,7 +159,7 @@ describe('YPageContainer on its own', () => {
     heard.length = 0;
     const slide = (translationY: number, velocityY: number) =>
       act(() =>
-        fireGestureHandler(getByGestureTestId('container-slide'), [
+        fireGestureHandler(getByGestureTestId('container-slide-pan'), [
           {state: State.BEGAN, translationY: 0},
           {state: State.ACTIVE, translationY: 0},
           {state: State.ACTIVE, translationY},

@@ -11,7 +11,7 @@
  * a listener the panel closes by itself.
  */
 import {NavigationContext} from '@react-navigation/native';
-import React, {useContext, useEffect, useMemo, useRef, useState} from 'react';
+import React, {useContext, useEffect, useRef, useState} from 'react';
 import {
   Animated,
   BackHandler,
@@ -22,13 +22,14 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {Gesture, GestureDetector} from 'react-native-gesture-handler';
 import {inlineStyle} from '../../common/inlineStyle';
 import {
   componentEvent,
   type EventSource,
   type YDetailHandler,
 } from '../YBase/componentEvent';
+import {DragGestures} from '../gestures/DragGestures';
+import type {DragEnd, DragMove} from '../gestures/dragGestureTypes';
 import {InPagePortal} from '../portal/PagePortal';
 
 export type PageContainerPosition = 'top' | 'bottom' | 'right' | 'center';
@@ -71,7 +72,6 @@ const DEFAULT_Z_INDEX = 100;
 /** How far down (px), or how fast (px/s), a slide of the panel must go to ask it to close. */
 const SLIDE_CLOSE_DISTANCE = 60;
 const SLIDE_CLOSE_SPEED = 500;
-const SLIDE_START = 8;
 const SLIDE_BACK_MS = 150;
 
 const styleOf = (style: StyleProp<ViewStyle> | string | undefined) =>
@@ -173,32 +173,21 @@ export function YPageContainer(props: YPageContainerProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [drawn, navigation]);
 
-  const closeOnSlideDown = Boolean(props.closeOnSlideDown);
-  const slideDown = useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId(`${props.testID ?? 'page-container'}-slide`)
-        .enabled(closeOnSlideDown)
-        .activeOffsetY(SLIDE_START)
-        .failOffsetX([-SLIDE_START, SLIDE_START])
-        .onUpdate(event => slide.setValue(Math.max(0, event.translationY)))
-        .onEnd(event => {
-          Animated.timing(slide, {
-            toValue: 0,
-            duration: SLIDE_BACK_MS,
-            useNativeDriver: false,
-          }).start();
-          if (
-            event.translationY > SLIDE_CLOSE_DISTANCE ||
-            event.velocityY > SLIDE_CLOSE_SPEED
-          ) {
-            askToLeave();
-          }
-        }),
-    // The slide only reads the latest properties when it runs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [closeOnSlideDown, props.testID],
-  );
+  const onSlide = ({translationY}: DragMove) =>
+    slide.setValue(Math.max(0, translationY));
+  const onSlideEnd = (end: DragEnd) => {
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: SLIDE_BACK_MS,
+      useNativeDriver: false,
+    }).start();
+    if (
+      end.translationY > SLIDE_CLOSE_DISTANCE ||
+      end.velocityY > SLIDE_CLOSE_SPEED
+    ) {
+      askToLeave();
+    }
+  };
 
   if (!drawn) {
     return null;
@@ -228,7 +217,12 @@ export function YPageContainer(props: YPageContainerProps) {
           />
         </Animated.View>
       )}
-      <GestureDetector gesture={slideDown}>
+      <DragGestures
+        testID={`${props.testID ?? 'page-container'}-slide`}
+        drag={Boolean(props.closeOnSlideDown)}
+        axis="vertical"
+        onDragMove={onSlide}
+        onDragEnd={onSlideEnd}>
         <Animated.View
           testID={props.testID}
           nativeID={props.id}
@@ -242,7 +236,7 @@ export function YPageContainer(props: YPageContainerProps) {
           ]}>
           {props.children}
         </Animated.View>
-      </GestureDetector>
+      </DragGestures>
     </InPagePortal>
   );
 }

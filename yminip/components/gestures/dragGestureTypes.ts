@@ -1,4 +1,4 @@
-/** What a movable view hears from the gestures on it, on the phone and in the browser. */
+/** What a dragged view (a movable view, a page container's panel) hears, on the phone and in the browser. */
 import type {ReactElement} from 'react';
 import type {StyleProp, ViewStyle} from 'react-native';
 
@@ -14,17 +14,17 @@ export interface DragEnd extends DragMove {
   velocityY: number;
 }
 
-export interface MovableGesturesProps {
+export interface DragGesturesProps {
   /** Names the gestures for tests: `<testID>-pan` and `<testID>-pinch`. */
   testID: string;
   drag: boolean;
-  pinch: boolean;
-  onDragStart(): void;
+  /** "vertical" takes only drags that start mostly up or down, leaving the others to what is inside. */
+  axis?: 'any' | 'vertical';
+  onDragStart?(): void;
   onDragMove(move: DragMove): void;
   onDragEnd(end: DragEnd): void;
-  onPinchStart(): void;
-  /** The scale since the pinch started. */
-  onPinch(scale: number): void;
+  /** With a pinch: when it starts, and the scale since then. */
+  pinch?: {onStart(): void; onScale(scale: number): void};
   /** The one view the gestures act on. */
   children: ReactElement<{style?: StyleProp<ViewStyle>}>;
 }

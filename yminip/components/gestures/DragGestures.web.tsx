@@ -1,20 +1,23 @@
 /**
- * The movable view's gestures in the browser: a drag by mouse or touch through the
- * responder system, which react-native-web feeds from pointer events. A pinch needs two
- * touches at once, which the drag here does not track; `scale-value` still scales.
+ * Drags in the browser: by mouse or touch through the responder system, which
+ * react-native-web feeds from pointer events. A pinch needs two touches at once, which the
+ * drag here does not track, so `pinch` is not heard in the browser.
  */
 import {cloneElement, useRef, type ReactNode} from 'react';
 import {
   PanResponder,
-  StyleSheet,
   type PanResponderGestureState,
+  type TextStyle,
 } from 'react-native';
-import type {MovableGesturesProps} from './movableGestureTypes';
+import type {DragGesturesProps} from './dragGestureTypes';
+
+// A mouse drag would otherwise select the page's text as it goes.
+const NO_SELECT: TextStyle = {userSelect: 'none'};
 
 /** How far a press must move before it is a drag, so taps inside still reach their views. */
 const DRAG_START = 2;
 
-export function MovableGestures(props: MovableGesturesProps) {
+export function DragGestures(props: DragGesturesProps) {
   const latest = useRef(props);
   latest.current = props;
   // The responder measures from where it took the drag over; the moves before count too.
@@ -32,15 +35,17 @@ export function MovableGestures(props: MovableGesturesProps) {
   const responder = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, gesture) => {
+        const {drag, axis = 'any'} = latest.current;
         const takes =
-          latest.current.drag &&
-          Math.max(Math.abs(gesture.dx), Math.abs(gesture.dy)) > DRAG_START;
+          drag &&
+          Math.max(Math.abs(gesture.dx), Math.abs(gesture.dy)) > DRAG_START &&
+          (axis === 'any' || Math.abs(gesture.dy) > Math.abs(gesture.dx));
         if (takes) {
           before.current = {dx: gesture.dx, dy: gesture.dy};
         }
         return takes;
       },
-      onPanResponderGrant: () => latest.current.onDragStart(),
+      onPanResponderGrant: () => latest.current.onDragStart?.(),
       onPanResponderMove: (_, gesture) =>
         latest.current.onDragMove(move(gesture)),
       // Once the view has the drag, the scrolling page does not take it over.
@@ -53,13 +58,8 @@ export function MovableGestures(props: MovableGesturesProps) {
   ).current;
   return cloneElement(props.children, {
     ...responder.panHandlers,
-    style: [props.children.props.style, styles.noSelect],
+    style: [props.children.props.style, NO_SELECT],
   });
 }
 
-MovableGestures satisfies (props: MovableGesturesProps) => ReactNode;
-
-const styles = StyleSheet.create({
-  // A mouse drag would otherwise select the page's text as it goes.
-  noSelect: {userSelect: 'none'},
-});
+DragGestures satisfies (props: DragGesturesProps) => ReactNode;
