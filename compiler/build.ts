@@ -124,7 +124,11 @@ export function buildProgram(sourceDir: string, outDir: string): BuildResult {
     const withApp = kind === 'page' && !styleIsolation?.startsWith('page-');
     const styles = compileStyleSheet(
       withApp ? ['app.wxss', `${unit}.wxss`] : [`${unit}.wxss`],
-      {read: readOptional, warn: styleWarning},
+      {
+        read: readOptional,
+        warn: styleWarning,
+        forComponent: kind === 'component',
+      },
     );
     const wxmlFile = `${unit}.wxml`;
     const template = generateTemplate(

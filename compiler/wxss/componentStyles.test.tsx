@@ -243,6 +243,30 @@ describe('component sources the build refuses or warns about', () => {
     expect(styleOf('C')).toEqual({});
   });
 
+  test("Given tag and id selectors in a component's sheet, when built, then the first warns at its place, and they still apply", () => {
+    const cardWxss =
+      '.a{color: red}\n.a text{font-size: 12px}\n#c{font-weight: bold}';
+    const {warnings} = compileToScratch(
+      program({
+        'card/card.wxss': cardWxss,
+        'pages/p/p.wxss': 'text{color: blue}',
+      }),
+    );
+    expect(warnings.map(formatDiagnostic)).toEqual([
+      "card/card.wxss:2:4: warning: text in a component's sheet: the standard styles components by class only; it applies here, but a class is safer",
+    ]);
+    openWithCard({
+      page: '<card/>',
+      card: '<view class="a"><text id="c">C</text></view>',
+      cardWxss,
+    });
+    expect(styleOf('C')).toEqual({
+      color: 'red',
+      fontSize: 12,
+      fontWeight: 'bold',
+    });
+  });
+
   test.each([
     [
       'a component',

@@ -72,10 +72,30 @@ function unsupported(
   }
 }
 
+/**
+ * The standard styles components by class only; tag and id selectors in a component's
+ * sheet still match here, with a word that other renderers may not match them.
+ */
+function warnNotClass(
+  node: selectorParser.Node,
+  position: SourcePosition,
+  warn: WarnOnce,
+): void {
+  if (node.type === 'tag' || node.type === 'id') {
+    const selector = node.type === 'tag' ? node.value : `#${node.value}`;
+    warn(
+      position,
+      "tag and id selectors in a component's sheet",
+      `${selector} in a component's sheet: the standard styles components by class only; it applies here, but a class is safer`,
+    );
+  }
+}
+
 export function parseSelectorList(
   text: string,
   start: SourcePosition,
   warn: WarnOnce,
+  inComponent = false,
 ): ComplexSelector[] {
   const selectors: ComplexSelector[] = [];
   const root = selectorParser().astSync(text);
@@ -95,6 +115,13 @@ export function parseSelectorList(
         );
         dropped = true;
         return;
+      }
+      if (inComponent) {
+        warnNotClass(
+          node,
+          advancePosition(start, text, node.sourceIndex),
+          warn,
+        );
       }
       const current = compounds[compounds.length - 1] as MutableCompound;
       if (node.type === 'combinator') {

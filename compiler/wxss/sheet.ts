@@ -50,6 +50,8 @@ function importedFile(from: string, rule: AtRule): string {
 export interface SheetReader {
   read: ReadStyleSource;
   warn: WarnOnce;
+  /** The sheet is a component's, which the standard styles by class only. */
+  forComponent?: boolean;
 }
 
 /** Appends the rules of `file` (and of what it imports) to `rules`. */
@@ -123,6 +125,7 @@ function collectRule(
     rule.selector,
     positionIn(file, rule),
     reader.warn,
+    reader.forComponent,
   );
   const declarations = rule.nodes.filter(node => node.type === 'decl');
   const styleOf = (important: boolean) =>
