@@ -60,7 +60,7 @@ class PortalLayerStore {
 
 const PortalLayer = createContext<PortalLayerStore | undefined>(undefined);
 
-// Fixed before the first drawing: portals read these contexts in one unchanging order.
+// What portals read where they stand and provide again in the layer.
 const carried: Array<Context<unknown>> = [
   ElementScope as Context<unknown>,
   FormContext as Context<unknown>,
@@ -117,10 +117,12 @@ export function InPagePortal({zIndex = 0, children}: InPagePortalProps) {
     lastEntryId += 1;
     id.current = lastEntryId;
   }
-  // The list never changes once drawing starts, so the hooks run in the same order each time.
+  // Each portal keeps the list it was first drawn with, so its hooks run in the same order
+  // each time even if a module loaded later carries another context.
+  const [contexts] = useState(() => [...carried]);
   // eslint-disable-next-line react-hooks/rules-of-hooks
-  const values = carried.map(context => useContext(context));
-  const content = carried.reduceRight<ReactNode>(
+  const values = contexts.map(context => useContext(context));
+  const content = contexts.reduceRight<ReactNode>(
     (inner, context, index) => (
       <context.Provider value={values[index]}>{inner}</context.Provider>
     ),

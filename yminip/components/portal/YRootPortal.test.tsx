@@ -1,10 +1,11 @@
 import {act, render, screen} from '@testing-library/react-native';
-import React, {useState} from 'react';
+import React, {createContext, useState} from 'react';
 import {Text, View} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {renderMiniProgram} from '../../../test-utils/yminip/miniProgram';
 import {withForwardClock} from '../../../test-utils/yminip/navigationHarness';
 import {YBaseScreen} from '../YBase/YBaseScreen';
+import {carryIntoPortals} from './PagePortal';
 import {YRootPortal} from './YRootPortal';
 
 withForwardClock();
@@ -111,5 +112,30 @@ describe('YRootPortal', () => {
     expect(screen.getByTestId('portal-content')).toHaveTextContent('second');
     act(() => toggle());
     expect(screen.queryByTestId('portal-content')).toBeNull();
+  });
+
+  test('Given a portal already drawn, when a module loaded later carries another context, then the portal still redraws', () => {
+    let rename: () => void = () => {};
+    function Renamed() {
+      const [label, setLabel] = useState('first');
+      rename = () => setLabel('second');
+      return (
+        <YRootPortal>
+          <Text testID="portal-content">{label}</Text>
+        </YRootPortal>
+      );
+    }
+    class RenamedPage extends YBaseScreen {
+      override renderContent() {
+        return <Renamed />;
+      }
+    }
+    const mp = renderMiniProgram({routes: {index: RenamedPage}});
+    mp.settle();
+
+    carryIntoPortals(createContext('late'));
+    act(() => rename());
+
+    expect(screen.getByTestId('portal-content')).toHaveTextContent('second');
   });
 });
