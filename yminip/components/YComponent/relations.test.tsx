@@ -6,7 +6,11 @@ import {
 } from '../../../test-utils/yminip/componentPage';
 import {withForwardClock} from '../../../test-utils/yminip/navigationHarness';
 import {YView} from '../YAnimation';
-import {resolveComponentPath, type RelationDeclaration} from './relations';
+import {
+  RelationBook,
+  resolveComponentPath,
+  type RelationDeclaration,
+} from './relations';
 import type {YComponent} from './YComponent';
 
 withForwardClock();
@@ -79,6 +83,21 @@ describe('component paths of relation keys', () => {
   ])('Given %s, when its key is %s, then it names %s', (from, key, path) => {
     expect(resolveComponentPath(from, key)).toBe(path);
   });
+});
+
+test('Given an entry of a type that is none of the four, when the book is made, then the error names the entry and the types', () => {
+  const owner = {is: 'components/form/form'} as never;
+
+  expect(
+    () =>
+      new RelationBook(
+        owner,
+        {'../field/field': {type: 'children' as never}},
+        step => step(),
+      ),
+  ).toThrow(
+    'components/form/form: relations["../field/field"].type must be "parent", "child", "ancestor" or "descendant" (got "children")',
+  );
 });
 
 describe('relations of parent and child', () => {

@@ -4,7 +4,8 @@
  * `ancestor` entry. An entry's key is the other component's path relative to the declaring
  * one's; with `target` it is only a name, and any component carrying that behavior matches.
  *
- * A component links itself when it attaches, to the nearest component above it (in the
+ * A component links itself once the drawing that attached it is committed (so that the
+ * callbacks see it in its place among the others), to the nearest component above it (in the
  * drawn tree, so a child placed into a slot counts for the component whose slot holds it)
  * that answers its entry; `parent` looks at the nearest component only. Both sides'
  * callbacks run, the upper one first.
@@ -98,7 +99,19 @@ export class RelationBook {
     private readonly declarations: Readonly<Record<string, AnyDeclaration>>,
     /** Runs a callback on the owner; the owner decides what an error in it does. */
     private readonly run: (callback: () => void) => void,
-  ) {}
+  ) {
+    for (const [key, {type}] of Object.entries(declarations)) {
+      if (!Object.prototype.hasOwnProperty.call(ANSWER, type)) {
+        throw new Error(
+          `${
+            owner.is
+          }: relations["${key}"].type must be "parent", "child", "ancestor" or "descendant" (got ${JSON.stringify(
+            type,
+          )})`,
+        );
+      }
+    }
+  }
 
   /** Whether the owner declares an entry towards components above it, which it links itself. */
   linksUp(): boolean {
