@@ -1,14 +1,13 @@
 /**
- * The soft keyboard's height as React Native tells it (`keyboardDidShow` with its end
- * frame, `keyboardDidHide`), to listeners that hear each change once. React Native is
+ * The soft keyboard's height, to listeners that hear each change once. The keyboard is
  * listened to only while someone listens here.
  */
-import {Keyboard, type EmitterSubscription} from 'react-native';
+import {listenToKeyboard} from './keyboardEvents';
 
 type HeightListener = (height: number) => void;
 
 const listeners = new Set<HeightListener>();
-let subscriptions: EmitterSubscription[] = [];
+let stopListening: (() => void) | undefined;
 let height = 0;
 
 function told(next: number) {
@@ -29,19 +28,15 @@ export function keyboardHeight(): number {
 /** Calls `listener` with each new height; the returned function stops it. */
 export function onKeyboardHeight(listener: HeightListener): () => void {
   listeners.add(listener);
-  if (subscriptions.length === 0) {
-    subscriptions = [
-      Keyboard.addListener('keyboardDidShow', event =>
-        told(Math.max(0, event.endCoordinates.height)),
-      ),
-      Keyboard.addListener('keyboardDidHide', () => told(0)),
-    ];
-  }
+  stopListening ??= listenToKeyboard(
+    shown => told(Math.max(0, shown)),
+    () => told(0),
+  );
   return () => {
     listeners.delete(listener);
     if (listeners.size === 0) {
-      subscriptions.forEach(subscription => subscription.remove());
-      subscriptions = [];
+      stopListening?.();
+      stopListening = undefined;
       // Unheard changes would be missed: start again from a hidden keyboard.
       height = 0;
     }
