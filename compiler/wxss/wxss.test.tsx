@@ -159,20 +159,40 @@ describe('page styles, compiled and rendered', () => {
     const window = useWindow(320);
     openCompiledPage('<text class="a">T</text><card/>', 'Page({})', {
       'pages/p/p.json': JSON.stringify({usingComponents: {card: '/card/card'}}),
-      'pages/p/p.wxss': '.a{padding-left: 75rpx}',
+      'pages/p/p.wxss': 'page{padding-top: 73rpx} .a{padding-left: 75rpx}',
       'card/card.json': JSON.stringify({component: true}),
       'card/card.js': 'Component({})',
       'card/card.wxml': '<text class="{{\'c\'}}">C</text>',
-      'card/card.wxss': '.c{width: calc(50vw - 75rpx)}',
+      'card/card.wxss':
+        ':host{margin-left: 71rpx} .c{width: calc(50vw - 75rpx)}',
     });
+    /** Whether a drawn view (the page root, the host box) has `name` at `rpx` of `width`. */
+    const drawnWith = (name: string, rpx: number, width: number) =>
+      screen.root
+        .findAll(node => typeof node.type === 'string')
+        .some(
+          node =>
+            Math.abs(
+              (StyleSheet.flatten(node.props.style)?.[name] ?? 0) -
+                (rpx * width) / 750,
+            ) < 0.01,
+        );
     expect(styleOf('T')).toEqual({paddingLeft: 32});
     expect(styleOf('C')).toEqual({width: 128});
+    expect(drawnWith('paddingTop', 73, 320)).toBe(true);
+    expect(drawnWith('marginLeft', 71, 320)).toBe(true);
 
     const wider = {...before, width: 414, height: 800};
     window.mockReturnValue(wider);
     act(() => Dimensions.set({window: wider, screen: wider}));
     expect(styleOf('T')).toEqual({paddingLeft: expect.closeTo(41.4)});
     expect(styleOf('C')).toEqual({width: expect.closeTo(165.6)});
+    expect([
+      drawnWith('paddingTop', 73, 414),
+      drawnWith('marginLeft', 71, 414),
+      drawnWith('paddingTop', 73, 320),
+      drawnWith('marginLeft', 71, 320),
+    ]).toEqual([true, true, false, false]);
     window.mockRestore();
     act(() => Dimensions.set({window: before, screen: before}));
   });
@@ -191,7 +211,7 @@ describe('page styles, compiled and rendered', () => {
     expect(styleOf('T')).toEqual({color: 'red', fontSize: 30});
   });
 
-  test("Given a component, when the page styles its class, then the component keeps its own rules, only the text properties of its host box reaching in", () => {
+  test('Given a component, when the page styles its class, then the component keeps its own rules, only the text properties of its host box reaching in', () => {
     openCompiledPage('<card class="a"/><text class="a">P</text>', 'Page({})', {
       'pages/p/p.json': JSON.stringify({usingComponents: {card: '/card/card'}}),
       'pages/p/p.wxss': '.a{color:red}',
@@ -398,21 +418,24 @@ describe('what React Native cannot draw', () => {
       {'pages/p/p.wxss': '.a{color:red'},
       'pages/p/p.wxss:1:1: Unclosed block',
     ],
-  ])('Given %s, when built, then it is an error at its place', (_, files, message) => {
-    const source = writeSources({
-      'app.json': JSON.stringify({pages: ['pages/p/p']}),
-      'app.js': 'App({})',
-      'pages/p/p.js': 'Page({})',
-      'pages/p/p.wxml': '<text>T</text>',
-      ...files,
-    });
-    let error: unknown;
-    try {
-      compileToScratch(source);
-    } catch (caught) {
-      error = caught;
-    }
-    expect(error).toBeInstanceOf(CompileError);
-    expect(formatDiagnostic(error as CompileError)).toBe(message);
-  });
+  ])(
+    'Given %s, when built, then it is an error at its place',
+    (_, files, message) => {
+      const source = writeSources({
+        'app.json': JSON.stringify({pages: ['pages/p/p']}),
+        'app.js': 'App({})',
+        'pages/p/p.js': 'Page({})',
+        'pages/p/p.wxml': '<text>T</text>',
+        ...files,
+      });
+      let error: unknown;
+      try {
+        compileToScratch(source);
+      } catch (caught) {
+        error = caught;
+      }
+      expect(error).toBeInstanceOf(CompileError);
+      expect(formatDiagnostic(error as CompileError)).toBe(message);
+    },
+  );
 });

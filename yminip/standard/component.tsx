@@ -33,6 +33,7 @@ import {
 import {InheritText} from './inheritedText';
 import {coerceProps, runtimeProperties} from './properties';
 import {renderScope} from './renderScope';
+import {FollowWindow} from './styleWindow';
 import type {Style} from './styles';
 import type {CompiledTemplate, ComponentSpec, TemplateComponent} from './types';
 
@@ -138,9 +139,10 @@ export function createComponent(
             ),
         ),
       );
+      // The host box's style may hold window lengths too.
       return (
         <OwnedTemplate host={this.host}>
-          {this.inHostBox(content)}
+          <FollowWindow>{() => this.inHostBox(content)}</FollowWindow>
         </OwnedTemplate>
       );
     }

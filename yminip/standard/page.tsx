@@ -136,6 +136,8 @@ export function createPage(
 
     override onResize(detail: ResizeDetail) {
       hook('onResize')?.call(this, detail);
+      // The page's root style may hold window lengths, resolved again for the new size.
+      this.forceUpdate();
     }
 
     /** Sharing is on only where the page defines `onShareAppMessage`, which answers it. */

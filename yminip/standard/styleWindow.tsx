@@ -50,7 +50,7 @@ function subscribe(listener: () => void): () => void {
 }
 
 /** Draws `children()`, and again each time the window changes size. */
-function FollowWindow({children}: {children: () => ReactNode}) {
+export function FollowWindow({children}: {children: () => ReactNode}) {
   useSyncExternalStore(subscribe, windowChanges);
   return <>{children()}</>;
 }
