@@ -9,7 +9,7 @@ const BEER = {goodsCode: '100010000105', distributorCode: '0070400901'}; // bein
 describe('the cart services', () => {
   const mock = useMockServices();
 
-  const cookieOf = (env: 'dev' | 'sit') => ({
+  const cookieOf = (env: 'dev' | 'sit' | 'prexg' | 'prd') => ({
     cookie: sessionCookie(mock().sessions, env),
   });
   const count = async (headers: Record<string, string>, store = STORE) => {
@@ -186,5 +186,135 @@ describe('the cart services', () => {
 
     expect(await response.json()).toEqual({code: 'E1', data: null});
     expect(await count(cookieOf('dev'))).toBe(before);
+  });
+
+  describe('the admin view of the cart', () => {
+    const SNACKS = {goodsCode: '100020000203', distributorCode: '0070100012'};
+    const MILK = {goodsCode: '100040000401', distributorCode: '0070100012'};
+    const adminCart = (headers: Record<string, string>, init?: RequestInit) =>
+      mock().call(`/__mock/cart?storeCode=${STORE}`, {...init, headers});
+    const putCart = (headers: Record<string, string>, body: unknown) =>
+      adminCart(
+        {...headers, 'content-type': 'application/json'},
+        {method: 'PUT', body: JSON.stringify(body)},
+      );
+
+    test("given a session's cart, when it is read, then its goods come with names and quantities, and the count the floating cart gets", async () => {
+      const answer = await adminCart(cookieOf('prexg'));
+
+      expect(await answer.json()).toEqual({
+        storeCode: STORE,
+        count: 9,
+        lines: [
+          {
+            ...WATER,
+            goodsName: '清泉源 饮用天然水 550ml×24瓶 整箱装',
+            quantity: 2,
+          },
+          {...SNACKS, goodsName: '脆乡 薯片 原味 104g', quantity: 6},
+          {...MILK, goodsName: '鲜乳坊 全脂纯牛奶 250ml×24盒', quantity: 1},
+        ],
+      });
+    });
+
+    test('given new lines, when they are put, then that session alone has them: the count follows, a line of 0 is gone', async () => {
+      const before = await count(cookieOf('sit'));
+
+      const answer = await putCart(cookieOf('prd'), {
+        storeCode: STORE,
+        lines: [
+          {...WATER, quantity: 5},
+          {...SNACKS, quantity: 0},
+          {...TEA, quantity: 3},
+        ],
+      });
+
+      expect(answer.status).toBe(200);
+      expect(
+        (await answer.json()).lines.map(
+          (line: {goodsCode: string; quantity: number}) => [
+            line.goodsCode,
+            line.quantity,
+          ],
+        ),
+      ).toEqual([
+        [WATER.goodsCode, 5],
+        [TEA.goodsCode, 3],
+      ]);
+      expect(await count(cookieOf('prd'))).toBe(8);
+      expect(await count(cookieOf('sit'))).toBe(before);
+    });
+
+    test.each([
+      [
+        'no store code',
+        {lines: []},
+        'needs the store\'s code as the text "storeCode"',
+      ],
+      ['no line list', {storeCode: STORE}, '"lines" is not a list'],
+      [
+        'a line without a distributor',
+        {storeCode: STORE, lines: [{goodsCode: TEA.goodsCode, quantity: 1}]},
+        'lines[0] needs the texts goodsCode and distributorCode',
+      ],
+      [
+        'a negative quantity',
+        {storeCode: STORE, lines: [{...TEA, quantity: -1}]},
+        'lines[0]: "quantity" must be a whole number from 0 to 9999, got -1',
+      ],
+      [
+        'a quantity as text',
+        {storeCode: STORE, lines: [{...TEA, quantity: '2'}]},
+        'got "2"',
+      ],
+      [
+        'goods the catalogue lacks',
+        {
+          storeCode: STORE,
+          lines: [
+            {...WATER, quantity: 1},
+            {...TEA, distributorCode: 'X', quantity: 1},
+          ],
+        },
+        'lines[1]: no catalogue goods 100010000103 of distributor X',
+      ],
+      [
+        'the same goods twice',
+        {
+          storeCode: STORE,
+          lines: [
+            {...TEA, quantity: 1},
+            {...TEA, quantity: 2},
+          ],
+        },
+        'lines[1]: goods 100010000103 is given twice',
+      ],
+    ])(
+      'given %s, when put, then 400 says why and the cart stays as it was',
+      async (_case, body, problem) => {
+        const before = await count(cookieOf('prexg'));
+
+        const answer = await putCart(cookieOf('prexg'), body);
+
+        expect(answer.status).toBe(400);
+        expect((await answer.json()).msg).toContain(problem);
+        expect(await count(cookieOf('prexg'))).toBe(before);
+      },
+    );
+
+    test('given every service dropping its connection, when the cart is read and put, then the admin route still answers', async () => {
+      mock().services.setFault('drop');
+      try {
+        const read = await adminCart(cookieOf('prexg'));
+        const put = await putCart(cookieOf('prexg'), {
+          storeCode: STORE,
+          lines: (await read.json()).lines,
+        });
+
+        expect([read.status, put.status]).toEqual([200, 200]);
+      } finally {
+        mock().services.clearFault();
+      }
+    });
   });
 });

@@ -5,7 +5,14 @@
  */
 import {goodsKey, type Catalogue} from './catalogue';
 import {asList, asRecord, loadFixture, textField} from './fixtures';
-import {badRequest, serviceFailure, serviceOk} from './http';
+import {
+  badRequest,
+  jsonFields,
+  jsonResponse,
+  serviceFailure,
+  serviceOk,
+} from './http';
+import {CART_ROUTE_PATH} from './mockRoutes';
 import {paramsOf} from './params';
 import type {Route} from './router';
 
@@ -16,6 +23,8 @@ export interface CartLine {
 }
 
 const MAX_CHANGE_QUANTITY = 999;
+/** The most of one goods a cart line set from the admin route may hold. */
+const MAX_LINE_QUANTITY = 9999;
 
 export class CartStore {
   private readonly carts = new Map<string, Map<string, CartLine>>();
@@ -40,6 +49,22 @@ export class CartStore {
       this.carts.set(id, cart);
     }
     return cart;
+  }
+
+  /** The cart's lines, in the order they were first filled. */
+  lines(sessionId: string, storeCode: string): CartLine[] {
+    return [...this.cart(sessionId, storeCode).values()].map(line => ({
+      ...line,
+    }));
+  }
+
+  /** Puts these lines in the cart's place; a line of quantity 0 is left out. */
+  replace(sessionId: string, storeCode: string, lines: readonly CartLine[]) {
+    const cart = this.cart(sessionId, storeCode);
+    cart.clear();
+    for (const line of lines.filter(({quantity}) => quantity > 0)) {
+      cart.set(goodsKey(line.goodsCode, line.distributorCode), {...line});
+    }
   }
 
   /** Number of goods in the cart: the sum of the quantities. */
@@ -215,6 +240,105 @@ export function cartRoutes(carts: CartStore, catalogue: Catalogue): Route[] {
             delta,
           ),
         });
+      },
+    },
+  ];
+}
+
+/** A cart line as the admin route shows it: with the goods' name, for a person. */
+export interface ShownCartLine extends CartLine {
+  goodsName: string;
+}
+
+/** The admin route's answer: one session's cart of one store. */
+export interface ShownCart {
+  storeCode: string;
+  count: number;
+  lines: ShownCartLine[];
+}
+
+function readCartLines(
+  fields: Record<string, unknown>,
+  catalogue: Catalogue,
+): CartLine[] {
+  const expected = `PUT ${CART_ROUTE_PATH} needs {storeCode, lines: [{goodsCode, distributorCode, quantity}]}`;
+  if (!Array.isArray(fields.lines)) {
+    throw badRequest(`${expected}; "lines" is not a list.`);
+  }
+  const seen = new Set<string>();
+  return fields.lines.map((entry: unknown, index) => {
+    const line = entry as Partial<Record<keyof CartLine, unknown>> | null;
+    const where = `lines[${index}]`;
+    const {goodsCode, distributorCode, quantity} = line ?? {};
+    if (typeof goodsCode !== 'string' || typeof distributorCode !== 'string') {
+      throw badRequest(
+        `${expected}; ${where} needs the texts goodsCode and distributorCode.`,
+      );
+    }
+    if (
+      typeof quantity !== 'number' ||
+      !Number.isInteger(quantity) ||
+      quantity < 0 ||
+      quantity > MAX_LINE_QUANTITY
+    ) {
+      throw badRequest(
+        `${where}: "quantity" must be a whole number from 0 to ${MAX_LINE_QUANTITY}, got ${JSON.stringify(
+          quantity,
+        )}.`,
+      );
+    }
+    if (!catalogue.find(goodsCode, distributorCode)) {
+      throw badRequest(
+        `${where}: no catalogue goods ${goodsCode} of distributor ${distributorCode}.`,
+      );
+    }
+    const key = goodsKey(goodsCode, distributorCode);
+    if (seen.has(key)) {
+      throw badRequest(`${where}: goods ${goodsCode} is given twice.`);
+    }
+    seen.add(key);
+    return {goodsCode, distributorCode, quantity};
+  });
+}
+
+/**
+ * The admin view of the caller's own cart (the session its cookies name, as the cart
+ * services see it): read it, or put lines in its place. Every line is checked before the
+ * cart changes, so a refused edit leaves it as it was.
+ */
+export function cartAdminRoutes(
+  carts: CartStore,
+  catalogue: Catalogue,
+): Route[] {
+  const shown = (sessionId: string, storeCode: string): ShownCart => ({
+    storeCode,
+    count: carts.count(sessionId, storeCode),
+    lines: carts.lines(sessionId, storeCode).map(line => ({
+      ...line,
+      goodsName:
+        catalogue.find(line.goodsCode, line.distributorCode)?.goodsName ?? '',
+    })),
+  });
+  return [
+    {
+      method: 'GET',
+      path: CART_ROUTE_PATH,
+      handler: (request, {session}) =>
+        jsonResponse(shown(session.id, paramsOf(request).text('storeCode'))),
+    },
+    {
+      method: 'PUT',
+      path: CART_ROUTE_PATH,
+      handler: (request, {session}) => {
+        const fields = jsonFields(request);
+        const storeCode = fields.storeCode;
+        if (typeof storeCode !== 'string' || storeCode === '') {
+          throw badRequest(
+            `PUT ${CART_ROUTE_PATH} needs the store's code as the text "storeCode".`,
+          );
+        }
+        carts.replace(session.id, storeCode, readCartLines(fields, catalogue));
+        return jsonResponse(shown(session.id, storeCode));
       },
     },
   ];

@@ -259,6 +259,22 @@ describe('fault injection over HTTP', () => {
       400,
       'needs the fault description',
     ],
+    [
+      'a lifetime of 0',
+      'POST',
+      '/__mock/faults?forMs=0',
+      'drop',
+      400,
+      '"forMs" must be a whole number of milliseconds from 1 to 600000, got "0"',
+    ],
+    [
+      'a lifetime that is not a number',
+      'POST',
+      '/__mock/faults?forMs=10s',
+      'drop',
+      400,
+      'got "10s"',
+    ],
   ])(
     'given %s, when sent to the fault list, then it is refused and says why',
     async (_case, method, path, body, status, problem) => {
@@ -301,5 +317,36 @@ describe('fault injection over HTTP', () => {
 
     expect(refused.status).toBe(400);
     expect((await mock().call('/__mock/echo')).status).toBe(501);
+  });
+});
+
+describe('faults set for a time', () => {
+  let now = 1_000_000;
+  const mock = useMockServices({clock: () => now});
+  afterEach(() => mock().services.clearFault());
+
+  test('given a drop set for 10 s, when time passes, then the list counts down, requests fail meanwhile, and then it is gone', async () => {
+    const added = await mock().call('/__mock/faults?forMs=10000', {
+      method: 'POST',
+      body: 'status=503;path=/__mock/echo',
+    });
+    expect(await added.json()).toEqual({
+      id: expect.any(Number),
+      fault: {path: '/__mock/echo', status: 503},
+      once: false,
+      remainingMs: 10000,
+    });
+
+    now += 4000;
+    const listed = await (await mock().call('/__mock/faults')).json();
+    const during = await mock().call('/__mock/echo');
+    now += 6000;
+    const after = await mock().call('/__mock/echo');
+
+    expect(listed.faults[0].remainingMs).toBe(6000);
+    expect([during.status, after.status]).toEqual([503, 200]);
+    expect(await (await mock().call('/__mock/faults')).json()).toEqual({
+      faults: [],
+    });
   });
 });

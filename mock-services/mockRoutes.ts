@@ -11,17 +11,32 @@ import {faultApplies, parseFault, type Fault} from './faults';
 export const FAULT_ROUTE_PATH = '/__mock/fault';
 export const FAULTS_ROUTE_PATH = '/__mock/faults';
 export const RESET_ROUTE_PATH = '/__mock/reset';
+export const CART_ROUTE_PATH = '/__mock/cart';
+export const PASSPORT_RESET_ROUTE_PATH = '/__mock/passport/reset';
+/** The longest a fault can be set for with `forMs`. */
+const MAX_FAULT_LIFETIME_MS = 10 * 60 * 1000;
 
 /** State that requests change; `reset` puts it back as the server started. */
 export interface Resettable {
   reset(): void;
 }
 
-/** A server fault in force: until it is cleared, or for the next request it applies to. */
+/**
+ * A server fault in force: until it is cleared, for the next request it applies to, or
+ * (with `remainingMs`) until its time is up.
+ */
 export interface ActiveFault {
   id: number;
   fault: Fault;
   once: boolean;
+  /** How long the fault still lasts, for a fault set for a time. */
+  remainingMs?: number;
+}
+
+export interface FaultOptions {
+  once?: boolean;
+  /** The fault goes by itself after this many milliseconds. */
+  forMs?: number;
 }
 
 /**
@@ -32,7 +47,7 @@ export interface FaultSwitch {
   /** The fault for a request to `path`; a fault set for once is used up by it. */
   take(path: string): Fault | undefined;
   list(): ActiveFault[];
-  add(description: string | Fault, options?: {once?: boolean}): ActiveFault;
+  add(description: string | Fault, options?: FaultOptions): ActiveFault;
   /** Clears one fault; false when no fault has that id. */
   remove(id: number): boolean;
   /** Replaces every fault with this one, until cleared. */
@@ -42,12 +57,17 @@ export interface FaultSwitch {
   reset(): void;
 }
 
-/** The admin routes themselves are never faulted, so a test can always clear a fault. */
+/**
+ * The admin routes themselves are never faulted, so a test (or the web host's panel) can
+ * always clear a fault and see the mock state while every service is down.
+ */
 export function isFaultAdminPath(path: string): boolean {
   return (
     path === RESET_ROUTE_PATH ||
     path === FAULT_ROUTE_PATH ||
     path === FAULTS_ROUTE_PATH ||
+    path === CART_ROUTE_PATH ||
+    path === PASSPORT_RESET_ROUTE_PATH ||
     path.startsWith(`${FAULTS_ROUTE_PATH}/`)
   );
 }
@@ -64,6 +84,20 @@ function onceOf(query: URLSearchParams): boolean {
     throw badRequest(`"once" must be true or false, got "${given}".`);
   }
   return once;
+}
+
+function lifetimeOf(query: URLSearchParams): number | undefined {
+  const given = query.get('forMs');
+  if (given === null) {
+    return undefined;
+  }
+  const forMs = Number(given);
+  if (!/^\d+$/.test(given) || forMs < 1 || forMs > MAX_FAULT_LIFETIME_MS) {
+    throw badRequest(
+      `"forMs" must be a whole number of milliseconds from 1 to ${MAX_FAULT_LIFETIME_MS}, got "${given}".`,
+    );
+  }
+  return forMs;
 }
 
 function faultDescription(body: string, route: string): string {
@@ -152,11 +186,12 @@ export function mockRoutes(
       path: FAULTS_ROUTE_PATH,
       handler: request => {
         const once = onceOf(request.query);
+        const forMs = lifetimeOf(request.query);
         const description = faultDescription(
           request.rawBody,
           FAULTS_ROUTE_PATH,
         );
-        return jsonResponse(faults.add(description, {once}), 201);
+        return jsonResponse(faults.add(description, {once, forMs}), 201);
       },
     },
     {
@@ -195,28 +230,51 @@ export function mockRoutes(
   ];
 }
 
-export function faultSwitch(): FaultSwitch {
-  let active: ActiveFault[] = [];
+interface FaultEntry {
+  id: number;
+  fault: Fault;
+  once: boolean;
+  expiresAt?: number;
+}
+
+export function faultSwitch(now: () => number = Date.now): FaultSwitch {
+  let active: FaultEntry[] = [];
   let lastId = 0;
   // Parsed before anything changes, so a bad description leaves the faults as they were.
-  const entryOf = (description: string | Fault, once: boolean) => {
+  const entryOf = (
+    description: string | Fault,
+    {once = false, forMs}: FaultOptions,
+  ): FaultEntry => {
     const fault = parseFault(description);
     lastId += 1;
-    return {id: lastId, fault, once};
+    return forMs === undefined
+      ? {id: lastId, fault, once}
+      : {id: lastId, fault, once, expiresAt: now() + forMs};
   };
+  const current = () => {
+    const at = now();
+    active = active.filter(
+      ({expiresAt}) => expiresAt === undefined || at < expiresAt,
+    );
+    return active;
+  };
+  const shown = ({expiresAt, ...entry}: FaultEntry): ActiveFault =>
+    expiresAt === undefined
+      ? entry
+      : {...entry, remainingMs: expiresAt - now()};
   return {
     take(path) {
-      const entry = active.find(({fault}) => faultApplies(fault, path));
+      const entry = current().find(({fault}) => faultApplies(fault, path));
       if (entry?.once) {
         active = active.filter(other => other !== entry);
       }
       return entry?.fault;
     },
-    list: () => active,
-    add(description, {once = false} = {}) {
-      const entry = entryOf(description, once);
+    list: () => current().map(shown),
+    add(description, options = {}) {
+      const entry = entryOf(description, options);
       active = [...active, entry];
-      return entry;
+      return shown(entry);
     },
     remove(id) {
       const before = active.length;
@@ -224,7 +282,7 @@ export function faultSwitch(): FaultSwitch {
       return active.length < before;
     },
     set(description) {
-      const entry = entryOf(description, false);
+      const entry = entryOf(description, {});
       active = [entry];
       return entry.fault;
     },

@@ -225,6 +225,22 @@ describe('the passport', () => {
       await failLogins(mock().account.username);
       expect(await rightLogin(ticket)).toEqual(BAD_TICKET);
     });
+
+    test('given the passport reset alone, when the right password is sent, then it signs in without a code and a fault set meanwhile stays', async () => {
+      mock().services.setFault('latency=1;path=/__mock/echo');
+
+      const reset = await mock().call('/__mock/passport/reset', {
+        method: 'POST',
+      });
+
+      expect(reset.status).toBe(204);
+      expect(await needsCode(mock().account.username)).toBe('false');
+      expect(await rightLogin()).toMatchObject({code: '000000'});
+      expect(
+        (await (await mock().call('/__mock/faults')).json()).faults,
+      ).toHaveLength(1);
+      mock().services.clearFault();
+    });
   });
 
   test('given an account name, when a ticket is asked for, then each answer is a fresh ticket in a success envelope', async () => {

@@ -18,6 +18,7 @@ import {
   type MockRequest,
 } from './http';
 import type {LoginGuard} from './loginGuard';
+import {PASSPORT_RESET_ROUTE_PATH} from './mockRoutes';
 import {paramsOf, type Params} from './params';
 import type {PassportKeys} from './passportKeys';
 import type {Route} from './router';
@@ -180,6 +181,15 @@ export function passportRoutes(
         }
         guard.recordSuccess(username);
         return serviceOk({cookies: session});
+      },
+    },
+    {
+      // A locked test account signs in again without a code, the rest of the mock as it is.
+      method: 'POST',
+      path: PASSPORT_RESET_ROUTE_PATH,
+      handler: () => {
+        guard.reset();
+        return {status: 204, headers: {}, body: ''};
       },
     },
   ];

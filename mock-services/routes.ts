@@ -2,7 +2,7 @@
  * Every route the mock services answer, in one table. Each service family lives in its
  * own module and contributes its routes here.
  */
-import {cartRoutes, loadCart} from './cart';
+import {cartAdminRoutes, cartRoutes, loadCart} from './cart';
 import {loadCatalogue} from './catalogue';
 import {cmsRoutes} from './cms';
 import {demoRoutes} from './demo';
@@ -37,6 +37,7 @@ export function buildRoutes({
     ...cmsRoutes(),
     ...rankRoutes(catalogue),
     ...cartRoutes(carts, catalogue),
+    ...cartAdminRoutes(carts, catalogue),
     ...passportRoutes(passport, logins),
     ...imageRoutes(),
     ...demoRoutes(),

@@ -50,7 +50,7 @@ export interface MockServicesOptions {
   log?: (line: string) => void;
   /** Sees every request as it arrived, headers and body included (for tests). */
   observe?: (request: MockRequest) => void;
-  /** The passport's clock (milliseconds since the epoch); default Date.now. */
+  /** The clock of the passport's time limits and of faults set for a time (milliseconds since the epoch); default Date.now. */
   clock?: Clock;
 }
 
@@ -169,7 +169,7 @@ export async function startMockServices(
   const {port = DEFAULT_PORT, host = '127.0.0.1', log} = options;
   const devSessions = options.devSessions ?? loadDevSessions();
   const resolveSession = sessionResolver(devSessions);
-  const faults = faultSwitch();
+  const faults = faultSwitch(options.clock);
   const router = new Router(
     buildRoutes({
       faults,
