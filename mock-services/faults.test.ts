@@ -45,6 +45,10 @@ describe('the fault grammar', () => {
     ['body=empty;code=E1', 'cannot carry "code" or "msg"'],
     ['drop;status=500', '"drop" sends no answer'],
     ['path=mall', '"path" must start with "/"'],
+    [
+      'status=500;path=/api/*/x',
+      '"path" may hold "*" only as its last character',
+    ],
     ['msg=%E6%9C;code=E1', 'not valid percent-encoding'],
     ['{"drop": "yes"}', '"drop" must be true or false'],
     ['{"status": 500', 'the JSON form does not parse'],
@@ -147,6 +151,18 @@ describe('fault injection over HTTP', () => {
     expect(plain.status).toBe(500);
     expect(own.status).toBe(200);
     expect(await own.json()).toEqual({code: 'E1', data: null});
+  });
+
+  test('given a server fault for a path ending in *, when paths are called, then those under it fail and others answer', async () => {
+    mock().services.setFault('status=503;path=/__mock/ec*');
+
+    const statuses = await Promise.all(
+      ['/__mock/echo', '/__mock/echo/deeper', '/__mock/respond?status=200'].map(
+        async path => (await mock().call(path)).status,
+      ),
+    );
+
+    expect(statuses).toEqual([503, 503, 200]);
   });
 
   test('given a server fault for one path, when other paths are called, then only that path fails', async () => {

@@ -12,7 +12,10 @@
 import {HttpError, jsonResponse, type MockResponse} from './http';
 
 export interface Fault {
-  /** Only requests to exactly this path are affected. */
+  /**
+   * Only requests to exactly this path are affected; a path ending in "*" covers every
+   * path that starts with what comes before it (`/api/app/*`: every content document).
+   */
   path?: string;
   /** Wait this long before answering (or dropping). */
   latencyMs?: number;
@@ -178,6 +181,11 @@ export function parseFault(description: string | Fault): Fault {
     if (!path.startsWith('/')) {
       throw new FaultSyntaxError(`"path" must start with "/", got "${path}"`);
     }
+    if (path.slice(0, -1).includes('*')) {
+      throw new FaultSyntaxError(
+        `"path" may hold "*" only as its last character, got "${path}"`,
+      );
+    }
     fault.path = path;
   }
   if (raw.latency !== undefined) {
@@ -260,7 +268,12 @@ function checkCombination(fault: Fault): void {
 }
 
 export function faultApplies(fault: Fault, path: string): boolean {
-  return fault.path === undefined || fault.path === path;
+  if (fault.path === undefined) {
+    return true;
+  }
+  return fault.path.endsWith('*')
+    ? path.startsWith(fault.path.slice(0, -1))
+    : fault.path === path;
 }
 
 /** Whether the fault answers in the service's place (so the service never acts). */
