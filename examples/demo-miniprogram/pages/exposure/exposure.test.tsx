@@ -29,7 +29,10 @@ function answerFromCardLayout(): void {
 function scrollTo(top: number): void {
   scrollTop = top;
   const pages = api.getCurrentPages();
-  const page = pages[pages.length - 1] as {state: {nativeID: string}};
+  // The shown page is a screen instance; its scroll view carries the page's native id.
+  const page = pages[pages.length - 1] as unknown as {
+    state: {nativeID: string};
+  };
   const [scrollView] = screen.UNSAFE_root.findAll(
     node =>
       node.type === ScrollView && node.props.nativeID === page.state.nativeID,
