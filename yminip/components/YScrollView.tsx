@@ -1,14 +1,14 @@
 /**
- * A scrollable area: one direction (`scrollX` or `scrollY`), scrolled to `scrollTop`,
- * `scrollLeft` or the child whose `id` is `scrollIntoView`; it reports scrolling, coming
- * within the thresholds of either end, and pull-down refreshes when the refresher is on.
+ * A scrollable area: one direction (`scrollX` or `scrollY`) or both, scrolled to
+ * `scrollTop`, `scrollLeft` or the child whose `id` is `scrollIntoView`; it reports
+ * scrolling, coming within the thresholds of either end, and pull-down refreshes when the
+ * refresher is on. With `type="list"` its children are rows of a virtualised list.
  */
 import React, {
   Children,
   cloneElement,
   isValidElement,
   useCallback,
-  useContext,
   useEffect,
   useRef,
   useState,
@@ -19,27 +19,35 @@ import {
   RefreshControl,
   ScrollView,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
+  type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {notifyViewsMovedIn} from '../common/pageViewChanges';
 import {componentEvent, type YDetailHandler} from './YBase/componentEvent';
-import {ElementScope} from './YBase/elementScope';
-import {scrollPosition, type ScrollPosition} from './scrollPosition';
+import {BothWaysScrollView} from './scrollView/BothWaysScrollView';
+import {ListScrollView} from './scrollView/ListScrollView';
+import {
+  scrollAxes,
+  type BothWaysHandle,
+  type ScrollOffset,
+  type ScrollerProps,
+} from './scrollView/scrollTypes';
+import {
+  useScrollReports,
+  type ScrollReportProps,
+} from './scrollView/useScrollReports';
 
-export interface ScrollDetail extends ScrollPosition {
-  deltaX: number;
-  deltaY: number;
-}
+export type {
+  ScrollDetail,
+  ScrollEndDirection,
+} from './scrollView/useScrollReports';
 
-export type ScrollEndDirection = 'top' | 'bottom' | 'left' | 'right';
-
-export interface YScrollViewProps {
+export interface YScrollViewProps extends ScrollReportProps {
   id?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** `list` draws each direct child as a row of a virtualised list. */
+  type?: 'list' | 'custom' | 'nested';
   scrollX?: boolean;
   scrollY?: boolean;
   scrollTop?: number;
@@ -47,75 +55,102 @@ export interface YScrollViewProps {
   /** The `id` of a child to scroll to. */
   scrollIntoView?: string;
   scrollWithAnimation?: boolean;
-  upperThreshold?: number;
-  lowerThreshold?: number;
   showScrollbar?: boolean;
+  /** Turns on `bounces`, `pagingEnabled` and `fastDeceleration`. */
+  enhanced?: boolean;
+  bounces?: boolean;
+  pagingEnabled?: boolean;
+  fastDeceleration?: boolean;
   refresherEnabled?: boolean;
   /** Whether the refresher shows as refreshing; the page sets it back to end a refresh. */
   refresherTriggered?: boolean;
   refresherDefaultStyle?: 'black' | 'white' | 'none';
   refresherBackground?: string;
-  onbindscroll?: YDetailHandler<ScrollDetail>;
-  onbindscrolltoupper?: YDetailHandler<{direction: ScrollEndDirection}>;
-  onbindscrolltolower?: YDetailHandler<{direction: ScrollEndDirection}>;
   onbindrefresherrefresh?: YDetailHandler<Record<string, never>>;
   onbindrefresherrestore?: YDetailHandler<Record<string, never>>;
   children?: ReactNode;
-  [dataAttribute: `data-${string}`]: unknown;
 }
 
-const DEFAULT_THRESHOLD = 50;
-
 const REFRESHER_COLOURS = {black: '#000000', white: '#FFFFFF'};
-
-type Ends = {upper: boolean; lower: boolean};
 
 interface ChildProps {
   id?: unknown;
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
+/** What `enhanced` turns on: the platform's bounce, paging and quick stop. */
+function enhancedProps(props: YScrollViewProps): Partial<ScrollViewProps> {
+  if (!props.enhanced) {
+    return {};
+  }
+  const bounces = props.bounces ?? true;
+  return {
+    bounces,
+    overScrollMode: bounces ? 'auto' : 'never',
+    pagingEnabled: Boolean(props.pagingEnabled),
+    decelerationRate: props.fastDeceleration ? 'fast' : 'normal',
+  };
+}
+
 export function YScrollView(props: YScrollViewProps) {
   const {scrollTop, scrollLeft, scrollIntoView, refresherTriggered} = props;
-  const horizontal = Boolean(props.scrollX && !props.scrollY);
-  const view = useRef<ScrollView>(null);
+  const axes = scrollAxes(props);
+  const bothWays = axes.horizontal && axes.vertical;
+  const horizontal = axes.horizontal && !axes.vertical;
+  const plain = useRef<ScrollView>(null);
+  const twoWay = useRef<BothWaysHandle>(null);
   const latest = useRef(props);
-  const {viewNode: enclosing} = useContext(ElementScope);
   latest.current = props;
-  const last = useRef({x: 0, y: 0});
-  const ends = useRef<Ends>({upper: true, lower: false});
-  /** Where each child with an id was laid out, along the scrolling direction. */
-  const offsets = useRef(new Map<string, number>());
+  /** Where each child with an id was laid out. */
+  const offsets = useRef(new Map<string, {x: number; y: number}>());
   /** The child to scroll to once it is laid out. */
   const awaited = useRef<string | undefined>(undefined);
+  const list = props.type === 'list';
 
   const scrollTo = useCallback(
-    (offset: number) =>
-      view.current?.scrollTo({
-        x: horizontal ? offset : 0,
-        y: horizontal ? 0 : offset,
-        animated: Boolean(latest.current.scrollWithAnimation),
-      }),
-    [horizontal],
+    ({x, y}: ScrollOffset) => {
+      const animated = Boolean(latest.current.scrollWithAnimation);
+      if (bothWays) {
+        twoWay.current?.scrollTo({x, y}, animated);
+      } else {
+        plain.current?.scrollTo({x: x ?? 0, y: y ?? 0, animated});
+      }
+    },
+    [bothWays],
   );
 
+  // Each direction is scrolled to its own offset; a list scrolls itself.
   useEffect(() => {
-    const offset = horizontal ? scrollLeft : scrollTop;
-    if (typeof offset === 'number') {
-      scrollTo(offset);
+    if (!list && axes.vertical && typeof scrollTop === 'number') {
+      scrollTo({y: scrollTop});
     }
-  }, [horizontal, scrollLeft, scrollTop, scrollTo]);
+  }, [list, axes.vertical, scrollTop, scrollTo]);
+  useEffect(() => {
+    if (!list && axes.horizontal && typeof scrollLeft === 'number') {
+      scrollTo({x: scrollLeft});
+    }
+  }, [list, axes.horizontal, scrollLeft, scrollTo]);
+
+  const scrollToChild = useCallback(
+    (at: {x: number; y: number}) =>
+      scrollTo({
+        x: axes.horizontal ? at.x : undefined,
+        y: axes.vertical ? at.y : undefined,
+      }),
+    [axes.horizontal, axes.vertical, scrollTo],
+  );
 
   // Each new scrollIntoView scrolls once: now, or when its child is first laid out.
   useEffect(() => {
-    const offset = scrollIntoView
-      ? offsets.current.get(scrollIntoView)
-      : undefined;
-    awaited.current = offset === undefined ? scrollIntoView : undefined;
-    if (offset !== undefined) {
-      scrollTo(offset);
+    if (list) {
+      return;
     }
-  }, [scrollIntoView, scrollTo]);
+    const at = scrollIntoView ? offsets.current.get(scrollIntoView) : undefined;
+    awaited.current = at === undefined ? scrollIntoView : undefined;
+    if (at !== undefined) {
+      scrollToChild(at);
+    }
+  }, [list, scrollIntoView, scrollToChild]);
 
   const [refreshing, setRefreshing] = useState(Boolean(refresherTriggered));
   const wasTriggered = useRef(Boolean(refresherTriggered));
@@ -141,90 +176,78 @@ export function YScrollView(props: YScrollViewProps) {
     );
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const {contentOffset, contentSize, layoutMeasurement} = event.nativeEvent;
-    const detail: ScrollDetail = {
-      ...scrollPosition(event.nativeEvent),
-      deltaX: contentOffset.x - last.current.x,
-      deltaY: contentOffset.y - last.current.y,
-    };
-    last.current = {x: contentOffset.x, y: contentOffset.y};
-    props.onbindscroll?.(componentEvent('scroll', props, detail));
-    // What it holds moved on the page, for the page's intersection observers.
-    if (enclosing) {
-      notifyViewsMovedIn(enclosing);
-    }
-
-    const position = horizontal ? contentOffset.x : contentOffset.y;
-    const length = horizontal ? contentSize.width : contentSize.height;
-    const seen = horizontal
-      ? layoutMeasurement.width
-      : layoutMeasurement.height;
-    const upper = position <= (props.upperThreshold ?? DEFAULT_THRESHOLD);
-    const lower =
-      position + seen >= length - (props.lowerThreshold ?? DEFAULT_THRESHOLD);
-    // Each end is reported when the view comes within its threshold, not while it stays.
-    if (upper && !ends.current.upper) {
-      props.onbindscrolltoupper?.(
-        componentEvent('scrolltoupper', props, {
-          direction: horizontal ? 'left' : 'top',
-        }),
-      );
-    }
-    if (lower && !ends.current.lower) {
-      props.onbindscrolltolower?.(
-        componentEvent('scrolltolower', props, {
-          direction: horizontal ? 'right' : 'bottom',
-        }),
-      );
-    }
-    ends.current = {upper, lower};
-  };
+  const onScrolled = useScrollReports(props, axes);
 
   const measured = (child: ReactElement<ChildProps>, id: string) =>
     cloneElement(child, {
       onLayout: (event: LayoutChangeEvent) => {
         const {x, y} = event.nativeEvent.layout;
-        const offset = horizontal ? x : y;
-        offsets.current.set(id, offset);
+        offsets.current.set(id, {x, y});
         if (id === awaited.current) {
           awaited.current = undefined;
-          scrollTo(offset);
+          scrollToChild({x, y});
         }
         child.props.onLayout?.(event);
       },
     });
 
   const style = props.refresherDefaultStyle ?? 'black';
+  const scroller: ScrollerProps = {
+    nativeID: props.id,
+    testID: props.testID,
+    style: props.style,
+    scrollEnabled: Boolean(props.scrollX || props.scrollY),
+    showsHorizontalScrollIndicator: props.showScrollbar ?? true,
+    showsVerticalScrollIndicator: props.showScrollbar ?? true,
+    ...enhancedProps(props),
+    onScrolled,
+    scrollEventThrottle: 16,
+    refreshControl:
+      props.refresherEnabled && axes.vertical ? (
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          enabled
+          colors={style === 'none' ? [] : [REFRESHER_COLOURS[style]]}
+          tintColor={style === 'none' ? 'transparent' : undefined}
+          progressBackgroundColor={props.refresherBackground}
+        />
+      ) : undefined,
+  };
+
+  if (list) {
+    return (
+      <ListScrollView
+        scroller={scroller}
+        axes={axes}
+        scrollTop={scrollTop}
+        scrollLeft={scrollLeft}
+        scrollIntoView={scrollIntoView}
+        scrollWithAnimation={props.scrollWithAnimation}>
+        {props.children}
+      </ListScrollView>
+    );
+  }
+  const children = Children.map(props.children, child =>
+    isValidElement<ChildProps>(child) && typeof child.props.id === 'string'
+      ? measured(child, child.props.id)
+      : child,
+  );
+  if (bothWays) {
+    return (
+      <BothWaysScrollView ref={twoWay} {...scroller}>
+        {children}
+      </BothWaysScrollView>
+    );
+  }
+  const {onScrolled: report, ...rest} = scroller;
   return (
     <ScrollView
-      ref={view}
-      nativeID={props.id}
-      testID={props.testID}
-      style={props.style}
+      {...rest}
+      ref={plain}
       horizontal={horizontal}
-      scrollEnabled={Boolean(props.scrollX || props.scrollY)}
-      showsHorizontalScrollIndicator={props.showScrollbar ?? true}
-      showsVerticalScrollIndicator={props.showScrollbar ?? true}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      refreshControl={
-        props.refresherEnabled && !horizontal ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            enabled
-            colors={style === 'none' ? [] : [REFRESHER_COLOURS[style]]}
-            tintColor={style === 'none' ? 'transparent' : undefined}
-            progressBackgroundColor={props.refresherBackground}
-          />
-        ) : undefined
-      }>
-      {Children.map(props.children, child =>
-        isValidElement<ChildProps>(child) && typeof child.props.id === 'string'
-          ? measured(child, child.props.id)
-          : child,
-      )}
+      onScroll={({nativeEvent}) => report(nativeEvent)}>
+      {children}
     </ScrollView>
   );
 }

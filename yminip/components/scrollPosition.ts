@@ -11,7 +11,10 @@ export interface ScrollPosition {
 export const scrollPosition = ({
   contentOffset,
   contentSize,
-}: NativeScrollEvent): ScrollPosition => ({
+}: Pick<
+  NativeScrollEvent,
+  'contentOffset' | 'contentSize'
+>): ScrollPosition => ({
   scrollLeft: contentOffset.x,
   scrollTop: contentOffset.y,
   scrollHeight: contentSize.height,
