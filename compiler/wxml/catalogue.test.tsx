@@ -1,5 +1,5 @@
 import {fireEvent, screen} from '@testing-library/react-native';
-import {ScrollView} from 'react-native';
+import {FlatList, ScrollView} from 'react-native';
 import {
   openCompiledPage,
   removeCompiledPrograms,
@@ -66,5 +66,68 @@ describe('compiled templates draw the components beyond the first catalogue', ()
     // Each item is (340 - 40) / 2 wide; four items two at a time lead with the third at most.
     expect(strip.props.snapToInterval).toBe(150);
     expect(screen.getByText('第 2 件 果汁 拖动 90')).toBeTruthy();
+  });
+
+  test('Given a styled list scroll-view over 2000 goods from wx:for, when it mounts and is scrolled to its end, then it draws a window of rows and bindscrolltolower reaches the page', () => {
+    const mp = openCompiledPage(
+      `<scroll-view type="list" scroll-y style="height: 600px; color: #333" bindscrolltolower="onLower">
+        <view wx:for="{{goods}}" wx:key="id" id="{{item.id}}" class="row">{{item.name}}</view>
+      </scroll-view>
+      <text>到底 {{lower}} 次</text>`,
+      `Page({
+        data: {goods: Array.from({length: 2000}, (_, i) => ({id: 'g' + i, name: '商品 ' + i})), lower: 0},
+        onLower() { this.setData({lower: this.data.lower + 1}) }
+      })`,
+    );
+    const list = screen.UNSAFE_getByType(FlatList);
+
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: {x: 0, y: 99400},
+        contentSize: {width: 300, height: 100000},
+        layoutMeasurement: {width: 300, height: 600},
+      },
+    });
+    mp.settle();
+
+    expect(list.props.data).toHaveLength(2000);
+    expect(screen.getByText('商品 0')).toBeTruthy();
+    expect(screen.queryByText('商品 1999')).toBeNull();
+    expect(screen.getByText('到底 1 次')).toBeTruthy();
+  });
+
+  test('Given a scroll-view both ways with the refresher on, when it is scrolled across and pulled down, then bindscroll and bindrefresherpulling reach the page', () => {
+    const mp = openCompiledPage(
+      `<scroll-view scroll-x scroll-y refresher-enabled style="height: 200px" bindscroll="onScroll" bindrefresherpulling="onPull">
+        <view style="width: 900px; height: 900px">格子</view>
+      </scroll-view>
+      <text>左 {{left}} 拉 {{dy}}</text>`,
+      `Page({
+        data: {left: 0, dy: 0},
+        onScroll(e) { this.setData({left: e.detail.scrollLeft}) },
+        onPull(e) { this.setData({dy: e.detail.dy}) }
+      })`,
+    );
+    const [outer, inner] = screen
+      .UNSAFE_getAllByType(ScrollView)
+      .filter(view => view.props.refreshControl || view.props.horizontal);
+
+    fireEvent.scroll(inner!, {
+      nativeEvent: {
+        contentOffset: {x: 320, y: 0},
+        contentSize: {width: 900, height: 900},
+        layoutMeasurement: {width: 340, height: 200},
+      },
+    });
+    fireEvent.scroll(outer!, {
+      nativeEvent: {
+        contentOffset: {x: 0, y: -36},
+        contentSize: {width: 340, height: 900},
+        layoutMeasurement: {width: 340, height: 200},
+      },
+    });
+    mp.settle();
+
+    expect(screen.getByText('左 320 拉 36')).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import {CATALOGUE_TAGS} from '../../yminip/components/catalogueTags';
+import type {WxmlElement} from './parse';
 
 /**
  * Built-in tags whose component takes its children one by one (a swiper's pages, a wheel's
@@ -9,6 +10,14 @@ export const ITEM_PARENTS: ReadonlySet<string> = new Set([
   'picker-view',
   'picker-view-column',
 ]);
+
+/** Whether the element's component takes its children one by one: a list scroll view does too. */
+export const takesChildrenOneByOne = ({name, attributes}: WxmlElement) =>
+  ITEM_PARENTS.has(name) ||
+  (name === 'scroll-view' &&
+    attributes.some(
+      ({name: attribute, value}) => attribute === 'type' && value === 'list',
+    ));
 
 /** The standard's built-in tags and the runtime catalogue's component each draws as. */
 export const BUILT_IN_TAGS: Readonly<Record<string, string>> = CATALOGUE_TAGS;

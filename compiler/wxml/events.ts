@@ -86,6 +86,7 @@ export const TAG_EVENTS: Readonly<Record<string, readonly string[]>> = {
     'scroll',
     'scrolltoupper',
     'scrolltolower',
+    'refresherpulling',
     'refresherrefresh',
     'refresherrestore',
   ],

@@ -15,7 +15,7 @@ import {
 import * as t from '@babel/types';
 import {compileBinding, type CompiledBinding} from '../expressions';
 import {positionMarker} from '../sourceMap';
-import {BUILT_IN_TAGS, ITEM_PARENTS} from './catalogue';
+import {BUILT_IN_TAGS, takesChildrenOneByOne} from './catalogue';
 import {
   ancestorsCode,
   matchedStyleCode,
@@ -372,7 +372,7 @@ export function generateTemplate(
       styleCode &&
       builtIn &&
       element.name !== 'text' &&
-      !ITEM_PARENTS.has(element.name) &&
+      !takesChildrenOneByOne(element) &&
       drawn.length > 0
         ? [
             `<${RENDER_NAMES.inheritText} style={${styleCode}}>${wrap(
