@@ -1,4 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {FlatList} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {devhost} from '../../../../devhost/testing';
 import {openFromStartPage} from '../../../../test-utils/yminip/demo';
@@ -49,5 +50,17 @@ describe('the demo page 更多组件', () => {
 
     expect(inBox()).toBe(false);
     expect(screen.getByText('放回盒子里')).toBeTruthy();
+  });
+
+  test('Given the page opened, then its list of 2000 goods draws only its first rows, and the jump button scrolls the list to the 1500th', () => {
+    const toIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    const demo = openFromStartPage('更多组件');
+
+    expect(screen.getByText('共 2000 件，滚到底 0 次')).toBeTruthy();
+    expect(screen.getAllByTestId('long-list-row').length).toBeLessThan(50);
+    demo.perform(() => press('跳到第 1500 件'));
+
+    expect(toIndex).toHaveBeenLastCalledWith({index: 1499, animated: false});
+    toIndex.mockRestore();
   });
 });

@@ -6,6 +6,7 @@ import React, {type ComponentType} from 'react';
 import {components} from '../../../../yminip/components';
 import type {PageProps} from '../../../../yminip/components/YBase/YBaseScreen';
 import {shared} from '../../styles';
+import {LongListSection} from './longListSection';
 import {MovableSection} from './movableSection';
 import {PageContainerSection} from './pageContainerSection';
 import {RootPortalSection} from './rootPortalSection';
@@ -21,6 +22,7 @@ const SECTIONS: ReadonlyArray<{title: string; Section: ComponentType}> = [
   {title: '根节点浮层 root-portal', Section: RootPortalSection},
   {title: '滚轮选择 picker-view', Section: WheelSection},
   {title: '轮播布局 swiper', Section: SwiperSection},
+  {title: '长列表与双向滚动 scroll-view', Section: LongListSection},
 ];
 
 export class MorePage extends YBaseScreen {
