@@ -11,15 +11,24 @@ import {
   type FaultDraft,
   type FaultKind,
 } from './faultForm';
+import {FaultPresets} from './FaultPresets';
+import type {FaultPreset} from './faultPresets';
 import {mockFaults} from './mockFaults';
+import {useMockResets} from './mockState';
 
-/** A fault set for once goes by itself; the list is read again this often meanwhile. */
-const ONCE_POLL_MS = 1000;
+/**
+ * A fault set for once or for a time goes by itself; the list is read again this often
+ * meanwhile, which also counts a timed fault down.
+ */
+const SELF_ENDING_POLL_MS = 1000;
 
 const problemOf = (error: unknown) =>
   error instanceof Error ? error.message : String(error);
 
-/** Faults of the mock services: pick a path, a fault and how long; see and clear the active ones. */
+/**
+ * Faults of the mock services: a preset, or a path, a fault and how long; see and clear
+ * the active ones.
+ */
 export function FaultsPanel() {
   const [draft, setDraft] = useState<FaultDraft>(EMPTY_FAULT_DRAFT);
   const [active, setActive] = useState<ActiveFault[]>([]);
@@ -35,16 +44,28 @@ export function FaultsPanel() {
     );
   }, []);
   const reload = useCallback(() => run(mockFaults.list()), [run]);
+  const applyPreset = (preset: FaultPreset) =>
+    run(
+      Promise.all(
+        preset.faults.map(({fault, once = false, forMs}) =>
+          mockFaults.add({...fault}, once, forMs),
+        ),
+      ).then(() => mockFaults.list()),
+    );
 
-  useEffect(reload, [reload]);
-  const waitingForOnce = active.some(fault => fault.once);
+  // Read again after a reset of the mock services, which clears every fault.
+  const resets = useMockResets();
+  useEffect(reload, [reload, resets]);
+  const waitingForEnd = active.some(
+    fault => fault.once || fault.remainingMs !== undefined,
+  );
   useEffect(() => {
-    if (!waitingForOnce) {
+    if (!waitingForEnd) {
       return undefined;
     }
-    const timer = setInterval(reload, ONCE_POLL_MS);
+    const timer = setInterval(reload, SELF_ENDING_POLL_MS);
     return () => clearInterval(timer);
-  }, [waitingForOnce, reload]);
+  }, [waitingForEnd, reload]);
 
   const set = <K extends keyof FaultDraft>(name: K, value: FaultDraft[K]) =>
     setDraft({...draft, [name]: value});
@@ -66,6 +87,7 @@ export function FaultsPanel() {
   return (
     <section className="card" aria-label="faults">
       <h2 className="card-title">Faults</h2>
+      <FaultPresets onPreset={applyPreset} />
       <form
         onSubmit={event => {
           event.preventDefault();
@@ -149,6 +171,14 @@ export function FaultsPanel() {
           </li>
         ))}
       </ul>
+      {active.length > 1 ? (
+        <button
+          type="button"
+          className="button small"
+          onClick={() => run(mockFaults.clearAll())}>
+          Clear all faults
+        </button>
+      ) : null}
     </section>
   );
 }

@@ -1,6 +1,12 @@
 /// <reference lib="dom" />
 import React, {useState} from 'react';
+import type {HostAppState} from '../../devhost/appState';
 import type {HostFrame} from './useHostFrame';
+
+const APP_STATE_NOTICES: Partial<Record<HostAppState, string>> = {
+  active: 'app to the foreground',
+  background: 'app to the background',
+};
 
 interface Props {
   host: HostFrame;
@@ -9,14 +15,26 @@ interface Props {
 }
 
 /**
- * The host's part: the Android back key, moving the app to the background, host events,
- * and for a mini program pulling its page down.
+ * The host's part: the Android back key, moving the app to the background (and back, as
+ * after a page of the host's own), host events, and for a mini program pulling its page
+ * down.
  */
 export function HostControls({host, offersPullDown = false}: Props) {
   const [event, setEvent] = useState('');
   const [payload, setPayload] = useState('');
   const [problem, setProblem] = useState<string>();
   const running = host.status.state === 'running';
+
+  const moveApp = (state: HostAppState) => {
+    host.setAppState(state);
+    host.note(APP_STATE_NOTICES[state] ?? `app state "${state}"`);
+  };
+  // The host's own page covers the app, and closing it brings the app back.
+  const returnFromHostPage = () => {
+    host.note('return from a host page');
+    moveApp('background');
+    moveApp('active');
+  };
 
   const emit = () => {
     let value: unknown;
@@ -61,11 +79,18 @@ export function HostControls({host, offersPullDown = false}: Props) {
               className={`button ${host.appState === state ? 'selected' : ''}`}
               aria-pressed={host.appState === state}
               disabled={!running}
-              onClick={() => host.setAppState(state)}>
+              onClick={() => host.appState !== state && moveApp(state)}>
               {state === 'active' ? 'Foreground' : 'Background'}
             </button>
           ))}
         </span>
+        <button
+          type="button"
+          className="button"
+          disabled={!running}
+          onClick={returnFromHostPage}>
+          Return from a host page
+        </button>
       </div>
       <form
         className="event-form"

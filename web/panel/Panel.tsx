@@ -12,6 +12,7 @@ import {FrameView} from './FrameView';
 import {HostBar, showStartInAddress} from './HostBar';
 import {HostControls} from './HostControls';
 import {HostLog} from './HostLog';
+import {MockStatePanel} from './MockStatePanel';
 import {StartForm} from './StartForm';
 import {
   addressOfStart,
@@ -39,6 +40,7 @@ export function Panel() {
   const startRoot = useMemo(() => rootOfAddress(window.location.search), []);
   const [draftRoot, setDraftRoot] = useState<AppRoot>(startRoot);
   const [runningRoot, setRunningRoot] = useState<AppRoot>(startRoot);
+  const [runningProps, setRunningProps] = useState(fromAddress.props);
   const host = useHostFrame(fromAddress.props);
   const {note} = host;
 
@@ -58,6 +60,7 @@ export function Panel() {
     const props = givenProps(draft);
     showInAddress(props, draftRoot);
     setRunningRoot(draftRoot);
+    setRunningProps(props);
     host.restart(props);
   };
 
@@ -80,6 +83,10 @@ export function Panel() {
           />
           <HostControls host={host} />
           <FaultsPanel />
+          <MockStatePanel
+            start={runningProps}
+            run={host.status.state === 'loading' ? undefined : host.status.run}
+          />
           <HostLog log={host.log} onClear={host.clearLog} />
         </div>
       </main>

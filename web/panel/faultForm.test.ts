@@ -64,4 +64,22 @@ describe('the fault form', () => {
   ])('the active fault %j (once: %s) reads %j', (fault, once, text) => {
     expect(describeActiveFault({id: 1, fault, once})).toBe(text);
   });
+
+  test.each([
+    [10000, 'dropped connection · all services · 10 s left'],
+    [6001, 'dropped connection · all services · 7 s left'],
+    [1, 'dropped connection · all services · 1 s left'],
+  ])(
+    'a fault set for a time with %i ms remaining reads %j',
+    (remainingMs, text) => {
+      expect(
+        describeActiveFault({
+          id: 1,
+          fault: {drop: true},
+          once: false,
+          remainingMs,
+        }),
+      ).toBe(text);
+    },
+  );
 });

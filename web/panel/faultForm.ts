@@ -90,8 +90,17 @@ export function faultOfDraft(draft: FaultDraft): FaultRecord {
   return {...effectOf(draft), ...(path === '' ? {} : {path})};
 }
 
+/** How long it still lasts: once, until cleared, or the seconds left (rounded up, so 0 never shows). */
+function lastingOf({once, remainingMs}: ActiveFault): string {
+  if (remainingMs !== undefined) {
+    return `${Math.max(1, Math.ceil(remainingMs / 1000))} s left`;
+  }
+  return once ? 'once' : 'until cleared';
+}
+
 /** One line for an active fault, e.g. "dropped connection · /mall/rank/rankGoods · once". */
-export function describeActiveFault({fault, once}: ActiveFault): string {
+export function describeActiveFault(active: ActiveFault): string {
+  const {fault} = active;
   const effects = [
     fault.drop ? 'dropped connection' : undefined,
     fault.latencyMs !== undefined ? `latency ${fault.latencyMs} ms` : undefined,
@@ -104,6 +113,6 @@ export function describeActiveFault({fault, once}: ActiveFault): string {
   return [
     effects.join(', '),
     fault.path ?? 'all services',
-    once ? 'once' : 'until cleared',
+    lastingOf(active),
   ].join(' · ');
 }

@@ -6,7 +6,7 @@ import {MOCK_PREFIX} from '../mockPrefix';
 const FAULTS = `${MOCK_PREFIX}/__mock/faults`;
 
 /** The answer's body; a refusal becomes an error with the mock services' own message. */
-async function answerOf<Body>(call: Promise<Response>): Promise<Body> {
+export async function answerOf<Body>(call: Promise<Response>): Promise<Body> {
   const response = await call;
   const body: unknown = await response.json().catch(() => undefined);
   if (!response.ok) {
@@ -23,9 +23,10 @@ async function answerOf<Body>(call: Promise<Response>): Promise<Body> {
 export const mockFaults = {
   list: () =>
     answerOf<{faults: ActiveFault[]}>(fetch(FAULTS)).then(({faults}) => faults),
-  add: (fault: Record<string, unknown>, once: boolean) =>
+  /** `forMs`: the fault goes by itself after that long. */
+  add: (fault: Record<string, unknown>, once: boolean, forMs?: number) =>
     answerOf<ActiveFault>(
-      fetch(`${FAULTS}?once=${once}`, {
+      fetch(`${FAULTS}?once=${once}${forMs ? `&forMs=${forMs}` : ''}`, {
         method: 'POST',
         headers: {'content-type': 'application/json'},
         body: JSON.stringify(fault),
@@ -35,4 +36,8 @@ export const mockFaults = {
     answerOf<{faults: ActiveFault[]}>(
       fetch(`${FAULTS}/${id}`, {method: 'DELETE'}),
     ).then(({faults}) => faults),
+  clearAll: () =>
+    answerOf<{faults: ActiveFault[]}>(fetch(FAULTS, {method: 'DELETE'})).then(
+      ({faults}) => faults,
+    ),
 };
