@@ -57,7 +57,7 @@ describe("the ranking benchmark's floor", () => {
     const [page1, page2] = await firstGoodsNames(running().services.url, 2);
 
     // When the floor is drawn
-    render(
+    const drawn = render(
       <Floor
         services={running().services.url}
         {...RANKING}
@@ -75,5 +75,9 @@ describe("the ranking benchmark's floor", () => {
     await scrollToEnd(PAGE_SIZE);
     await rowsDrawn(2 * PAGE_SIZE);
     expect(view.getByText(page2 ?? '')).toBeTruthy();
+
+    // The list still renders cells in batches on its own timers: unmounting here, inside
+    // act, ends them before the test does, however late a busy machine runs them.
+    drawn.unmount();
   });
 });
