@@ -11,6 +11,7 @@ import {AppStateChannel} from './appState';
 import type {HostStartProps, PanelLink} from './browserBridge';
 import {transportable, transportableArgs} from './browserBridge';
 import {createBackHandler} from './browserBackHandler';
+import type {InspectorReport, InspectTarget} from './inspectorReports';
 import type {DevHostCore, HostCall} from './core';
 import {createCore, createDevHost, exposeModules, type DevHost} from './host';
 
@@ -36,6 +37,10 @@ export interface BrowserHost {
    * native id of its last lifecycle notice, as its own pull-down header would.
    */
   onPullDown(pull: (pageNativeId: string) => void): void;
+  /** Tells the panel's inspector what the frame saw in this start. */
+  report(report: InspectorReport): void;
+  /** Listens to the panel choosing whose data its inspector shows. */
+  onInspect(listener: (target: InspectTarget) => void): void;
 }
 
 /** The page native id the runtime's lifecycle notices say is on show after this call. */
@@ -90,6 +95,7 @@ export function installBrowserHost(
   let run: number | undefined;
   let startApp: ((props: HostStartProps, run: number) => void) | undefined;
   let pullDown: ((pageNativeId: string) => void) | undefined;
+  let inspect: ((target: InspectTarget) => void) | undefined;
   let shownPage: string | undefined;
 
   const notify = (level: 'warning' | 'error', text: string) => {
@@ -176,6 +182,9 @@ export function installBrowserHost(
           );
         }
         return;
+      case 'inspect':
+        inspect?.(message.target);
+        return;
     }
   });
 
@@ -188,6 +197,14 @@ export function installBrowserHost(
     notify,
     onPullDown: pull => {
       pullDown = pull;
+    },
+    report: report => {
+      if (run !== undefined) {
+        panel.send({type: 'inspector', run, report});
+      }
+    },
+    onInspect: listener => {
+      inspect = listener;
     },
   };
 }

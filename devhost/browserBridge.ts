@@ -6,6 +6,12 @@
 /// <reference lib="dom" />
 import type {HostAppState} from './appState';
 import type {HostCall} from './core';
+import {
+  readInspectorReport,
+  readInspectTarget,
+  type InspectorReport,
+  type InspectTarget,
+} from './inspectorReports';
 import type {PendingCall, PendingOutcome} from './pendingCalls';
 
 /** Start-up properties as the host hands them over; an absent one gets the app's default. */
@@ -22,7 +28,8 @@ export type PanelMessage =
   | {type: 'pullDown'}
   | {type: 'appState'; state: HostAppState}
   | {type: 'emit'; event: string; payload?: unknown}
-  | {type: 'answer'; id: number; outcome: PendingOutcome; value: unknown};
+  | {type: 'answer'; id: number; outcome: PendingOutcome; value: unknown}
+  | {type: 'inspect'; target: InspectTarget};
 
 export type FrameMessage =
   | {type: 'ready'}
@@ -30,7 +37,8 @@ export type FrameMessage =
   | {type: 'call'; run: number; call: HostCall}
   | {type: 'pending'; run: number; call: PendingCall}
   | {type: 'settled'; run: number; id: number}
-  | {type: 'notice'; run: number; level: 'warning' | 'error'; text: string};
+  | {type: 'notice'; run: number; level: 'warning' | 'error'; text: string}
+  | {type: 'inspector'; run: number; report: InspectorReport};
 
 const CHANNEL = 'devhost';
 const APP_STATES: readonly string[] = ['active', 'background', 'inactive'];
@@ -79,6 +87,10 @@ export function readPanelMessage(data: unknown): PanelMessage | undefined {
             value: data.value,
           }
         : undefined;
+    case 'inspect': {
+      const target = readInspectTarget(data.target);
+      return target && {type: 'inspect', target};
+    }
     default:
       return undefined;
   }
@@ -128,6 +140,10 @@ export function readFrameMessage(data: unknown): FrameMessage | undefined {
         typeof data.text === 'string'
         ? {type: 'notice', run, level: data.level, text: data.text}
         : undefined;
+    case 'inspector': {
+      const report = readInspectorReport(data.report);
+      return report && {type: 'inspector', run, report};
+    }
     default:
       return undefined;
   }
@@ -139,7 +155,8 @@ export function envelope<M extends PanelMessage | FrameMessage>(
   return {...message, channel: CHANNEL};
 }
 
-const HIDDEN_KEY = /cookie|token|password|secret/i;
+/** Names of members (and query parameters) whose values may be a session or a password. */
+export const HIDDEN_KEY = /cookie|token|password|secret|authorization/i;
 const MAX_DEPTH = 6;
 
 /**

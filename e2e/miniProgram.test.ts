@@ -19,12 +19,12 @@ async function openMiniProgram(
   return {...host, frame};
 }
 
-/** The lifecycle notices in the order the host got them, without page ids. */
+/** The lifecycle notices in the order the host got them, each with its page's route. */
 async function lifecycle(page: WebHostPage['page']): Promise<string[]> {
   const entries = await page
     .locator('[data-testid=mp-event][data-kind=lifecycle]')
     .allInnerTexts();
-  return entries.map(text => text.replace(/^#\d+\s*/, '').split(' ')[0] ?? '');
+  return entries.map(text => text.replace(/^#\d+\s*/, ''));
 }
 
 describe('the demo mini program in the web host', () => {
@@ -36,9 +36,9 @@ describe('the demo mini program in the web host', () => {
       await hostCalls('YMPLifecycleModule.pageOnShow').waitFor();
     });
     expect(await lifecycle(page)).toEqual([
-      'pageOnLoad',
+      'pages/index/index onLoad',
       'componentDidMount',
-      'pageOnShow',
+      'pages/index/index onShow',
     ]);
 
     await step('goods 2 opened', async () => {
@@ -54,17 +54,17 @@ describe('the demo mini program in the web host', () => {
       await frame.getByText('出错的按钮').waitFor();
     });
     expect(await lifecycle(page)).toEqual([
-      'pageOnLoad',
+      'pages/index/index onLoad',
       'componentDidMount',
-      'pageOnShow',
+      'pages/index/index onShow',
       // the detail page opens over index
-      'pageOnLoad',
-      'pageOnHide',
-      'pageOnShow',
+      'pages/detail/detail onLoad',
+      'pages/index/index onHide',
+      'pages/detail/detail onShow',
       // and closes
-      'pageOnHide',
-      'pageOnShow',
-      'pageOnUnLoad',
+      'pages/detail/detail onHide',
+      'pages/index/index onShow',
+      'pages/detail/detail onUnload',
     ]);
   });
 

@@ -1,4 +1,5 @@
 import api from './api';
+import {setInspectorPort} from './common/inspectorPort';
 import {appJsonConfig} from './config/appJsonConfig';
 import getAppObject from './config/globalApp';
 import {routeConfigs} from './config/routeConfigs';
@@ -97,6 +98,36 @@ describe('the globals', () => {
         name => (globalThis as Record<string, unknown>)[name],
       ),
     ).toEqual(before);
+  });
+});
+
+describe('with an inspector port', () => {
+  afterEach(() => {
+    setInspectorPort(undefined);
+    installRuntime();
+  });
+
+  test('wx and yv are the API object the port hands back; the runtime keeps its own', () => {
+    // Given a development host's port that watches the API object
+    const watching = {...api};
+    const given: object[] = [];
+    setInspectorPort({
+      watchApi: <A extends object>(published: A) => {
+        given.push(published);
+        return watching as unknown as A;
+      },
+      pagesChanged: () => undefined,
+      setDataStarted: () => () => undefined,
+    });
+
+    // When the runtime installs its globals
+    installRuntime();
+
+    // Then the program sees the watching object in place of the runtime's own
+    expect(given).toHaveLength(1);
+    expect(given[0]).toBe(api);
+    expect(globalThis.wx).toBe(watching);
+    expect(globalThis.yv).toBe(watching);
   });
 });
 

@@ -7,6 +7,7 @@ import {api, type ApiObject} from './api';
 import {answerFromCatalogue} from './api/canIUse';
 import {loadStorage} from './api/YStorage/YStorage';
 import {getCurrentPages, type PageListEntry} from './api/YRoutes';
+import {inspectorPort} from './common/inspectorPort';
 import {components} from './components';
 import app, {type AppObject} from './config/globalApp';
 import {hostOffersSynchronousCalls} from './host/modules';
@@ -43,8 +44,10 @@ function getApp(): AppObject {
 export function installRuntime(): void {
   globalThis.getApp = getApp;
   globalThis.getCurrentPages = getCurrentPages;
-  globalThis.wx = api;
-  globalThis.yv = api;
+  // A development host may watch the program's calls; the runtime itself calls `api`.
+  const published = inspectorPort()?.watchApi(api) ?? api;
+  globalThis.wx = published;
+  globalThis.yv = published;
   globalThis._lastPageContext = '';
   globalThis.IS_DEBUG = !hostOffersSynchronousCalls();
   globalThis.IS_YORVAT_APP = true;

@@ -7,12 +7,16 @@
 import React, {useEffect, useMemo, useState} from 'react';
 import type {HostCall} from '../../devhost/core';
 import {PROGRAM_FRAME, YMINIP_FRAME, type BundleFrame} from '../bundles';
+import {ApiLog} from './ApiLog';
+import {DataInspector} from './DataInspector';
 import {FrameView} from './FrameView';
 import {HostBar, showStartInAddress} from './HostBar';
 import {FaultsPanel} from './FaultsPanel';
 import {argumentsText} from './hostCalls';
 import {HostControls} from './HostControls';
 import {HostLog} from './HostLog';
+import {PageStack} from './PageStack';
+import {lifecycleLabel} from './pageStack';
 import {PendingCalls} from './PendingCalls';
 import {
   addressOfStart,
@@ -52,12 +56,12 @@ function frameOf(start: MiniProgramStart): BundleFrame {
 type Kind = 'lifecycle' | 'error' | 'statistics';
 
 /** What a host call tells about the mini program, when it is one of the three kinds. */
-function describeCall(call: HostCall): {kind: Kind; text: string} | undefined {
+function describeCall(
+  call: HostCall,
+  pageRoutes: Readonly<Record<string, string>>,
+): {kind: Kind; text: string} | undefined {
   if (call.module === 'YMPLifecycleModule') {
-    return {
-      kind: 'lifecycle',
-      text: `${call.method} ${argumentsText(call.args)}`,
-    };
+    return {kind: 'lifecycle', text: lifecycleLabel(call, pageRoutes)};
   }
   if (
     call.module === 'StatisticsModule' &&
@@ -78,10 +82,15 @@ function describeCall(call: HostCall): {kind: Kind; text: string} | undefined {
   return undefined;
 }
 
-function MiniProgramEvents({log}: {log: LogEntry[]}) {
+interface EventsProps {
+  log: LogEntry[];
+  pageRoutes: Readonly<Record<string, string>>;
+}
+
+function MiniProgramEvents({log, pageRoutes}: EventsProps) {
   const events = log.flatMap(entry => {
     const described =
-      entry.type === 'call' ? describeCall(entry.call) : undefined;
+      entry.type === 'call' ? describeCall(entry.call, pageRoutes) : undefined;
     return described ? [{...described, id: entry.id, run: entry.run}] : [];
   });
   return (
@@ -228,7 +237,20 @@ export function MiniProgramPanel() {
           <StartForm draft={draft} onChange={setDraft} onRestart={restart} />
           <HostControls host={host} offersPullDown />
           <FaultsPanel />
-          <MiniProgramEvents log={host.log} />
+          <PageStack inspection={host.inspection} />
+          <DataInspector
+            inspection={host.inspection}
+            onInspect={host.inspect}
+          />
+          <ApiLog
+            inspection={host.inspection}
+            log={host.log}
+            run={host.status.state === 'loading' ? undefined : host.status.run}
+          />
+          <MiniProgramEvents
+            log={host.log}
+            pageRoutes={host.inspection.pageRoutes}
+          />
           <HostLog log={host.log} onClear={host.clearLog} />
         </div>
       </main>

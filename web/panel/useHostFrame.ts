@@ -20,8 +20,15 @@ import {
   type PanelMessage,
 } from '../../devhost/browserBridge';
 import type {HostCall} from '../../devhost/core';
+import type {InspectTarget} from '../../devhost/inspectorReports';
 import type {PendingCall, PendingOutcome} from '../../devhost/pendingCalls';
 import {closingReason} from './hostCalls';
+import {
+  addReport,
+  nextStart,
+  NO_INSPECTION,
+  type Inspection,
+} from './inspection';
 
 export type LogRecord =
   | {type: 'start'; props: HostStartProps}
@@ -44,6 +51,8 @@ export interface HostFrame {
   log: LogEntry[];
   /** Calls of the running start that wait for the host's answer, oldest first. */
   pending: PendingCall[];
+  /** What the running mini program's inspector reported. */
+  inspection: Inspection;
   restart(props: HostStartProps): void;
   answer(id: number, outcome: PendingOutcome, value: unknown): void;
   pressBack(): void;
@@ -51,6 +60,8 @@ export interface HostFrame {
   pullDown(): void;
   setAppState(state: HostAppState): void;
   emit(event: string, payload: unknown): void;
+  /** Chooses whose data the inspector shows. */
+  inspect(target: InspectTarget): void;
   note(text: string): void;
   clearLog(): void;
 }
@@ -67,6 +78,7 @@ export function useHostFrame(initialProps: HostStartProps): HostFrame {
   const [appState, setAppStateShown] = useState<HostAppState>('active');
   const [log, setLog] = useState<LogEntry[]>([]);
   const [pending, setPending] = useState<PendingCall[]>([]);
+  const [inspection, setInspection] = useState<Inspection>(NO_INSPECTION);
 
   const append = useCallback((run: number, record: LogRecord) => {
     nextId.current += 1;
@@ -94,6 +106,7 @@ export function useHostFrame(initialProps: HostStartProps): HostFrame {
         currentRun.current += 1;
         const run = currentRun.current;
         runWindows.current.set(run, event.source);
+        setInspection(nextStart);
         const start: PanelMessage = {
           type: 'start',
           run,
@@ -140,6 +153,17 @@ export function useHostFrame(initialProps: HostStartProps): HostFrame {
             text: message.text,
           });
           return;
+        case 'inspector': {
+          if (!isCurrent) {
+            return;
+          }
+          // Numbered with the log's entries, so the two merge in the order they came.
+          nextId.current += 1;
+          const id = nextId.current;
+          const at = new Date();
+          setInspection(state => addReport(state, message.report, id, at));
+          return;
+        }
       }
     };
     window.addEventListener('message', receive);
@@ -174,6 +198,7 @@ export function useHostFrame(initialProps: HostStartProps): HostFrame {
       },
       emit: (event: string, payload: unknown) =>
         send({type: 'emit', event, payload}),
+      inspect: (target: InspectTarget) => send({type: 'inspect', target}),
       note: (text: string) =>
         append(currentRun.current, {type: 'notice', level: 'info', text}),
       clearLog: () => setLog([]),
@@ -181,5 +206,14 @@ export function useHostFrame(initialProps: HostStartProps): HostFrame {
     [append, send],
   );
 
-  return {frameRef, frameKey, status, appState, log, pending, ...controls};
+  return {
+    frameRef,
+    frameKey,
+    status,
+    appState,
+    log,
+    pending,
+    inspection,
+    ...controls,
+  };
 }

@@ -5,6 +5,7 @@
 import type {NavigationState} from '@react-navigation/native';
 import {callOnceInInterval} from '../common/callOnceInInterval';
 import {EventChannel, type ChannelListener} from '../common/eventChannel';
+import {inspectorPort} from '../common/inspectorPort';
 import {runAfterInteractions} from '../common/runAfterInteractions';
 import {
   requireHostModule,
@@ -179,6 +180,7 @@ export function updateCurrentPages(
     const entry = key === callingKey ? page : routePage(key) ?? {};
     return Object.assign(entry, {route: route.name, routeKey: key});
   });
+  inspectorPort()?.pagesChanged(currentPages);
 }
 
 /** The deepest active route of a navigator state. */

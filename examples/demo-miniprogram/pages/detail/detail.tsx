@@ -1,6 +1,7 @@
 /**
  * A goods' detail: loaded with `wx.request` from the goods service when the page loads,
- * kept current with `setData`, including a path key for the favourite mark.
+ * kept current with `setData`, including a path key for the favourite mark; "下一件" puts
+ * the next goods in this page's place with `wx.redirectTo`.
  */
 import React from 'react';
 import {components} from '../../../../yminip/components';
@@ -10,6 +11,9 @@ import {demoServicesBase} from '../../services';
 import {shared} from '../../styles';
 
 const {YBaseScreen, YText, YView} = components;
+
+/** The goods service holds goods 1 to 3. */
+const GOODS_COUNT = 3;
 
 interface Goods {
   id: string;
@@ -71,6 +75,11 @@ export class DetailPage extends YBaseScreen<DetailData> {
     this.setData({'goods.favourite': !this.data.goods?.favourite});
   };
 
+  showNextGoods = () => {
+    const id = Number(this.data.goods?.id ?? 0);
+    wx.redirectTo({url: `pages/detail/detail?id=${(id % GOODS_COUNT) + 1}`});
+  };
+
   override renderContent() {
     return (
       <YView style={shared.page}>
@@ -106,6 +115,9 @@ export class DetailPage extends YBaseScreen<DetailData> {
           <YText style={shared.buttonText}>
             {goods.favourite ? '已收藏' : '收藏'}
           </YText>
+        </YView>
+        <YView style={shared.button} onbindtap={this.showNextGoods}>
+          <YText style={shared.buttonText}>下一件</YText>
         </YView>
       </>
     );

@@ -3,6 +3,7 @@
  * render state. Both go through the support library's change rules, so the state only
  * changes where the data did.
  */
+import {inspectorPort} from '../../../common/inspectorPort';
 import {drawingStarted} from '../../../common/renderTicks';
 import {shallowEqual} from '../../../common/shallowEqual';
 import {
@@ -86,9 +87,11 @@ export function setDataOn<D extends object, S extends DataRecord>(
   callback: (() => void) | undefined,
   render: (update: StateUpdate<S>, callback?: () => void) => void,
 ): boolean {
+  const watched = inspectorPort()?.setDataStarted(holder, changes);
   const {data, stateUpdate} = changePageData<D, S>(holder.data, changes);
   holder.data = data;
   if (!stateUpdate) {
+    watched?.(false);
     if (typeof callback === 'function') {
       callback();
     }
@@ -96,6 +99,7 @@ export function setDataOn<D extends object, S extends DataRecord>(
   }
   const drawn = drawingStarted();
   render(stateUpdate, () => {
+    watched?.(true);
     try {
       if (typeof callback === 'function') {
         callback();

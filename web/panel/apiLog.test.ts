@@ -1,0 +1,137 @@
+/** @jest-environment node */
+import type {ApiEvent} from '../../devhost/inspectorReports';
+import {filterRows, LOG_KINDS, logRows, type LogKind} from './apiLog';
+import type {Numbered} from './inspection';
+import type {LogEntry} from './useHostFrame';
+
+const at = new Date(0);
+const request = {method: 'GET', path: '/demo/goods/2'};
+
+/** A request answered after 30 ms, a toast between its call and its answer, and a lifecycle notice. */
+const api: Array<Numbered<ApiEvent>> = [
+  {
+    id: 2,
+    at,
+    call: 1,
+    api: 'request',
+    phase: 'call',
+    ms: 0,
+    value: {url: '/demo/goods/2'},
+    request,
+  },
+  {
+    id: 3,
+    at,
+    call: 2,
+    api: 'showToast',
+    phase: 'call',
+    ms: 0,
+    value: {title: '好'},
+  },
+  {
+    id: 5,
+    at,
+    call: 1,
+    api: 'request',
+    phase: 'success',
+    ms: 30.4,
+    value: {statusCode: 200},
+    request: {...request, status: 200},
+  },
+  {
+    id: 6,
+    at,
+    call: 1,
+    api: 'request',
+    phase: 'complete',
+    ms: 31,
+    value: {statusCode: 200},
+    request: {...request, status: 200},
+  },
+  {
+    id: 7,
+    at,
+    call: 3,
+    api: 'request',
+    phase: 'call',
+    ms: 0,
+    value: {url: '/x'},
+    request: {method: 'POST', path: '/x'},
+  },
+  {
+    id: 8,
+    at,
+    call: 3,
+    api: 'request',
+    phase: 'fail',
+    ms: 12,
+    value: {errMsg: 'request:fail'},
+    request: {method: 'POST', path: '/x'},
+  },
+];
+
+const log: LogEntry[] = [
+  {
+    id: 1,
+    run: 1,
+    at,
+    type: 'call',
+    call: {module: 'YMPLifecycleModule', method: 'pageOnShow', args: ['p1']},
+  },
+  {
+    id: 4,
+    run: 1,
+    at,
+    type: 'call',
+    call: {
+      module: 'YHttpRequestModule',
+      method: 'create',
+      args: [{url: '/demo/goods/2'}],
+    },
+  },
+  {
+    id: 0,
+    run: 0,
+    at,
+    type: 'call',
+    call: {module: 'YMPLifecycleModule', method: 'pageOnLoad', args: ['old']},
+  },
+  {id: 9, run: 1, at, type: 'notice', level: 'warning', text: 'not a call'},
+];
+
+const rows = logRows(api, log, 1, {p1: 'pages/detail/detail'});
+
+describe('the program log', () => {
+  test('given calls, callbacks and host calls, then each call is one row with its moments in the order they ran, all in the order they came', () => {
+    expect(rows.map(r => [r.id, r.kind, r.title, r.outcome])).toEqual([
+      [1, 'lifecycle', 'pages/detail/detail onShow', undefined],
+      [2, 'request', 'request GET /demo/goods/2', '200 · 30 ms'],
+      [3, 'api', 'wx.showToast', undefined],
+      [4, 'host', 'YHttpRequestModule.create', undefined],
+      [7, 'request', 'request POST /x', 'failed · 12 ms'],
+    ]);
+    expect(rows[1]?.moments).toEqual([
+      {phase: 'success', ms: 30.4, text: '{"statusCode":200}'},
+      {phase: 'complete', ms: 31, text: '{"statusCode":200}'},
+    ]);
+    expect(rows[2]?.detail).toBe('{"title":"好"}');
+  });
+
+  test('given a request not answered yet, then it waits', () => {
+    const [call] = api;
+    expect(call && logRows([call], [], 1, {})[0]?.outcome).toBe('waiting');
+  });
+
+  const all = new Set(LOG_KINDS);
+  test.each<[string, ReadonlySet<LogKind>, string, number[]]>([
+    ['all kinds, no text', all, '', [1, 2, 3, 4, 7]],
+    ['requests only', new Set(['request']), '', [2, 7]],
+    ['API and lifecycle', new Set(['api', 'lifecycle']), '', [1, 3]],
+    ['text in a title, any case', all, 'post', [7]],
+    ['text in a callback value', all, 'request:FAIL', [7]],
+    ['text in the arguments', all, '好', [3]],
+    ['requests holding a route', new Set(['request']), 'detail', []],
+  ])('filtered to %s, then the rows %j remain', (_what, kinds, text, ids) => {
+    expect(filterRows(rows, {kinds, text}).map(r => r.id)).toEqual(ids);
+  });
+});
