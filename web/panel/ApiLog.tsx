@@ -19,6 +19,12 @@ const KIND_LABELS: Readonly<Record<LogKind, string>> = {
 
 const time = (at: Date) => at.toTimeString().slice(0, 8);
 
+/** Values longer than this show their start; the text filter still reads them whole. */
+const SHOWN_CHARACTERS = 240;
+
+const shortened = (text: string) =>
+  text.length > SHOWN_CHARACTERS ? `${text.slice(0, SHOWN_CHARACTERS)}…` : text;
+
 function Row({row}: {row: LogRow}) {
   return (
     <li
@@ -26,14 +32,16 @@ function Row({row}: {row: LogRow}) {
       data-testid="api-log-row"
       data-kind={row.kind}>
       <span className="log-time">{time(row.at)}</span>
-      <span className="log-name mono">{row.title}</span>
-      {row.outcome ? (
-        <span className="chip" data-testid="request-outcome">
-          {row.outcome}
-        </span>
-      ) : null}
+      <span className="api-title">
+        <span className="log-name mono">{row.title}</span>
+        {row.outcome ? (
+          <span className="chip" data-testid="request-outcome">
+            {row.outcome}
+          </span>
+        ) : null}
+      </span>
       {row.detail ? (
-        <span className="log-detail mono">{row.detail}</span>
+        <span className="log-detail mono">{shortened(row.detail)}</span>
       ) : null}
       {row.moments.length ? (
         <ol className="api-moments">
@@ -42,7 +50,7 @@ function Row({row}: {row: LogRow}) {
               <span className="mono">
                 {moment.phase} +{Math.round(moment.ms)} ms
               </span>{' '}
-              <span className="log-detail mono">{moment.text}</span>
+              <span className="mono">{shortened(moment.text)}</span>
             </li>
           ))}
         </ol>
@@ -75,20 +83,22 @@ export function ApiLog({inspection, log, run}: Props) {
       return next;
     });
   return (
-    <section className="card log-card" aria-label="API log">
+    <section className="card" aria-label="API log">
       <h2 className="card-title">API log</h2>
-      <fieldset className="api-filters">
-        <legend className="field-label">Show</legend>
-        {LOG_KINDS.map(kind => (
-          <label key={kind} className="api-filter">
-            <input
-              type="checkbox"
-              checked={kinds.has(kind)}
-              onChange={() => toggle(kind)}
-            />{' '}
-            {KIND_LABELS[kind]}
-          </label>
-        ))}
+      <div className="api-filters">
+        <fieldset className="api-kinds">
+          <legend className="field-label">Show</legend>
+          {LOG_KINDS.map(kind => (
+            <label key={kind}>
+              <input
+                type="checkbox"
+                checked={kinds.has(kind)}
+                onChange={() => toggle(kind)}
+              />{' '}
+              {KIND_LABELS[kind]}
+            </label>
+          ))}
+        </fieldset>
         <label className="field">
           <span className="field-label">Containing</span>
           <input
@@ -98,8 +108,8 @@ export function ApiLog({inspection, log, run}: Props) {
             onChange={event => setText(event.target.value)}
           />
         </label>
-      </fieldset>
-      <ol className="log" data-testid="api-log">
+      </div>
+      <ol className="log api-log" data-testid="api-log">
         {shown.map(row => (
           <Row key={row.id} row={row} />
         ))}
