@@ -68,15 +68,15 @@ describe('compiled templates draw the components beyond the first catalogue', ()
     expect(screen.getByText('第 2 件 果汁 拖动 90')).toBeTruthy();
   });
 
-  test('Given a styled list scroll-view over 2000 goods from wx:for, when it mounts and is scrolled to its end, then it draws a window of rows and bindscrolltolower reaches the page', () => {
+  test('Given a styled list scroll-view over 2000 goods from wx:for, when it mounts and is scrolled, then it draws a window of rows and bindscroll reaches the page', () => {
     const mp = openCompiledPage(
-      `<scroll-view type="list" scroll-y style="height: 600px; color: #333" bindscrolltolower="onLower">
+      `<scroll-view type="list" scroll-y style="height: 600px; color: #333" bindscroll="onScroll">
         <view wx:for="{{goods}}" wx:key="id" id="{{item.id}}" class="row">{{item.name}}</view>
       </scroll-view>
-      <text>到底 {{lower}} 次</text>`,
+      <text>滚到 {{top}}</text>`,
       `Page({
-        data: {goods: Array.from({length: 2000}, (_, i) => ({id: 'g' + i, name: '商品 ' + i})), lower: 0},
-        onLower() { this.setData({lower: this.data.lower + 1}) }
+        data: {goods: Array.from({length: 2000}, (_, i) => ({id: 'g' + i, name: '商品 ' + i})), top: 0},
+        onScroll(e) { this.setData({top: e.detail.scrollTop}) }
       })`,
     );
     const list = screen.UNSAFE_getByType(FlatList);
@@ -93,7 +93,7 @@ describe('compiled templates draw the components beyond the first catalogue', ()
     expect(list.props.data).toHaveLength(2000);
     expect(screen.getByText('商品 0')).toBeTruthy();
     expect(screen.queryByText('商品 1999')).toBeNull();
-    expect(screen.getByText('到底 1 次')).toBeTruthy();
+    expect(screen.getByText('滚到 99400')).toBeTruthy();
   });
 
   test('Given a scroll-view both ways with the refresher on, when it is scrolled across and pulled down, then bindscroll and bindrefresherpulling reach the page', () => {

@@ -428,29 +428,34 @@ describe('a list scroll view (type="list")', () => {
     expect(rowsDrawn()).toBe(300);
   });
 
-  test('When the list is scrolled near its end, then scrolltolower tells it once, with the scroll', () => {
-    const heard: string[] = [];
-    render(
-      <YScrollView
-        type="list"
-        scrollY
-        onbindscroll={e => heard.push(`scroll ${e.detail.scrollTop}`)}
-        onbindscrolltolower={e => heard.push(`lower ${e.detail.direction}`)}>
-        {goods(2000)}
-      </YScrollView>,
-    );
+  test.each([
+    // The end of what is drawn is not the list's end: more rows follow.
+    {count: 2000, heard: ['scroll 600', 'scroll 1360', 'scroll 1390']},
+    {
+      count: 8,
+      heard: ['scroll 600', 'scroll 1360', 'lower bottom', 'scroll 1390'],
+    },
+  ])(
+    'Given $count goods, when the list is scrolled near the end of its content, then it tells $heard',
+    ({count, heard: expected}) => {
+      const heard: string[] = [];
+      render(
+        <YScrollView
+          type="list"
+          scrollY
+          onbindscroll={e => heard.push(`scroll ${e.detail.scrollTop}`)}
+          onbindscrolltolower={e => heard.push(`lower ${e.detail.direction}`)}>
+          {goods(count)}
+        </YScrollView>,
+      );
 
-    scroll(600);
-    scroll(1360);
-    scroll(1390);
+      scroll(600);
+      scroll(1360);
+      scroll(1390);
 
-    expect(heard).toEqual([
-      'scroll 600',
-      'scroll 1360',
-      'lower bottom',
-      'scroll 1390',
-    ]);
-  });
+      expect(heard).toEqual(expected);
+    },
+  );
 
   test('When scrollTop or scrollIntoView is set, then the list scrolls to the offset or to the index of the row of that id', () => {
     const toIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex');

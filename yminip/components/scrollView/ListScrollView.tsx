@@ -9,6 +9,7 @@ import React, {
   useRef,
   type Context,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import {FlatList, ScrollView} from 'react-native';
 import type {ScrollAxes, ScrollerProps} from './scrollTypes';
@@ -27,9 +28,13 @@ export interface ListScrollViewProps {
 /** Rows drawn before the list knows its size, and the screens' worth kept drawn around it. */
 const FIRST_ROWS = 10;
 const WINDOW_SCREENS = 5;
-/** A row not yet drawn is scrolled to by estimate; then to itself once drawn. */
-const INDEX_RETRIES = 5;
-const RETRY_MS = 50;
+/**
+ * A row beyond those measured is reached in steps: the list lets itself be scrolled only as
+ * far as it has measured, and measures more rows at each step. It stops once some steps in
+ * a row measured nothing new.
+ */
+const STALLED_STEPS = 5;
+const STEP_MS = 50;
 
 /**
  * The direction the platform's scroll views hand down to lists inside them (the phone's
@@ -38,6 +43,25 @@ const RETRY_MS = 50;
  */
 const EnclosingScroll = (ScrollView as unknown as {Context?: Context<unknown>})
   .Context;
+
+type Timer = ReturnType<typeof setTimeout> | undefined;
+
+/** Notes whether the row it holds is drawn. */
+function Drawn({
+  drawn,
+  children,
+}: {
+  drawn: RefObject<boolean>;
+  children: ReactNode;
+}) {
+  useEffect(() => {
+    drawn.current = true;
+    return () => {
+      drawn.current = false;
+    };
+  }, [drawn]);
+  return <>{children}</>;
+}
 
 const idOf = (row: ReactNode): string | undefined =>
   isValidElement<{id?: unknown}>(row) && typeof row.props.id === 'string'
@@ -63,7 +87,10 @@ export function ListScrollView({
   const offset = horizontal ? scrollLeft : scrollTop;
   /** The id asked for, until its row is in the list. */
   const awaited = useRef<string | undefined>(undefined);
-  const retries = useRef(0);
+  const steps = useRef({highest: -1, stalled: 0, timer: undefined as Timer});
+  const lastDrawn = useRef(false);
+
+  useEffect(() => () => clearTimeout(steps.current.timer), []);
 
   useEffect(() => {
     if (typeof offset === 'number') {
@@ -85,7 +112,8 @@ export function ListScrollView({
     const index = rows.findIndex(row => idOf(row) === awaited.current);
     if (index >= 0) {
       awaited.current = undefined;
-      retries.current = 0;
+      clearTimeout(steps.current.timer);
+      steps.current = {highest: -1, stalled: 0, timer: undefined};
       list.current?.scrollToIndex({index, animated});
     }
   });
@@ -97,20 +125,33 @@ export function ListScrollView({
       horizontal={horizontal}
       data={rows}
       keyExtractor={keyOf}
-      renderItem={({item}) => <>{item}</>}
+      renderItem={({item, index}) =>
+        index === rows.length - 1 ? (
+          <Drawn drawn={lastDrawn}>{item}</Drawn>
+        ) : (
+          <>{item}</>
+        )
+      }
       initialNumToRender={FIRST_ROWS}
       windowSize={WINDOW_SCREENS}
-      onScroll={({nativeEvent}) => onScrolled(nativeEvent)}
-      onScrollToIndexFailed={({index, averageItemLength}) => {
+      onScroll={({nativeEvent}) => onScrolled(nativeEvent, lastDrawn.current)}
+      onScrollToIndexFailed={({
+        index,
+        averageItemLength,
+        highestMeasuredFrameIndex,
+      }) => {
+        const step = steps.current;
+        step.stalled =
+          highestMeasuredFrameIndex > step.highest ? 0 : step.stalled + 1;
+        step.highest = Math.max(step.highest, highestMeasuredFrameIndex);
         list.current?.scrollToOffset({
           offset: averageItemLength * index,
           animated: false,
         });
-        if (retries.current < INDEX_RETRIES) {
-          retries.current += 1;
-          setTimeout(
+        if (step.stalled < STALLED_STEPS) {
+          step.timer = setTimeout(
             () => list.current?.scrollToIndex({index, animated}),
-            RETRY_MS,
+            STEP_MS,
           );
         }
       }}

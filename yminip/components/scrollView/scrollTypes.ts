@@ -40,7 +40,11 @@ export type ScrollerProps = Omit<
   ScrollViewProps,
   'onScroll' | 'horizontal' | 'children' | 'ref'
 > & {
-  onScrolled(metrics: ScrollMetrics): void;
+  /**
+   * `endDrawn` is false while the content's true end is not drawn: a virtualised list's
+   * content grows as it draws rows, and its end so far is not the list's end.
+   */
+  onScrolled(metrics: ScrollMetrics, endDrawn?: boolean): void;
 };
 
 export type BothWaysScrollViewProps = ScrollerProps & {

@@ -55,7 +55,7 @@ const AXES = {
 export function useScrollReports(
   props: ScrollReportProps,
   axes: ScrollAxes,
-): (metrics: ScrollMetrics) => void {
+): (metrics: ScrollMetrics, endDrawn?: boolean) => void {
   const {viewNode: enclosing} = useContext(ElementScope);
   const last = useRef({x: 0, y: 0});
   const ends = useRef<Record<keyof typeof AXES, Ends>>({
@@ -63,7 +63,7 @@ export function useScrollReports(
     horizontal: {upper: true, lower: false},
   });
 
-  return metrics => {
+  return (metrics, endDrawn = true) => {
     const {contentOffset} = metrics;
     const detail: ScrollDetail = {
       ...scrollPosition(metrics),
@@ -90,8 +90,9 @@ export function useScrollReports(
       const position = axis.offset(metrics);
       const upper = position <= (props.upperThreshold ?? DEFAULT_THRESHOLD);
       const lower =
+        endDrawn &&
         position + axis.seen(metrics) >=
-        axis.length(metrics) - (props.lowerThreshold ?? DEFAULT_THRESHOLD);
+          axis.length(metrics) - (props.lowerThreshold ?? DEFAULT_THRESHOLD);
       // Each end is reported when the view comes within its threshold, not while it stays.
       if (upper && !ends.current[name].upper) {
         props.onbindscrolltoupper?.(

@@ -25,8 +25,8 @@ export function LongListSection() {
   return (
     <YView>
       <YText style={shared.hint}>长列表只绘制屏幕附近的行</YText>
-      <YView style={shared.button} onbindtap={() => setTarget('goods-1500')}>
-        <YText style={shared.buttonText}>跳到第 1500 件</YText>
+      <YView style={shared.button} onbindtap={() => setTarget('goods-300')}>
+        <YText style={shared.buttonText}>跳到第 300 件</YText>
       </YView>
       <YScrollView
         testID="long-list"

@@ -52,15 +52,15 @@ describe('the demo page 更多组件', () => {
     expect(screen.getByText('放回盒子里')).toBeTruthy();
   });
 
-  test('Given the page opened, then its list of 2000 goods draws only its first rows, and the jump button scrolls the list to the 1500th', () => {
+  test('Given the page opened, then its list of 2000 goods draws only its first rows, and the jump button scrolls the list to the 300th', () => {
     const toIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex');
     const demo = openFromStartPage('更多组件');
 
     expect(screen.getByText('共 2000 件，滚到底 0 次')).toBeTruthy();
     expect(screen.getAllByTestId('long-list-row').length).toBeLessThan(50);
-    demo.perform(() => press('跳到第 1500 件'));
+    demo.perform(() => press('跳到第 300 件'));
 
-    expect(toIndex).toHaveBeenLastCalledWith({index: 1499, animated: false});
+    expect(toIndex).toHaveBeenLastCalledWith({index: 299, animated: false});
     toIndex.mockRestore();
   });
 });
