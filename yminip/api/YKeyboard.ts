@@ -1,7 +1,7 @@
 /** The keyboard group: hear its height change, and close it. */
 import {Keyboard} from 'react-native';
 import {onKeyboardHeight} from '../common/keyboardHeight';
-import {withSchema} from './canIUse';
+import {CALLBACK_FIELDS, withSchema} from './canIUse';
 import {isFunction, succeed, type Callbacks} from './utils';
 
 export interface KeyboardHeight {
@@ -45,7 +45,7 @@ export const keyboardMembers = {
   onKeyboardHeightChange,
   offKeyboardHeightChange,
   hideKeyboard: withSchema(hideKeyboard, {
-    object: {success: true, fail: true, complete: true},
+    object: CALLBACK_FIELDS,
     success: ['errMsg'],
   }),
 };

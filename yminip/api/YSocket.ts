@@ -4,7 +4,7 @@
  * forms (`onSocketOpen`, `sendSocketMessage`, `closeSocket`, ...) act on the task opened
  * last. At most five sockets are open at once; a sixth is refused until one has closed.
  */
-import {withSchema} from './canIUse';
+import {CALLBACK_FIELDS, withSchema} from './canIUse';
 import {
   failWith,
   isArray,
@@ -298,12 +298,10 @@ function closeSocket(options?: CloseSocketOptions): void {
   }
 }
 
-const callbacks = {success: true, fail: true, complete: true} as const;
-
 /** The socket members of the API object. */
 export const socketMembers = {
   connectSocket: withSchema(connectSocket, {
-    object: {url: true, header: true, protocols: true, ...callbacks},
+    object: {url: true, header: true, protocols: true, ...CALLBACK_FIELDS},
     success: ['errMsg'],
     return: ['send', 'close', 'onOpen', 'onMessage', 'onError', 'onClose'],
   }),
@@ -312,11 +310,11 @@ export const socketMembers = {
   onSocketError: addListener(globalListeners, 'error'),
   onSocketClose: addListener(globalListeners, 'close'),
   sendSocketMessage: withSchema(sendSocketMessage, {
-    object: {data: true, ...callbacks},
+    object: {data: true, ...CALLBACK_FIELDS},
     success: ['errMsg'],
   }),
   closeSocket: withSchema(closeSocket, {
-    object: {code: true, reason: true, ...callbacks},
+    object: {code: true, reason: true, ...CALLBACK_FIELDS},
     success: ['errMsg'],
   }),
 };

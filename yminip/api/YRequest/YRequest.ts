@@ -7,7 +7,7 @@ import {
   TRANSPORT_DONE,
   type HttpTransport,
 } from '../../host/modules';
-import type {MemberSchema} from '../canIUse';
+import {CALLBACK_FIELDS, type MemberSchema} from '../canIUse';
 import {failWith, isEmpty, succeed, type Callbacks} from '../utils';
 import {formEncode} from './formEncode';
 import {startDeadline} from './deadline';
@@ -324,9 +324,7 @@ export const requestSchema: MemberSchema = {
     responseType: ['text', 'arraybuffer', 'blob'],
     isDownLoad: true,
     timeout: true,
-    success: true,
-    fail: true,
-    complete: true,
+    ...CALLBACK_FIELDS,
   },
   success: ['errMsg', 'data', 'statusCode', 'header'],
   return: ['abort'],

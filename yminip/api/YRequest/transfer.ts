@@ -14,7 +14,7 @@ import {
   type MultipartPart,
   type TransferProgress,
 } from '../../host/modules';
-import type {MemberSchema} from '../canIUse';
+import {CALLBACK_FIELDS, type MemberSchema} from '../canIUse';
 import {failWith, succeed, type Callbacks} from '../utils';
 import {startDeadline} from './deadline';
 
@@ -269,8 +269,6 @@ export function downloadFile(
   });
 }
 
-const callbacks = {success: true, fail: true, complete: true} as const;
-
 /** What `canIUse` answers about the two members. */
 export const uploadFileSchema: MemberSchema = {
   object: {
@@ -280,14 +278,14 @@ export const uploadFileSchema: MemberSchema = {
     header: true,
     formData: true,
     timeout: true,
-    ...callbacks,
+    ...CALLBACK_FIELDS,
   },
   success: ['errMsg', 'data', 'statusCode'],
   return: ['abort', 'onProgressUpdate', 'offProgressUpdate'],
 };
 
 export const downloadFileSchema: MemberSchema = {
-  object: {url: true, header: true, timeout: true, ...callbacks},
+  object: {url: true, header: true, timeout: true, ...CALLBACK_FIELDS},
   success: ['errMsg', 'tempFilePath', 'statusCode'],
   return: ['abort', 'onProgressUpdate', 'offProgressUpdate'],
 };

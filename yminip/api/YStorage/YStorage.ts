@@ -11,7 +11,7 @@
  * every failure.
  */
 import {readMiniProgramId} from '../miniProgramId';
-import {withSchema} from '../canIUse';
+import {CALLBACK_FIELDS, withSchema} from '../canIUse';
 import {failWith, succeed, type Callbacks} from '../utils';
 import {decodeData, encodeData} from './storedData';
 import {
@@ -195,29 +195,28 @@ function getStorageInfoSync(): StorageInfo {
   return infoOf('getStorageInfoSync', currentStorage());
 }
 
-const callbacks = {success: true, fail: true, complete: true} as const;
 const INFO_FIELDS = ['keys', 'currentSize', 'limitSize'];
 
 /** The storage members of the API object, with what `canIUse` answers about them. */
 export const storageMembers = {
   setStorage: withSchema(setStorage, {
-    object: {key: true, data: true, ...callbacks},
+    object: {key: true, data: true, ...CALLBACK_FIELDS},
     success: ['errMsg'],
   }),
   getStorage: withSchema(getStorage, {
-    object: {key: true, ...callbacks},
+    object: {key: true, ...CALLBACK_FIELDS},
     success: ['errMsg', 'data'],
   }),
   removeStorage: withSchema(removeStorage, {
-    object: {key: true, ...callbacks},
+    object: {key: true, ...CALLBACK_FIELDS},
     success: ['errMsg'],
   }),
   clearStorage: withSchema(clearStorage, {
-    object: callbacks,
+    object: CALLBACK_FIELDS,
     success: ['errMsg'],
   }),
   getStorageInfo: withSchema(getStorageInfo, {
-    object: callbacks,
+    object: CALLBACK_FIELDS,
     success: ['errMsg', ...INFO_FIELDS],
   }),
   setStorageSync,
