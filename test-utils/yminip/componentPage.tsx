@@ -11,6 +11,7 @@ import {
   YComponent,
   type ComponentDefinition,
 } from '../../yminip/components/YComponent/YComponent';
+import type {RouteEntry} from '../../yminip/config/routeConfigs';
 import {renderMiniProgram} from './miniProgram';
 
 /** A component class of this definition that draws `draw(self)`: its slot by default. */
@@ -45,14 +46,17 @@ export class ComponentHostPage extends YBaseScreen {
   }
 }
 
-/** Opens the start page drawing `draw(data)` and lets it settle. */
+/** Opens the start page drawing `draw(data)`, beside `otherRoutes`, and lets it settle. */
 export function openComponentPage(
   draw: (data: DataRecord) => ReactNode,
   data: DataRecord = {},
+  otherRoutes: Record<string, RouteEntry> = {},
 ) {
   drawPage = draw;
   initialPageData = data;
-  const mp = renderMiniProgram({routes: {index: ComponentHostPage}});
+  const mp = renderMiniProgram({
+    routes: {...otherRoutes, index: ComponentHostPage},
+  });
   mp.settle();
   return mp;
 }

@@ -4,7 +4,11 @@ import {Text, View} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {devhost} from '../../../devhost/testing';
 import {withForwardClock} from '../../../test-utils/yminip/navigationHarness';
-import {renderMiniProgram} from '../../../test-utils/yminip/miniProgram';
+import {
+  componentOf as sharedComponentOf,
+  ComponentHostPage,
+  openComponentPage,
+} from '../../../test-utils/yminip/componentPage';
 import api from '../../api';
 import type {DataRecord} from '../../common/setData';
 import {YText, YView} from '../YAnimation';
@@ -25,39 +29,13 @@ const note =
   () =>
     heard.push(what);
 
-/** A component whose definition and drawing each test gives. */
-function componentOf(
+/** A component whose definition each test gives, showing its data unless drawn otherwise. */
+const componentOf = (
   definition: () => ComponentDefinition<YComponent>,
   draw: (self: YComponent) => ReactNode = self => (
     <Text>{`data ${JSON.stringify(self.data)}`}</Text>
   ),
-) {
-  return class Probe extends YComponent {
-    constructor(props: ElementProps) {
-      super(props);
-      this.initConfig(definition() as ComponentDefinition<this>);
-    }
-    override renderContent() {
-      return draw(this);
-    }
-  };
-}
-
-/** The start page draws what the test puts here, from the page's data. */
-let drawPage: (data: DataRecord) => ReactNode = () => null;
-let initialPageData: DataRecord = {};
-
-class HostPage extends YBaseScreen {
-  static current: HostPage;
-  override data: DataRecord = {shown: true, ...initialPageData};
-  constructor(props: ConstructorParameters<typeof YBaseScreen>[0]) {
-    super(props);
-    HostPage.current = this;
-  }
-  override renderContent() {
-    return <>{drawPage(this.data)}</>;
-  }
-}
+) => sharedComponentOf(definition, draw);
 
 class OtherPage extends YBaseScreen {
   override renderContent() {
@@ -65,21 +43,19 @@ class OtherPage extends YBaseScreen {
   }
 }
 
-function openPage(
+/** The start page drawing `draw(data)`, its data `shown` unless the test says otherwise. */
+const openPage = (
   draw: (data: DataRecord) => ReactNode,
   data: DataRecord = {},
-) {
-  drawPage = draw;
-  initialPageData = data;
-  const mp = renderMiniProgram({
-    routes: {index: HostPage, 'pages/other/other': OtherPage},
-  });
-  mp.settle();
-  return mp;
-}
+) =>
+  openComponentPage(
+    draw,
+    {shown: true, ...data},
+    {'pages/other/other': OtherPage},
+  );
 
 const setPageData = (changes: DataRecord) =>
-  act(() => HostPage.current.setData(changes));
+  act(() => ComponentHostPage.current.setData(changes));
 
 /** The text a drawn node shows. */
 const textOf = (node: ReactTestInstance): string =>
