@@ -1,8 +1,11 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
-import {ScrollView} from 'react-native';
 import {devhost} from '../../devhost/testing';
 import {withForwardClock} from '../../test-utils/yminip/navigationHarness';
+import {
+  pageScrollView,
+  scrollVertically,
+} from '../../test-utils/yminip/pageScroll';
 import {renderMiniProgram} from '../../test-utils/yminip/miniProgram';
 import api from '../api';
 import {MENU_BUTTON_NATIVE_ID} from '../api/YCreateSelectorQuery';
@@ -124,17 +127,7 @@ function openGoods() {
 /** The scroll view of the page, as a finger moves it to `top`. */
 function scrollPageTo(page: YBaseScreen, top: number): void {
   scrollTop = top;
-  const [scrollView] = screen.UNSAFE_root.findAll(
-    node =>
-      node.type === ScrollView && node.props.nativeID === page.state.nativeID,
-  );
-  fireEvent.scroll(scrollView!, {
-    nativeEvent: {
-      contentOffset: {x: 0, y: top},
-      contentSize: {width: 360, height: 1100},
-      layoutMeasurement: {width: 360, height: 640},
-    },
-  });
+  scrollVertically(pageScrollView(page.state.nativeID), top, 1100);
   act(() => jest.advanceTimersByTime(50));
 }
 
@@ -342,19 +335,10 @@ describe('intersection observers on a page', () => {
     observeOnPage({}, toViewport, '#card-7');
     const asked = measuredViews().length;
     const page = GoodsPage.current;
-    const [scrollView] = screen.UNSAFE_root.findAll(
-      node =>
-        node.type === ScrollView && node.props.nativeID === page.state.nativeID,
-    );
+    const scrollView = pageScrollView(page.state.nativeID);
 
     for (const top of [10, 20, 30]) {
-      fireEvent.scroll(scrollView!, {
-        nativeEvent: {
-          contentOffset: {x: 0, y: top},
-          contentSize: {width: 360, height: 1100},
-          layoutMeasurement: {width: 360, height: 640},
-        },
-      });
+      scrollVertically(scrollView, top, 1100);
     }
     act(() => jest.advanceTimersByTime(50));
 

@@ -4,6 +4,7 @@ import {ScrollView, StyleSheet, Text} from 'react-native';
 import {devhost} from '../../devhost/testing';
 import {withForwardClock} from '../../test-utils/yminip/navigationHarness';
 import {renderMiniProgram} from '../../test-utils/yminip/miniProgram';
+import {scrollVertically} from '../../test-utils/yminip/pageScroll';
 import type {ReactTestInstance} from 'react-test-renderer';
 import type {PageConfigJson} from '../config/appJsonConfig';
 import type {RouteEntry} from '../config/routeConfigs';
@@ -59,13 +60,7 @@ function open(
 const focusPage = () => YNavigation.getFocusScreen() as YBaseScreen;
 
 const scrollTo = (y: number) =>
-  fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
-    nativeEvent: {
-      contentOffset: {x: 0, y},
-      contentSize: {width: 360, height: 2000},
-      layoutMeasurement: {width: 360, height: 600},
-    },
-  });
+  scrollVertically(screen.UNSAFE_getByType(ScrollView), y, 2000, 600);
 
 describe('navigationStyle "custom"', () => {
   test.each([

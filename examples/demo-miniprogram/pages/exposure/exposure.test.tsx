@@ -1,9 +1,12 @@
 /** The demo's "曝光" page: cards marked once half on screen, counted, and then no more measuring. */
-import {act, fireEvent, screen} from '@testing-library/react-native';
-import {ScrollView} from 'react-native';
+import {act, screen} from '@testing-library/react-native';
 import {devhost} from '../../../../devhost/testing';
 import {openFromStartPage} from '../../../../test-utils/yminip/demo';
 import {withForwardClock} from '../../../../test-utils/yminip/navigationHarness';
+import {
+  pageScrollView,
+  scrollVertically,
+} from '../../../../test-utils/yminip/pageScroll';
 import api from '../../../../yminip/api';
 import {EXPOSURE_GOODS} from './exposure';
 
@@ -33,17 +36,7 @@ function scrollTo(top: number): void {
   const page = pages[pages.length - 1] as unknown as {
     state: {nativeID: string};
   };
-  const [scrollView] = screen.UNSAFE_root.findAll(
-    node =>
-      node.type === ScrollView && node.props.nativeID === page.state.nativeID,
-  );
-  fireEvent.scroll(scrollView!, {
-    nativeEvent: {
-      contentOffset: {x: 0, y: top},
-      contentSize: {width: 360, height: 2600},
-      layoutMeasurement: {width: 360, height: 640},
-    },
-  });
+  scrollVertically(pageScrollView(page.state.nativeID), top, 2600);
   act(() => jest.advanceTimersByTime(50));
 }
 
