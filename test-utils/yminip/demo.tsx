@@ -1,5 +1,5 @@
 /** The demo mini program as its bundle registers it, rendered afresh for each test. */
-import {fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {renderMiniProgram} from './miniProgram';
 import {DemoApp} from '../../examples/demo-miniprogram/app';
 import {registerMiniProgram} from '../../examples/demo-miniprogram/routes';
@@ -23,4 +23,14 @@ export function openFromStartPage(label: string) {
     fireEvent.press(screen.getByText(label), {nativeEvent: {}}),
   );
   return demo;
+}
+
+/** Under fake timers: presses the text `label` shows, then lets a second pass. */
+export function tapText(label: string) {
+  act(() => {
+    fireEvent.press(screen.getByText(label), {nativeEvent: {}});
+  });
+  act(() => {
+    jest.advanceTimersByTime(1000);
+  });
 }

@@ -1,21 +1,12 @@
 /** The demo's "页面通道" page: an address picked on the picker page comes back over the channel. */
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {devhost} from '../../../../devhost/testing';
-import {openFromStartPage} from '../../../../test-utils/yminip/demo';
+import {openFromStartPage, tapText} from '../../../../test-utils/yminip/demo';
 import {withForwardClock} from '../../../../test-utils/yminip/navigationHarness';
 import {CHANNEL_COUPON} from './channel';
 import {PICKER_ADDRESSES} from './picker';
 
 withForwardClock();
-
-const tap = (text: string) => {
-  act(() => {
-    fireEvent.press(screen.getByText(text), {nativeEvent: {}});
-  });
-  act(() => {
-    jest.advanceTimersByTime(1000);
-  });
-};
 
 describe('the 页面通道 page', () => {
   test('the picker hears the coupon, the address picked there shows on the opener, and the share carries it', () => {
@@ -26,14 +17,14 @@ describe('the 页面通道 page', () => {
     );
 
     // When the picker opens, it shows the coupon the opener sent
-    tap('选择收货地址');
+    tapText('选择收货地址');
     expect(screen.getByTestId('picker-coupon')).toHaveTextContent(
       `带来的优惠券：${CHANNEL_COUPON}`,
     );
 
     // When an address is picked, the opener shows it once back
     const [, picked] = PICKER_ADDRESSES;
-    tap(picked);
+    tapText(picked);
     expect(screen.getByTestId('channel-address')).toHaveTextContent(
       `收货地址：${picked}`,
     );

@@ -1,18 +1,9 @@
 /** The demo's "组件关系" page: a tab group drawing one tab per linked pane. */
-import {act, fireEvent, screen} from '@testing-library/react-native';
-import {openFromStartPage} from '../../../../test-utils/yminip/demo';
+import {screen} from '@testing-library/react-native';
+import {openFromStartPage, tapText} from '../../../../test-utils/yminip/demo';
 import {withForwardClock} from '../../../../test-utils/yminip/navigationHarness';
 
 withForwardClock();
-
-const tap = (text: string) => {
-  act(() => {
-    fireEvent.press(screen.getByText(text), {nativeEvent: {}});
-  });
-  act(() => {
-    jest.advanceTimersByTime(1000);
-  });
-};
 
 /** The tab titles as drawn, in order. */
 const tabs = () =>
@@ -31,19 +22,19 @@ describe('the 组件关系 page', () => {
     expect(screen.getByTestId('tab-count')).toHaveTextContent('共 2 个标签');
     expect(screen.getByText('山泉水 550ml，一箱 24 瓶')).toBeTruthy();
 
-    tap('加上「推荐」');
+    tapText('加上「推荐」');
     expect(tabs()).toEqual(['商品', '评价', '推荐']);
     expect(screen.getByTestId('tab-count')).toHaveTextContent('共 3 个标签');
 
-    tap('倒过来排');
+    tapText('倒过来排');
     expect(tabs()).toEqual(['推荐', '评价', '商品']);
     expect(screen.getByText('山泉水 550ml，一箱 24 瓶')).toBeTruthy();
 
-    tap('评价');
+    tapText('评价');
     expect(screen.getByText('好评 98%，共 1200 条')).toBeTruthy();
     expect(screen.queryByText('山泉水 550ml，一箱 24 瓶')).toBeNull();
 
-    tap('去掉「推荐」');
+    tapText('去掉「推荐」');
     expect(tabs()).toEqual(['评价', '商品']);
     expect(screen.getByTestId('tab-count')).toHaveTextContent('共 2 个标签');
   });
