@@ -295,4 +295,78 @@ describe('the 更多组件 page in the web host', () => {
       await expectEventually(noticeOnTop, false);
     });
   });
+
+  test('scroll-view: a list of 2,000 goods scrolls to its end under the mouse wheel holding only the rows near the screen, jumps to a row by its id, and a board scrolls both ways', async () => {
+    const {frame, page, step} = await openMorePage('long-list');
+    const list = frame.getByTestId('long-list');
+    const rows = frame.getByTestId('long-list-row');
+    /** Whether the goods of that name lies inside the list's box. */
+    const shown = (name: string) => async () => {
+      const row = frame.getByText(name, {exact: true});
+      if ((await row.count()) === 0) {
+        return false;
+      }
+      const [rowBox, listBox] = await Promise.all([
+        row.boundingBox({timeout: 500}),
+        list.boundingBox(),
+      ]).catch(() => [null, null]);
+      return Boolean(
+        rowBox &&
+          listBox &&
+          rowBox.y >= listBox.y - 1 &&
+          rowBox.y + rowBox.height <= listBox.y + listBox.height + 1,
+      );
+    };
+
+    await step('long list shown', async () => {
+      await centre(list);
+      await expectEventually(shown('第 1 件 商品'), true);
+      expect(await rows.count()).toBeLessThan(100);
+    });
+    await step('long list wheeled to its end', async () => {
+      // The list lets itself be scrolled as far as it has drawn rows, as a finger would.
+      for (
+        let turn = 0;
+        turn < 300 && !(await shown('第 2000 件 商品')());
+        turn += 1
+      ) {
+        await spin(page, list, 3000);
+        await page.waitForTimeout(100);
+      }
+      await expectEventually(shown('第 2000 件 商品'), true);
+      await expectEventually(shown('第 1999 件 商品'), true);
+      await expectEventually(
+        textOf(frame.getByTestId('long-list-ends')),
+        '共 2000 件，滚到底 1 次',
+      );
+      expect(await rows.count()).toBeLessThan(200);
+    });
+    await step(
+      'long list scrolled back up and jumped to the 300th',
+      async () => {
+        await spin(page, list, -200000);
+        await expectEventually(shown('第 1 件 商品'), true);
+        await frame.getByText('跳到第 300 件', {exact: true}).click();
+        await expectEventually(shown('第 300 件 商品'), true);
+        expect(await rows.count()).toBeLessThan(200);
+      },
+    );
+
+    const board = frame.getByTestId('both-ways');
+    await step('board scrolled across and down', async () => {
+      await centre(board);
+      const firstCell = frame.getByText('门店 1 第 1 周', {exact: true});
+      const before = await middleOf(firstCell);
+      const {x, y} = await middleOf(board);
+      await page.mouse.move(x, y);
+      await page.mouse.wheel(300, 0);
+      await page.mouse.wheel(0, 100);
+      await expectEventually(
+        textOf(frame.getByTestId('both-ways-offset')),
+        '横向 300 px，纵向 100 px',
+      );
+      const after = await middleOf(firstCell);
+      expect([after.x - before.x, after.y - before.y]).toEqual([-300, -100]);
+    });
+  });
 });

@@ -25,9 +25,6 @@ export interface ListScrollViewProps {
   children?: ReactNode;
 }
 
-/** Rows drawn before the list knows its size, and the screens' worth kept drawn around it. */
-const FIRST_ROWS = 10;
-const WINDOW_SCREENS = 5;
 /**
  * A row beyond those measured is reached in steps: the list lets itself be scrolled only as
  * far as it has measured, and measures more rows at each step. It stops once some steps in
@@ -132,8 +129,6 @@ export function ListScrollView({
           <>{item}</>
         )
       }
-      initialNumToRender={FIRST_ROWS}
-      windowSize={WINDOW_SCREENS}
       onScroll={({nativeEvent}) => onScrolled(nativeEvent, lastDrawn.current)}
       onScrollToIndexFailed={({
         index,
