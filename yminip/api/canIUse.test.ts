@@ -1,6 +1,6 @@
 import {installRuntime} from '../runtime';
 import api from '.';
-import {answerFromCatalogue} from './canIUse';
+import {answerFromCatalogue, declareProperties} from './canIUse';
 
 beforeEach(() => installRuntime());
 
@@ -75,16 +75,31 @@ describe('canIUse answers from the component catalogue', () => {
     ['a runtime base, which is no tag', 'page', false],
     ['a catalogue name, which is no tag', 'YView', false],
     ['a property nothing declares', 'view.hidden', false],
+    ['a field moving above the keyboard', 'input.adjust-position', true],
+    ['its gap to the keyboard', 'input.cursor-spacing', true],
+    ['the same in a text area', 'textarea.cursor-spacing', true],
+    ['a property the field lacks', 'input.hover-class', false],
+    ['a movable view past its area', 'movable-view.out-of-bounds', true],
+    ['its pinch', 'movable-view.scale-max', true],
+    ['a page container slid down', 'page-container.close-on-slide-down', true],
+    ['a root portal switched off', 'root-portal.enable', true],
+    ['a picker view changing at once', 'picker-view.immediate-change', true],
+    ['its band', 'picker-view.indicator-style', true],
+    ['a swiper of several pages', 'swiper.display-multiple-items', true],
+    ['its margins', 'swiper.previous-margin', true],
+    ['its curve', 'swiper.easing-function', true],
+    ['one of its curves', 'swiper.easing-function.linear', true],
+    ['a property of an earlier swiper', 'swiper.autoplay', true],
   ])('%s: %s is %s', (_case, schema, expected) => {
     expect(api.canIUse(schema)).toBe(expected);
   });
 
   test('a component that is not built yet, and the properties a built one declares', () => {
     // Given a build with a button that declares its open-type, and no map yet
-    function Button() {
+    function Button(_props: {openType?: string; size?: string}) {
       return null;
     }
-    Button.defaultProps = {openType: '', size: 'default'};
+    declareProperties(Button, ['openType', 'size']);
     answerFromCatalogue(name => (name === 'YButton' ? Button : undefined));
 
     expect(

@@ -10,7 +10,7 @@
  *   schema attached to it with `withSchema`. A member that declares nothing answers false
  *   for every field: what is not declared is not promised.
  * - `tag.property[.value]`: the component is built and names the property (camel case,
- *   `open-type` is `openType`) among its declared defaults (`defaultProps`). Values of
+ *   `open-type` is `openType`) among those it declares with `declareProperties`. Values of
  *   component properties are not declared, so a value is answered as for its property.
  * Anything else (an empty schema, an unknown kind) is false.
  */
@@ -47,6 +47,19 @@ function schemaOf(member: unknown): MemberSchema | undefined {
   return isFunction(member)
     ? (member as Partial<WithSchema<() => void>>)[SCHEMA]
     : undefined;
+}
+
+const PROPERTIES = Symbol('properties');
+
+/**
+ * Declares the template properties `canIUse` answers for `component`, by their names as
+ * props (`adjustPosition` for `adjust-position`).
+ */
+export function declareProperties<P>(
+  component: (props: P) => unknown,
+  properties: readonly (keyof P & string)[],
+): void {
+  Object.assign(component, {[PROPERTIES]: properties});
 }
 
 /** Gives a component of the build by catalogue name, undefined when the build lacks it. */
@@ -115,8 +128,9 @@ function componentAnswers(component: unknown, path: readonly string[]) {
   if (property === undefined) {
     return true;
   }
-  const declared = (component as {defaultProps?: object}).defaultProps ?? {};
-  return rest.length === 0 && camelCase(property) in declared;
+  const declared =
+    (component as {[PROPERTIES]?: readonly string[]})[PROPERTIES] ?? [];
+  return rest.length === 0 && declared.includes(camelCase(property));
 }
 
 export function canIUse(schema: unknown): boolean {

@@ -114,11 +114,15 @@ export function inViewTree<P extends object>(
     );
   }
   Placed.displayName = `InViewTree(${tag})`;
-  // Its own statics (a camera's authorisation checks) stay reachable, read when asked for.
-  for (const key of Object.getOwnPropertyNames(Component)) {
-    if (!(key in Placed) && !REACT_STATICS.has(key)) {
+  // Its own statics (a camera's authorisation checks, the properties canIUse answers) stay
+  // reachable, read when asked for.
+  for (const key of Reflect.ownKeys(Component)) {
+    if (
+      !(key in Placed) &&
+      !(typeof key === 'string' && REACT_STATICS.has(key))
+    ) {
       Object.defineProperty(Placed, key, {
-        get: () => (Component as unknown as Record<string, unknown>)[key],
+        get: () => (Component as unknown as Record<PropertyKey, unknown>)[key],
       });
     }
   }

@@ -33,6 +33,7 @@ import {
   fieldFocused,
   useLiftedFieldId,
 } from './keyboardLift';
+import {declareProperties} from '../../api/canIUse';
 
 export type InputType = 'text' | 'number' | 'idcard' | 'digit';
 export type ConfirmType = 'send' | 'search' | 'next' | 'go' | 'done' | 'return';
@@ -253,10 +254,41 @@ function TextField(props: TextFieldProps & FieldOptions) {
 export function YInput(props: TextFieldProps) {
   return <TextField {...props} multiline={false} />;
 }
+declareProperties(YInput, [
+  'name',
+  'value',
+  'type',
+  'password',
+  'placeholder',
+  'placeholderStyle',
+  'disabled',
+  'maxlength',
+  'focus',
+  'autoFocus',
+  'confirmType',
+  'confirmHold',
+  'adjustPosition',
+  'cursorSpacing',
+]);
 
 export function YTextarea(props: YTextareaProps) {
   return <TextField {...props} multiline />;
 }
+declareProperties(YTextarea, [
+  'name',
+  'value',
+  'placeholder',
+  'placeholderStyle',
+  'disabled',
+  'maxlength',
+  'focus',
+  'autoFocus',
+  'confirmType',
+  'confirmHold',
+  'adjustPosition',
+  'cursorSpacing',
+  'autoHeight',
+]);
 
 const styles = StyleSheet.create({
   input: {minHeight: 22, fontSize: 16, padding: 0},

@@ -46,6 +46,7 @@ import {
   type Point,
   type Size,
 } from './movableBounds';
+import {declareProperties} from '../../api/canIUse';
 
 export type MovableChangeSource =
   | 'touch'
@@ -371,6 +372,21 @@ export function YMovableView(props: YMovableViewProps) {
     </DragGestures>
   );
 }
+declareProperties(YMovableView, [
+  'direction',
+  'x',
+  'y',
+  'animation',
+  'inertia',
+  'outOfBounds',
+  'damping',
+  'friction',
+  'disabled',
+  'scale',
+  'scaleMin',
+  'scaleMax',
+  'scaleValue',
+]);
 
 const styles = StyleSheet.create({
   // Both are 10 px square until styled, as templates expect.

@@ -31,6 +31,7 @@ import {
 import {DragGestures} from '../gestures/DragGestures';
 import type {DragEnd, DragMove} from '../gestures/dragGestureTypes';
 import {InPagePortal} from '../portal/PagePortal';
+import {declareProperties} from '../../api/canIUse';
 
 export type PageContainerPosition = 'top' | 'bottom' | 'right' | 'center';
 
@@ -240,6 +241,17 @@ export function YPageContainer(props: YPageContainerProps) {
     </InPagePortal>
   );
 }
+declareProperties(YPageContainer, [
+  'show',
+  'duration',
+  'zIndex',
+  'overlay',
+  'position',
+  'round',
+  'closeOnSlideDown',
+  'overlayStyle',
+  'customStyle',
+]);
 
 /** How the panel moves in as `progress` goes from 0 to 1, and with a slide down. */
 function motionOf(

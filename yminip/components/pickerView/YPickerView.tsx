@@ -30,6 +30,7 @@ import {
 } from '../YBase/componentEvent';
 import {WheelBand} from '../wheel/WheelBand';
 import {WheelColumn} from '../wheel/WheelColumn';
+import {declareProperties} from '../../api/canIUse';
 
 /** Style as a template writes it ("height: 50px") or as a style record. */
 export type StyleText = string | StyleProp<ViewStyle>;
@@ -201,6 +202,12 @@ export function YPickerView(props: YPickerViewProps) {
     </View>
   );
 }
+declareProperties(YPickerView, [
+  'value',
+  'indicatorStyle',
+  'maskStyle',
+  'immediateChange',
+]);
 
 const styles = StyleSheet.create({
   picker: {flexDirection: 'row', overflow: 'hidden'},

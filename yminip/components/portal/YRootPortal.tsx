@@ -4,6 +4,7 @@
  */
 import React, {type ReactNode} from 'react';
 import {InPagePortal} from './PagePortal';
+import {declareProperties} from '../../api/canIUse';
 
 export interface YRootPortalProps {
   enable?: boolean;
@@ -13,3 +14,4 @@ export interface YRootPortalProps {
 export function YRootPortal({enable = true, children}: YRootPortalProps) {
   return enable ? <InPagePortal>{children}</InPagePortal> : <>{children}</>;
 }
+declareProperties(YRootPortal, ['enable']);

@@ -27,6 +27,7 @@ import {styleValue} from '../../common/inlineStyle';
 import {Pager} from './Pager';
 import type {PagerHandle} from './pagerTypes';
 import {swiperEasing, type SwiperEasingName} from './swiperEasing';
+import {declareProperties} from '../../api/canIUse';
 
 export type SwiperChangeSource = 'touch' | 'autoplay' | '';
 
@@ -256,6 +257,21 @@ export function YSwiper(props: YSwiperProps) {
     </View>
   );
 }
+declareProperties(YSwiper, [
+  'indicatorDots',
+  'indicatorColor',
+  'indicatorActiveColor',
+  'autoplay',
+  'current',
+  'interval',
+  'duration',
+  'circular',
+  'vertical',
+  'displayMultipleItems',
+  'previousMargin',
+  'nextMargin',
+  'easingFunction',
+]);
 
 const styles = StyleSheet.create({
   swiper: {height: 150, overflow: 'hidden'},
