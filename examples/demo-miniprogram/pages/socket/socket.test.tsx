@@ -4,6 +4,7 @@ import {useMockServices} from '../../../../mock-services/testSupport';
 import {renderMiniProgram} from '../../../../test-utils/yminip/miniProgram';
 import {withForwardClock} from '../../../../test-utils/yminip/navigationHarness';
 import {usePlatformWebSocket} from '../../../../test-utils/yminip/platformWebSocket';
+import {MAX_OPEN_SOCKETS} from '../../../../yminip/api/YSocket';
 import {DEMO_TONE_SRC, SocketPage} from './socket';
 
 const press = (label: string) =>
@@ -44,6 +45,25 @@ describe('the demo socket and audio page', () => {
 
     await waitFor(() => showing('状态：已断开（4000）'));
     mp.unmount();
+  });
+
+  test('given the echo connected, when 重新连接 is pressed more times than sockets may be open, then each press replaces the socket, and leaving the page closes it', async () => {
+    const first = openPage();
+    await waitFor(() => showing('状态：已连接'));
+
+    for (let count = 0; count < MAX_OPEN_SOCKETS; count += 1) {
+      press('重新连接');
+      await waitFor(() => showing('状态：已连接'));
+    }
+    fireEvent.changeText(screen.getByTestId('socket-draft'), '还在吗');
+    press('发送');
+
+    await waitFor(() => showing('回声：还在吗'));
+    expect(screen.getAllByText(/^回声：/)).toHaveLength(1);
+    first.unmount();
+    const again = openPage();
+    await waitFor(() => showing('状态：已连接'));
+    again.unmount();
   });
 
   test("given the page's audio, when its buttons are pressed, then the audio context drives the host's player", () => {

@@ -62,24 +62,39 @@ export class SocketPage extends YBaseScreen<SocketData> {
     this.audio?.destroy();
   }
 
+  /** Connecting again replaces the socket: the old one is closed, and what it still tells is not shown. */
   connect = () => {
+    this.task?.close({reason: '重新连接'});
     this.setData({socket: '连接中'});
     const task = wx.connectSocket({
       url: demoSocketEchoUrl(),
       fail: ({errMsg}: {errMsg: string}) =>
         this.setData({socket: `连接失败：${errMsg}`}),
     });
-    task.onOpen(() => this.setData({socket: '已连接'}));
-    task.onMessage(({data}) =>
-      this.setData({
-        echoes: [
-          ...this.data.echoes,
-          typeof data === 'string' ? data : `${data.byteLength} 字节`,
-        ],
-      }),
+    const whileCurrent =
+      <Heard,>(show: (heard: Heard) => void) =>
+      (heard: Heard) => {
+        if (this.task === task) {
+          show(heard);
+        }
+      };
+    task.onOpen(whileCurrent(() => this.setData({socket: '已连接'})));
+    task.onMessage(
+      whileCurrent(({data}) =>
+        this.setData({
+          echoes: [
+            ...this.data.echoes,
+            typeof data === 'string' ? data : `${data.byteLength} 字节`,
+          ],
+        }),
+      ),
     );
-    task.onError(({errMsg}) => this.setData({socket: `出错：${errMsg}`}));
-    task.onClose(({code}) => this.setData({socket: `已断开（${code}）`}));
+    task.onError(
+      whileCurrent(({errMsg}) => this.setData({socket: `出错：${errMsg}`})),
+    );
+    task.onClose(
+      whileCurrent(({code}) => this.setData({socket: `已断开（${code}）`})),
+    );
     this.task = task;
   };
 
