@@ -5,7 +5,7 @@
  * callbacks, and its filters.
  */
 import type {FrameLocator, Page} from 'playwright-core';
-import {expectEventually, webHostForEachTest} from './webHost';
+import {expectEventually, openDemoPage, webHostForEachTest} from './webHost';
 
 const openHost = webHostForEachTest();
 
@@ -138,6 +138,33 @@ describe('the author tools of the mini-program simulator', () => {
         .locator('[data-path="goods.name"]')
         .waitFor({state: 'detached'});
     });
+  });
+
+  test("the data inspector shows a chosen component's data live", async () => {
+    const {page, frame, step} = await openDemoPage(openHost, '自定义组件', f =>
+      f.getByText('还没变过'),
+    );
+    const chooser = page.getByRole('combobox', {name: 'Data of'});
+    const tree = page.getByTestId('data-tree');
+
+    await step('the goods panel chosen', async () => {
+      // The first custom component of the page is the goods panel.
+      await chooser.selectOption({index: 1});
+      await tree.locator('[data-path="note"]').waitFor();
+      await inView(page, 'data inspector');
+    });
+    expect(await tree.locator('[data-path="note"]').innerText()).toBe(
+      'note: "还没变过"',
+    );
+
+    await step('one more: the observer sets the note', async () => {
+      await frame.getByText('加一件').click();
+      await tree.getByText('note: "数量从 1 变为 2"').waitFor();
+      await inView(page, 'data inspector');
+    });
+    expect(await tree.locator('[data-path="count"]').innerText()).toBe(
+      'count: 2',
+    );
   });
 
   test('the API log pairs a request with its callbacks in the order they ran, and filters by kind and text', async () => {

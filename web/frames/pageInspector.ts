@@ -60,13 +60,22 @@ export function changeBytes(changes: ChangeRecord): number {
   }
 }
 
-/** The custom components drawn on a page, with their tags, in document order. */
+/**
+ * What a component is called: the tag its template wrote, else its path, else its class
+ * (whose name a production build may have shortened).
+ */
+function componentName(tag: string, component: object): string {
+  const {is} = component as {is?: unknown};
+  return tag || (typeof is === 'string' && is) || component.constructor.name;
+}
+
+/** The custom components drawn on a page, with their names, in document order. */
 function componentsOf(page: object): Array<{tag: string; component: object}> {
   return descendantsOf(pageRootOf(page)).flatMap(node =>
     node.component
       ? [
           {
-            tag: node.tag || node.component.constructor.name,
+            tag: componentName(node.tag, node.component),
             component: node.component,
           },
         ]
