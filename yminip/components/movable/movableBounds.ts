@@ -21,10 +21,10 @@ export interface Range {
 }
 
 /** How much of a drag past an edge the view follows when it may go out of bounds. */
-export const OUT_OF_BOUNDS_GIVE = 0.5;
+const OUT_OF_BOUNDS_GIVE = 0.5;
 
 /** The offsets along one axis that keep a view of `length` inside an area of `room`. */
-export function rangeAlong(room: number, length: number): Range {
+function rangeAlong(room: number, length: number): Range {
   const spare = room - length;
   return {min: Math.min(0, spare), max: Math.max(0, spare)};
 }
