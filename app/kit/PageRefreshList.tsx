@@ -6,7 +6,7 @@ import {
 } from 'react-native';
 import {NoData} from './NoData';
 import {EndFooter, LoadingFooter} from './PageFooter';
-import {listRefreshControl} from './pullToRefresh';
+import {listRefreshControl} from '../../lib/pullToRefresh';
 
 const LIST_FOOTER_HEIGHT = 50;
 

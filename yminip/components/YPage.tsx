@@ -14,6 +14,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import {listRefreshControl} from '../../lib/pullToRefresh';
 import {registerPageContainer} from '../common/pageContainers';
 import {scrollPosition, type ScrollPosition} from './scrollPosition';
 
@@ -68,13 +69,23 @@ interface YPageState {
 /** How close to the end counts as the bottom, in layout units, unless the page says. */
 export const REACH_BOTTOM_DISTANCE = 50;
 
-/** The pull-down header of a page that enables pull-down refresh; none otherwise. */
+/**
+ * The pull-down header of a page that enables pull-down refresh, the page gives it its
+ * state: the platform's own, or where that draws nothing (the browser) one dragged with
+ * the mouse or a finger, as the sub-app's lists have. None otherwise.
+ */
 export function createPullDownHeader(
   enablePullDownRefresh: unknown,
 ): ReactElement<RefreshControlProps> | undefined {
-  return enablePullDownRefresh ? (
-    <RefreshControl refreshing={false} colors={['#999999']} />
-  ) : undefined;
+  if (!enablePullDownRefresh) {
+    return undefined;
+  }
+  const idle = {refreshing: false, onRefresh: () => undefined};
+  return (
+    (listRefreshControl(idle) as
+      | ReactElement<RefreshControlProps>
+      | undefined) ?? <RefreshControl {...idle} colors={['#999999']} />
+  );
 }
 
 export class YPage extends React.Component<YPageProps, YPageState> {

@@ -1,7 +1,8 @@
 /**
  * In the browser the platform's pull-to-refresh control draws nothing and hears nothing,
- * so the list gets this one: dragged down at the top with the mouse or a finger, it asks
- * for a refresh; while refreshing it shows an indicator above the list.
+ * so the sub-app's lists and the mini-program pages get this one: dragged down at the top
+ * with the mouse or a finger, it asks for a refresh; while refreshing it shows an
+ * indicator above the scroll view.
  */
 /// <reference lib="dom" />
 import React, {useMemo, useRef, useState, type ReactNode} from 'react';
@@ -49,7 +50,11 @@ function PullToRefresh({refreshing, onRefresh, children}: ControlProps) {
         dy > PULL_START &&
         Math.abs(dy) > Math.abs(dx) &&
         scrolledToTop(),
-      onPanResponderMove: (_event, {dy}) => setPull(shown(dy)),
+      onPanResponderMove: (_event, {dy}) => {
+        // A mouse pull would otherwise select the texts it passes over.
+        window.getSelection()?.removeAllRanges();
+        setPull(shown(dy));
+      },
       onPanResponderRelease: (_event, {dy}) => {
         setPull(0);
         if (shown(dy) >= PULL_TO_REFRESH) {

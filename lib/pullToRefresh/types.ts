@@ -8,9 +8,9 @@ export interface PullToRefreshProps {
 }
 
 /**
- * The list's pull-to-refresh control on this platform: an element for the list's
- * `refreshControl`, or undefined where the list draws the platform's own from its
- * `refreshing` and `onRefresh`.
+ * The pull-to-refresh control on this platform: an element for a scroll view's
+ * `refreshControl`, or undefined where the platform's own is drawn from `refreshing`
+ * and `onRefresh`.
  */
 export type ListRefreshControl = (
   props: PullToRefreshProps,
