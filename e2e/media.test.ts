@@ -91,10 +91,14 @@ describe('the media page in the web host', () => {
     });
     expect(await hostCalls('YVideoContextModule.seek').count()).toBe(1);
 
+    // Full screen fills the frame's window, so the panel stays usable.
     await step('full screen', async () => {
       await frame.getByText('全屏', {exact: true}).click();
       await expectEventually(
-        () => video.evaluate(element => document.fullscreenElement === element),
+        () =>
+          video.evaluate(element =>
+            element.closest('dialog')?.matches(':modal'),
+          ),
         true,
       );
     });

@@ -4,6 +4,7 @@
  * saving video files. Under jest each id's play status is kept as the calls leave it; in
  * the browser the calls play, pause and seek the HTML video element of the view of that id.
  */
+import {VIDEO_FULL_SCREEN_EVENT} from '../../yminip/components/media/videoFullScreen';
 import type {YVideoContextModule} from '../../yminip/host/modules';
 import type {DevHostCore, Flavour, HostModuleDefinition} from '../core';
 import {answeredAtHost, loggedAnswer, notice, okRecord} from './hostAnswers';
@@ -66,6 +67,9 @@ function testVideos(flavour: Flavour): Controls {
 const videoElement = (videoId: string) =>
   document.getElementById(videoId)?.querySelector('video') ?? null;
 
+const turnFullScreen = (video: HTMLVideoElement, on: boolean) =>
+  video.dispatchEvent(new CustomEvent(VIDEO_FULL_SCREEN_EVENT, {detail: on}));
+
 /** A play the browser refuses (no user gesture yet, say) is the host's to log, not an error. */
 function playIn(video: HTMLVideoElement): void {
   video.play().catch((error: unknown) => {
@@ -115,16 +119,9 @@ function browserVideos(): Controls {
     playbackRate: onVideo((video, rate: unknown) => {
       video.playbackRate = Number(rate) || 1;
     }),
-    requestFullScreen: onVideo(video => {
-      video.requestFullscreen?.().catch((error: unknown) => {
-        console.info('[host] no full screen', String(error));
-      });
-    }),
-    exitFullScreen: () => {
-      if (document.fullscreenElement) {
-        document.exitFullscreen().catch(() => undefined);
-      }
-    },
+    // The browser's own full screen would cover the panel too: the view fills its window.
+    requestFullScreen: onVideo(video => turnFullScreen(video, true)),
+    exitFullScreen: onVideo(video => turnFullScreen(video, false)),
     sendDanmu: log,
     showStatusBar: log,
     hideStatusBar: log,
