@@ -28,6 +28,7 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {STACK_ANIMATION} from '../lib/stackAnimation';
 import {getParams, getRouteName} from './api/routeUrl';
 import {getCurrentRoute} from './api/YRoutes';
 import {PAGE_STACK_ROUTE, YNavigation} from './api/YNavigation/YNavigation';
@@ -96,7 +97,7 @@ function swipeBackAllowed(gesturesEnabled: unknown): boolean {
 const PAGE_STACK_OPTIONS: StackNavigationOptions = {
   headerMode: 'screen',
   headerTitleAlign: 'center',
-  animation: 'default',
+  animation: STACK_ANIMATION,
   // Each page fills its card and scrolls inside it; in a browser the card would otherwise
   // grow with the page and the whole document would scroll, navigation bar included.
   cardStyle: {flex: 1},
