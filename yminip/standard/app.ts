@@ -4,6 +4,6 @@
  */
 import app from '../config/globalApp';
 
-export function App(spec: Record<string, unknown>): void {
-  app.set(spec);
+export function App(declaration: Record<string, unknown>): void {
+  app.set(declaration);
 }

@@ -7,7 +7,11 @@
  * of them run, in the flattened order.
  */
 import type {DataRecord} from '../common/setData';
-import type {ComponentSpec, DefinitionFunction, PropertySpec} from './types';
+import type {
+  ComponentDeclaration,
+  DefinitionFunction,
+  PropertyDeclaration,
+} from './types';
 
 const BEHAVIOR = Symbol('behavior');
 
@@ -15,14 +19,14 @@ const BEHAVIOR = Symbol('behavior');
 export const COMPONENT_EXPORT = 'wx://component-export';
 
 export interface BehaviorHandle {
-  readonly [BEHAVIOR]: ComponentSpec;
+  readonly [BEHAVIOR]: ComponentDeclaration;
 }
 
-export function Behavior(spec: ComponentSpec): BehaviorHandle {
-  return Object.freeze({[BEHAVIOR]: spec});
+export function Behavior(declaration: ComponentDeclaration): BehaviorHandle {
+  return Object.freeze({[BEHAVIOR]: declaration});
 }
 
-function specOf(behavior: unknown, owner: string): ComponentSpec {
+function declarationOf(behavior: unknown, owner: string): ComponentDeclaration {
   if (
     typeof behavior === 'object' &&
     behavior !== null &&
@@ -40,13 +44,13 @@ function specOf(behavior: unknown, owner: string): ComponentSpec {
  * every behavior reached, built-in ones included.
  */
 function flatten(
-  spec: ComponentSpec,
+  declaration: ComponentDeclaration,
   owner: string,
-): {ordered: ComponentSpec[]; reached: unknown[]} {
-  const ordered: ComponentSpec[] = [];
+): {ordered: ComponentDeclaration[]; reached: unknown[]} {
+  const ordered: ComponentDeclaration[] = [];
   const reached: unknown[] = [];
-  const seen = new Set<ComponentSpec>();
-  const visit = (current: ComponentSpec) => {
+  const seen = new Set<ComponentDeclaration>();
+  const visit = (current: ComponentDeclaration) => {
     if (seen.has(current)) {
       return;
     }
@@ -56,12 +60,12 @@ function flatten(
         reached.push(included);
       }
       if (included !== COMPONENT_EXPORT) {
-        visit(specOf(included, owner));
+        visit(declarationOf(included, owner));
       }
     }
     ordered.push(current);
   };
-  visit(spec);
+  visit(declaration);
   return {ordered, reached};
 }
 
@@ -139,18 +143,20 @@ export const LIFETIMES = [
 ] as const;
 
 /** The top-level lifetimes of one definition, overlaid by its `lifetimes` record. */
-function ownLifetimes(spec: ComponentSpec): Record<string, unknown> {
+function ownLifetimes(
+  declaration: ComponentDeclaration,
+): Record<string, unknown> {
   const own: Record<string, unknown> = {};
   for (const name of LIFETIMES) {
-    if (spec[name] !== undefined) {
-      own[name] = spec[name];
+    if (declaration[name] !== undefined) {
+      own[name] = declaration[name];
     }
   }
-  return {...own, ...spec.lifetimes};
+  return {...own, ...declaration.lifetimes};
 }
 
 export interface MergedDefinition {
-  properties: Record<string, PropertySpec>;
+  properties: Record<string, PropertyDeclaration>;
   data: DataRecord;
   methods: Record<string, DefinitionFunction>;
   lifetimes: Record<string, Runnable>;
@@ -167,7 +173,7 @@ export interface MergedDefinition {
 
 /** The component's definition with all its behaviors merged in; `owner` names it in errors. */
 export function mergeBehaviors(
-  spec: ComponentSpec,
+  declaration: ComponentDeclaration,
   owner: string,
 ): MergedDefinition {
   const merged: MergedDefinition = {
@@ -177,14 +183,14 @@ export function mergeBehaviors(
     lifetimes: {},
     pageLifetimes: {},
     observers: {},
-    options: {...spec.options},
+    options: {...declaration.options},
     relations: {},
     behaviors: [],
   };
   const lifetimes = new Map<string, HookSource[]>();
   const pageLifetimes = new Map<string, HookSource[]>();
   const observers = new Map<string, HookSource[]>();
-  const {ordered, reached} = flatten(spec, owner);
+  const {ordered, reached} = flatten(declaration, owner);
   merged.behaviors = reached;
   for (const part of ordered) {
     Object.assign(merged.properties, part.properties);

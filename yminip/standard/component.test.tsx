@@ -8,8 +8,8 @@ import {createComponent} from './component';
 import {createPage} from './page';
 import {coerceProperty} from './properties';
 import type {
-  ComponentSpec,
-  PageSpec,
+  ComponentDeclaration,
+  PageDeclaration,
   PropertyType,
   RenderFunction,
   TemplateComponent,
@@ -31,11 +31,11 @@ function ownData(data: Readonly<Record<string, unknown>>): string {
 
 /** A component whose template shows its data as JSON, then its default slot. */
 function probe(
-  spec: ComponentSpec,
+  declaration: ComponentDeclaration,
   render?: RenderFunction,
 ): TemplateComponent {
   return createComponent(
-    spec,
+    declaration,
     {
       render:
         render ??
@@ -52,7 +52,7 @@ function probe(
 }
 
 /** A page that places `draw` with its own data and handlers. */
-function openPage(page: PageSpec, draw: RenderFunction) {
+function openPage(page: PageDeclaration, draw: RenderFunction) {
   heard.length = 0;
   const Page = createPage(page, {
     route: 'pages/host/host',
@@ -131,7 +131,9 @@ describe('Component()', () => {
     (_case, own, behaviors, shown) => {
       const Probe = probe({
         ...own,
-        behaviors: behaviors.map(spec => Behavior(spec as ComponentSpec)),
+        behaviors: behaviors.map(declaration =>
+          Behavior(declaration as ComponentDeclaration),
+        ),
       });
 
       openPage({}, () => <Probe />);

@@ -35,7 +35,11 @@ import {coerceProps, runtimeProperties} from './properties';
 import {renderScope} from './renderScope';
 import {FollowWindow} from './styleWindow';
 import type {Style} from './styles';
-import type {CompiledTemplate, ComponentSpec, TemplateComponent} from './types';
+import type {
+  CompiledTemplate,
+  ComponentDeclaration,
+  TemplateComponent,
+} from './types';
 
 /** The element scope with the style sources of the place the component is drawn at. */
 interface PlacedScope extends ElementScopeValue {
@@ -58,11 +62,11 @@ const camelCase = (name: string) =>
 
 /** `name` is the component's path, which errors and the class name show. */
 export function createComponent(
-  spec: ComponentSpec,
+  declaration: ComponentDeclaration,
   compiled: CompiledTemplate,
   name: string,
 ): TemplateComponent {
-  const merged = mergeBehaviors(spec, name);
+  const merged = mergeBehaviors(declaration, name);
   const definition = {
     properties: runtimeProperties(merged.properties),
     data: merged.data,
@@ -79,7 +83,7 @@ export function createComponent(
   const styles = new ComponentStyles(
     compiled.styles,
     styleIsolationOf(merged.options, compiled.styleIsolation, name),
-    externalClassesOf(spec.externalClasses, name),
+    externalClassesOf(declaration.externalClasses, name),
   );
 
   class StandardComponent extends YComponent {

@@ -6,7 +6,11 @@
  */
 import {mergeBehaviors, type MergedDefinition} from './behaviors';
 import {coerceProperty, runtimeProperties} from './properties';
-import type {ComponentSpec, PageSpec, PropertyType} from './types';
+import type {
+  ComponentDeclaration,
+  PageDeclaration,
+  PropertyType,
+} from './types';
 
 type Hook = (this: unknown, ...args: unknown[]) => unknown;
 
@@ -39,11 +43,11 @@ function chained(first: Hook[], method: Hook | undefined): Hook {
   };
 }
 
-export function componentPageSpec(
-  spec: ComponentSpec,
+export function componentPageDeclaration(
+  declaration: ComponentDeclaration,
   route: string,
-): PageSpec {
-  const merged = mergeBehaviors(spec, route);
+): PageDeclaration {
+  const merged = mergeBehaviors(declaration, route);
   const properties = runtimeProperties(merged.properties);
   const defaults = Object.fromEntries(
     Object.entries(properties).map(([name, record]) => [name, record.value]),
@@ -66,7 +70,7 @@ export function componentPageSpec(
     }
   };
 
-  const members: PageSpec = {
+  const members: PageDeclaration = {
     ...merged.methods,
     data: {...defaults, ...merged.data},
   };

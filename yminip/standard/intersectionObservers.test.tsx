@@ -55,10 +55,10 @@ const Observer = createComponent(
   'components/observer/observer',
 );
 
-function openPage(spec: Record<string, unknown>, withObserver = false) {
+function openPage(declaration: Record<string, unknown>, withObserver = false) {
   heard.length = 0;
   answerFromTops();
-  const Page = createPage(spec, {
+  const Page = createPage(declaration, {
     route: 'pages/list/list',
     window: {},
     render: () => (

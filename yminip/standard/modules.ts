@@ -9,15 +9,15 @@ import type {ApiObject} from '../api';
 import {App} from './app';
 import {Behavior} from './behaviors';
 import {createComponent} from './component';
-import {componentPageSpec} from './componentPage';
+import {componentPageDeclaration} from './componentPage';
 import {createPage, type StandardPageClass} from './page';
 import {standardApi} from './pageUrls';
 import {followingWindow} from './styleWindow';
 import type {
   CompiledPage,
   CompiledTemplate,
-  ComponentSpec,
-  PageSpec,
+  ComponentDeclaration,
+  PageDeclaration,
   TemplateComponent,
 } from './types';
 
@@ -53,7 +53,7 @@ export function runOnce(body: (record: ModuleRecord) => void): ScriptModule {
   };
 }
 
-type Constructor = (spec: never) => unknown;
+type Constructor = (declaration: never) => unknown;
 
 export interface Constructors {
   App: Constructor;
@@ -121,7 +121,7 @@ export function scriptModule(
 /** Runs a unit's file, which must call one of its constructors exactly once. */
 function unitModule<T>(
   file: string,
-  builders: Partial<Record<'Page' | 'Component', (spec: never) => T>>,
+  builders: Partial<Record<'Page' | 'Component', (declaration: never) => T>>,
   requires: Requires,
   factory: ScriptFactory,
 ): T {
@@ -129,11 +129,11 @@ function unitModule<T>(
   let built: {value: T} | undefined;
   const constructors: Partial<Constructors> = {};
   for (const [what, build] of Object.entries(builders)) {
-    constructors[what as 'Page' | 'Component'] = (spec: never) => {
+    constructors[what as 'Page' | 'Component'] = (declaration: never) => {
       if (built) {
         throw new Error(`${file}: ${names}() is called more than once`);
       }
-      built = {value: build(spec)};
+      built = {value: build(declaration)};
     };
   }
   run(file, requires, factory, constructors);
@@ -152,10 +152,11 @@ export function pageModule(
   return unitModule(
     `${compiled.route}.js`,
     {
-      Page: (spec: PageSpec) => createPage(spec, followingWindow(compiled)),
-      Component: (spec: ComponentSpec) =>
+      Page: (declaration: PageDeclaration) =>
+        createPage(declaration, followingWindow(compiled)),
+      Component: (declaration: ComponentDeclaration) =>
         createPage(
-          componentPageSpec(spec, compiled.route),
+          componentPageDeclaration(declaration, compiled.route),
           followingWindow(compiled),
         ),
     },
@@ -173,8 +174,8 @@ export function componentModule(
   return unitModule(
     `${name}.js`,
     {
-      Component: (spec: ComponentSpec) =>
-        createComponent(spec, followingWindow(compiled), name),
+      Component: (declaration: ComponentDeclaration) =>
+        createComponent(declaration, followingWindow(compiled), name),
     },
     requires,
     factory,

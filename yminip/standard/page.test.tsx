@@ -6,7 +6,7 @@ import {renderMiniProgram} from '../../test-utils/yminip/miniProgram';
 import {YText, YView} from '../components/YAnimation';
 import {YNavigation} from '../api/YNavigation/YNavigation';
 import {createPage} from './page';
-import type {CompiledPage, PageSpec, RenderFunction} from './types';
+import type {CompiledPage, PageDeclaration, RenderFunction} from './types';
 
 withForwardClock();
 
@@ -30,10 +30,10 @@ function compiled(
 }
 
 /** A page shown as the start route; its template shows `text` and taps call `onTap`. */
-function openPage(spec: PageSpec, render?: RenderFunction) {
+function openPage(declaration: PageDeclaration, render?: RenderFunction) {
   heard.length = 0;
   const Page = createPage(
-    spec,
+    declaration,
     compiled(
       render ??
         (({data, handler}) => (
@@ -93,8 +93,10 @@ describe('Page()', () => {
   });
 
   test('Given two instances of one definition, when one changes its data in place, then the definition stays as written', () => {
-    const spec = {data: {list: [1]}, extra: {n: 1}};
-    openPage(spec, ({data}) => <YText>{JSON.stringify(data.list)}</YText>);
+    const declaration = {data: {list: [1]}, extra: {n: 1}};
+    openPage(declaration, ({data}) => (
+      <YText>{JSON.stringify(data.list)}</YText>
+    ));
 
     expect(screen.getByText('[1]')).toBeTruthy();
     const page = YNavigation.getFocusScreen() as unknown as {
@@ -103,7 +105,7 @@ describe('Page()', () => {
     };
     page.data.list.push(2);
     page.extra.n = 2;
-    expect(spec).toEqual({data: {list: [1]}, extra: {n: 1}});
+    expect(declaration).toEqual({data: {list: [1]}, extra: {n: 1}});
   });
 
   test.each([
@@ -120,9 +122,9 @@ describe('Page()', () => {
     ['onShareAppMessage absent', {}, []],
   ])(
     'Given %s, when the capsule share is pressed, then the host shares the message it returns, or nothing',
-    (_case, spec, messages) => {
+    (_case, declaration, messages) => {
       // Given the page, with or without the hook
-      const mp = openPage(spec, () => null);
+      const mp = openPage(declaration, () => null);
 
       // When the capsule's share is pressed
       mp.perform(() => fireEvent.press(screen.getByTestId('capsule-share')));

@@ -14,7 +14,7 @@ import {PageStyles} from './componentStyles';
 import {InheritText} from './inheritedText';
 import {renderScope} from './renderScope';
 import {PAGE_ROOT} from './styles';
-import type {CompiledPage, PageSpec} from './types';
+import type {CompiledPage, PageDeclaration} from './types';
 
 type Members = Record<string, unknown>;
 
@@ -55,11 +55,11 @@ export type StandardPageClass = typeof YBaseScreen<DataRecord>;
 const WITHHOLDING = ['page-isolated', 'page-apply-shared'];
 
 export function createPage(
-  spec: PageSpec,
+  declaration: PageDeclaration,
   compiled: CompiledPage,
 ): StandardPageClass {
   const hook = (name: string) => {
-    const member = spec[name];
+    const member = declaration[name];
     return typeof member === 'function'
       ? (member as (this: unknown, ...args: unknown[]) => unknown)
       : undefined;
@@ -73,7 +73,7 @@ export function createPage(
     constructor(props: PageProps) {
       super(props);
       const own = this as unknown as Members;
-      for (const [name, member] of Object.entries(spec)) {
+      for (const [name, member] of Object.entries(declaration)) {
         if (name === 'data' || isHook(name)) {
           continue;
         }
@@ -85,7 +85,7 @@ export function createPage(
         own[name] =
           typeof member === 'function' ? member.bind(this) : deepCopy(member);
       }
-      this.data = deepCopy(spec.data ?? {});
+      this.data = deepCopy(declaration.data ?? {});
       this.setPageConfigJson({...compiled.window});
       const share = hook('onShareAppMessage');
       if (share) {

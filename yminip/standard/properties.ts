@@ -5,10 +5,12 @@
  * coerced gives `undefined`, which leaves the property at its default.
  */
 import type {PropertyRecord} from '../components/YComponent/definition';
-import type {PropertyOptions, PropertySpec, PropertyType} from './types';
+import type {PropertyOptions, PropertyDeclaration, PropertyType} from './types';
 
-function optionsOf(spec: PropertySpec): PropertyOptions {
-  return typeof spec === 'function' || spec === null ? {type: spec} : spec;
+function optionsOf(declaration: PropertyDeclaration): PropertyOptions {
+  return typeof declaration === 'function' || declaration === null
+    ? {type: declaration}
+    : declaration;
 }
 
 function typeDefault(type: PropertyType | undefined): unknown {
@@ -54,11 +56,11 @@ export function coerceProperty(
 
 /** The declarations as the runtime's components take them, each with its default. */
 export function runtimeProperties(
-  specs: Readonly<Record<string, PropertySpec>>,
+  declarations: Readonly<Record<string, PropertyDeclaration>>,
 ): Record<string, PropertyRecord> {
   const records: Record<string, PropertyRecord> = {};
-  for (const [name, spec] of Object.entries(specs)) {
-    const {type, value, observer} = optionsOf(spec);
+  for (const [name, declaration] of Object.entries(declarations)) {
+    const {type, value, observer} = optionsOf(declaration);
     records[name] = {
       type,
       value: value === undefined ? typeDefault(type) : value,
@@ -70,13 +72,13 @@ export function runtimeProperties(
 
 /** The element's properties with each declared one coerced by its type. */
 export function coerceProps(
-  specs: Readonly<Record<string, PropertySpec>>,
+  declarations: Readonly<Record<string, PropertyDeclaration>>,
   props: Readonly<Record<string, unknown>>,
 ): Record<string, unknown> {
   const coerced: Record<string, unknown> = {...props};
-  for (const [name, spec] of Object.entries(specs)) {
+  for (const [name, declaration] of Object.entries(declarations)) {
     if (name in props) {
-      coerced[name] = coerceProperty(optionsOf(spec).type, props[name]);
+      coerced[name] = coerceProperty(optionsOf(declaration).type, props[name]);
     }
   }
   return coerced;

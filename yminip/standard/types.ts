@@ -84,12 +84,12 @@ export interface PropertyOptions {
   observer?: DefinitionFunction | string;
 }
 
-export type PropertySpec = PropertyType | PropertyOptions;
+export type PropertyDeclaration = PropertyType | PropertyOptions;
 
 /** What `Component({...})` and `Behavior({...})` take. */
-export interface ComponentSpec {
+export interface ComponentDeclaration {
   behaviors?: readonly unknown[];
-  properties?: Record<string, PropertySpec>;
+  properties?: Record<string, PropertyDeclaration>;
   data?: DataRecord;
   methods?: Record<string, DefinitionFunction>;
   observers?: Record<string, DefinitionFunction>;
@@ -100,7 +100,7 @@ export interface ComponentSpec {
 }
 
 /** What `Page({...})` takes: data, hooks, page events, and any other member. */
-export interface PageSpec {
+export interface PageDeclaration {
   data?: DataRecord;
   [member: string]: unknown;
 }
