@@ -117,9 +117,39 @@ describe('the program log', () => {
     expect(rows[2]?.detail).toBe('{"title":"好"}');
   });
 
-  test('given a request not answered yet, then it waits', () => {
-    const [call] = api;
-    expect(call && logRows([call], [], 1, {})[0]?.outcome).toBe('waiting');
+  const call: Numbered<ApiEvent> = {
+    id: 1,
+    at,
+    call: 1,
+    api: 'request',
+    phase: 'call',
+    ms: 0,
+    value: {},
+    request,
+  };
+  test.each<[string, string, Array<Numbered<ApiEvent>>]>([
+    ['not answered yet', 'waiting', [call]],
+    [
+      'failed with a status',
+      'failed 503 · 8 ms',
+      [
+        call,
+        {
+          ...call,
+          id: 2,
+          phase: 'fail',
+          ms: 8,
+          request: {...request, status: 503},
+        },
+      ],
+    ],
+    [
+      'answered without a status',
+      'no status · 3 ms',
+      [call, {...call, id: 2, phase: 'success', ms: 3}],
+    ],
+  ])('given a request %s, then it reads %s', (_what, outcome, events) => {
+    expect(logRows(events, [], 1, {})[0]?.outcome).toBe(outcome);
   });
 
   const all = new Set(LOG_KINDS);

@@ -42,9 +42,11 @@ function requestOutcome(events: ApiEvent[]): string | undefined {
   }
   const status = answer.request?.status;
   const ms = `${Math.round(answer.ms)} ms`;
-  return answer.phase === 'success' && status !== undefined
-    ? `${status} · ${ms}`
-    : `failed · ${ms}`;
+  if (answer.phase === 'success') {
+    return `${status ?? 'no status'} · ${ms}`;
+  }
+  // A server's error status fails the request too; a dropped connection has none.
+  return status === undefined ? `failed · ${ms}` : `failed ${status} · ${ms}`;
 }
 
 function callRow(events: Array<Numbered<ApiEvent>>): LogRow | undefined {
