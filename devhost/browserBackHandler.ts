@@ -1,7 +1,8 @@
 /**
  * A working Android back key for the browser. React Native Web's `BackHandler` does
- * nothing, so the frame gets this one: handlers run newest first, the first that returns
- * true consumes the key, and an unconsumed key ends in the host's default back.
+ * nothing, so the frame gets this one: an open modal takes the key first, then handlers
+ * run newest first, the first that returns true consumes the key, and an unconsumed key
+ * ends in the host's default back.
  */
 import type {BackHandlerStatic, HardwareBackPressEvent} from 'react-native';
 
@@ -12,7 +13,26 @@ export interface BrowserBackHandler extends BackHandlerStatic {
   press(): void;
 }
 
-export function createBackHandler(defaultBack: () => void): BrowserBackHandler {
+/**
+ * On the phone an open `Modal` is a dialog window that takes the back key and calls its
+ * `onRequestClose`. React Native Web's open `Modal` (the one dialog on top) calls it on an
+ * Escape key instead, so that is what the key becomes while one is open.
+ */
+function closeOpenModal(): boolean {
+  if (
+    typeof document === 'undefined' ||
+    !document.querySelector('[role="dialog"][aria-modal="true"]')
+  ) {
+    return false;
+  }
+  document.dispatchEvent(new KeyboardEvent('keyup', {key: 'Escape'}));
+  return true;
+}
+
+export function createBackHandler(
+  defaultBack: () => void,
+  closeModal: () => boolean = closeOpenModal,
+): BrowserBackHandler {
   const handlers: BackPressHandler[] = [];
 
   return {
@@ -32,6 +52,9 @@ export function createBackHandler(defaultBack: () => void): BrowserBackHandler {
       };
     },
     press: () => {
+      if (closeModal()) {
+        return;
+      }
       const event: HardwareBackPressEvent = {
         type: 'hardwareBackPress',
         timeStamp: Date.now(),

@@ -118,6 +118,18 @@ describe('the 更多组件 page in the web host', () => {
         true,
       );
     });
+    await step(
+      'region sheet opened again and closed by the host back key, the page still open',
+      async () => {
+        const chosen = await region.innerText();
+        await region.click();
+        await frame.getByText('取消', {exact: true}).click({trial: true});
+        await page.getByRole('button', {name: 'Back key'}).click();
+        await frame.getByText('取消', {exact: true}).waitFor({state: 'hidden'});
+        await expect(region.innerText()).resolves.toBe(chosen);
+        await expect(value.isVisible()).resolves.toBe(true);
+      },
+    );
   });
 
   test('swiper: two cards at a time with the next peeking in, dragged a card on at a time to the last place two fit', async () => {
