@@ -12,6 +12,7 @@ import {
   type HostRecord,
   type HostSystemInfo,
 } from '../host/modules';
+import {requireFunction} from '../common/requireFunction';
 import {YMINIP_VERSION} from '../common/version';
 import {
   ANSWER_BOTH_ERROR_TO_FAIL,
@@ -47,17 +48,8 @@ function systemInfoFrom(answer: unknown): SystemInfo {
   };
 }
 
-function requireListener(
-  member: string,
-  listener: unknown,
-): (payload: unknown) => void {
-  if (typeof listener !== 'function') {
-    throw new TypeError(
-      `${member} needs a listener function, got ${typeof listener}.`,
-    );
-  }
-  return listener as (payload: unknown) => void;
-}
+const requireListener = (member: string, listener: unknown) =>
+  requireFunction<(payload: unknown) => void>(member, listener);
 
 /** Adds `listener` to a host event; registrations are permanent. */
 function listen(member: string, event: HostEventName, listener: unknown): void {

@@ -5,6 +5,7 @@
  * may emit in `navigateTo`'s `success`, before the opened page listens in `onLoad`. A
  * closed channel drops every message without an error.
  */
+import {requireFunction} from './requireFunction';
 
 export type ChannelListener = (...args: unknown[]) => void;
 
@@ -20,15 +21,6 @@ function requireName(member: string, name: unknown): string {
     );
   }
   return name;
-}
-
-function requireListener(member: string, listener: unknown): ChannelListener {
-  if (typeof listener !== 'function') {
-    throw new TypeError(
-      `EventChannel.${member} needs a listener function, got ${typeof listener}.`,
-    );
-  }
-  return listener as ChannelListener;
 }
 
 export class EventChannel {
@@ -91,7 +83,13 @@ export class EventChannel {
     once: boolean,
   ): void {
     const key = requireName(member, name);
-    const entry = {listener: requireListener(member, listener), once};
+    const entry = {
+      listener: requireFunction<ChannelListener>(
+        `EventChannel.${member}`,
+        listener,
+      ),
+      once,
+    };
     this.listening.set(key, [...(this.listening.get(key) ?? []), entry]);
     const held = this.waiting.get(key);
     this.waiting.delete(key);

@@ -4,6 +4,7 @@
  * done; a waiting function runs once every ticket it saw is done, and a function with
  * nothing to wait for runs right after the current task.
  */
+import {requireFunction} from './requireFunction';
 
 interface Waiter {
   tickets: Set<symbol>;
@@ -35,10 +36,7 @@ export function drawingStarted(): () => void {
 }
 
 export function nextTick(fn: unknown): void {
-  if (typeof fn !== 'function') {
-    throw new TypeError(`nextTick needs a function, got ${typeof fn}.`);
-  }
-  const run = fn as () => void;
+  const run = requireFunction<() => void>('nextTick', fn, 'a function');
   if (open.size === 0) {
     queueMicrotask(run);
     return;
