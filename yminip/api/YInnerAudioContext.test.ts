@@ -46,6 +46,16 @@ describe('the inner audio context', () => {
   let audio: InnerAudioContext | undefined;
   afterEach(() => audio?.destroy());
 
+  test('given no function, when it is handed to onTimeUpdate, then it is refused with the member named', () => {
+    audio = api.createInnerAudioContext();
+
+    expect(() => audio?.onTimeUpdate(42 as never)).toThrow(
+      new TypeError(
+        'InnerAudioContext.onTimeUpdate needs a listener function, got number.',
+      ),
+    );
+  });
+
   test.each([
     ['a position inside the piece', 12, 12],
     ['the start', 0, 0],

@@ -11,7 +11,7 @@ import {
   type YAudioModule,
 } from '../host/modules';
 import {withSchema} from './canIUse';
-import {isFunction} from './utils';
+import {requireFunction} from '../common/requireFunction';
 
 export interface AudioError {
   errMsg: string;
@@ -186,16 +186,16 @@ export class InnerAudioContext {
     }
   }
 
-  onCanplay = this.adder('canplay');
-  onPlay = this.adder('play');
-  onPause = this.adder('pause');
-  onStop = this.adder('stop');
-  onEnded = this.adder('ended');
-  onTimeUpdate = this.adder('timeupdate');
-  onError = this.adder<(error: AudioError) => void>('error');
-  onWaiting = this.adder('waiting');
-  onSeeking = this.adder('seeking');
-  onSeeked = this.adder('seeked');
+  onCanplay = this.adder('canplay', 'onCanplay');
+  onPlay = this.adder('play', 'onPlay');
+  onPause = this.adder('pause', 'onPause');
+  onStop = this.adder('stop', 'onStop');
+  onEnded = this.adder('ended', 'onEnded');
+  onTimeUpdate = this.adder('timeupdate', 'onTimeUpdate');
+  onError = this.adder<(error: AudioError) => void>('error', 'onError');
+  onWaiting = this.adder('waiting', 'onWaiting');
+  onSeeking = this.adder('seeking', 'onSeeking');
+  onSeeked = this.adder('seeked', 'onSeeked');
   offCanplay = this.remover('canplay');
   offPlay = this.remover('play');
   offPause = this.remover('pause');
@@ -210,11 +210,16 @@ export class InnerAudioContext {
   /** Error listeners hear the error; the others hear nothing. */
   private adder<L extends (...args: never[]) => void = () => void>(
     event: ContextEvent,
+    member: string,
   ) {
     return (listener: L) => {
       // Programs without types may pass anything.
-      if (isFunction(listener) && !this.destroyed) {
-        this.listeners.get(event)?.add(listener as unknown as Listener);
+      const checked = requireFunction<Listener>(
+        `InnerAudioContext.${member}`,
+        listener,
+      );
+      if (!this.destroyed) {
+        this.listeners.get(event)?.add(checked);
       }
     };
   }

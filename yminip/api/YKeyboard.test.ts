@@ -16,6 +16,17 @@ const keyboard = (height: number) =>
 describe('the keyboard members', () => {
   afterEach(() => api.offKeyboardHeightChange());
 
+  test.each([undefined, 'a text', {}])(
+    'given %p in place of a listener, when it is handed to onKeyboardHeightChange, then it is refused naming the member and what it got',
+    value => {
+      expect(() => api.onKeyboardHeightChange(value)).toThrow(
+        new TypeError(
+          `onKeyboardHeightChange needs a listener function, got ${typeof value}.`,
+        ),
+      );
+    },
+  );
+
   test('given a listener, when the keyboard shows, changes height and hides, then it hears each new height once', () => {
     const heights: unknown[] = [];
     api.onKeyboardHeightChange((result: unknown) => heights.push(result));

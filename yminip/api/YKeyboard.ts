@@ -1,8 +1,9 @@
 /** The keyboard group: hear its height change, and close it. */
 import {Keyboard} from 'react-native';
 import {onKeyboardHeight} from '../common/keyboardHeight';
+import {requireFunction} from '../common/requireFunction';
 import {CALLBACK_FIELDS, withSchema} from './canIUse';
-import {isFunction, succeed, type Callbacks} from './utils';
+import {succeed, type Callbacks} from './utils';
 
 export interface KeyboardHeight {
   height: number;
@@ -14,10 +15,13 @@ type HeightListener = (result: KeyboardHeight) => void;
 const listening = new Map<HeightListener, () => void>();
 
 function onKeyboardHeightChange(listener: unknown): void {
-  if (!isFunction(listener) || listening.has(listener as HeightListener)) {
+  const heard = requireFunction<HeightListener>(
+    'onKeyboardHeightChange',
+    listener,
+  );
+  if (listening.has(heard)) {
     return;
   }
-  const heard = listener as HeightListener;
   listening.set(
     heard,
     onKeyboardHeight(height => heard({height})),

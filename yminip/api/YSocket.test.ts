@@ -207,6 +207,20 @@ describe('sockets against the echo of the mock services', () => {
     },
   );
 
+  test.each<[string, (task: SocketTask, listener: never) => void]>([
+    ['onSocketMessage', (_task, listener) => api.onSocketMessage(listener)],
+    ['SocketTask.onClose', (task, listener) => task.onClose(listener)],
+  ])(
+    'given no function, when it is handed to %s, then it is refused with the member named',
+    (member, register) => {
+      const task = api.connectSocket({});
+
+      expect(() => register(task, 'a text' as never)).toThrow(
+        new TypeError(`${member} needs a listener function, got string.`),
+      );
+    },
+  );
+
   test('given a socket still connecting, when it is sent to, then the send fails as not connected', () => {
     const task = connect();
     const outcome = recordCallbacks();

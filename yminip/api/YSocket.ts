@@ -4,11 +4,11 @@
  * forms (`onSocketOpen`, `sendSocketMessage`, `closeSocket`, ...) act on the task opened
  * last. At most five sockets are open at once; a sixth is refused until one has closed.
  */
+import {requireFunction} from '../common/requireFunction';
 import {CALLBACK_FIELDS, withSchema} from './canIUse';
 import {
   failWith,
   isArray,
-  isFunction,
   isRecord,
   isString,
   succeed,
@@ -81,12 +81,10 @@ const noListeners = (): Listeners => ({
 });
 
 const addListener =
-  <E extends SocketEvent>(listeners: Listeners, event: E) =>
+  <E extends SocketEvent>(listeners: Listeners, event: E, member: string) =>
   (listener: (result: SocketEvents[E]) => void) => {
     // Programs without types may pass anything.
-    if (isFunction(listener)) {
-      listeners[event].add(listener);
-    }
+    listeners[event].add(requireFunction(member, listener));
   };
 
 const NOT_CONNECTED = 'WebSocket is not connected';
@@ -198,10 +196,10 @@ export class SocketTask {
     });
   }
 
-  onOpen = addListener(this.listeners, 'open');
-  onMessage = addListener(this.listeners, 'message');
-  onError = addListener(this.listeners, 'error');
-  onClose = addListener(this.listeners, 'close');
+  onOpen = addListener(this.listeners, 'open', 'SocketTask.onOpen');
+  onMessage = addListener(this.listeners, 'message', 'SocketTask.onMessage');
+  onError = addListener(this.listeners, 'error', 'SocketTask.onError');
+  onClose = addListener(this.listeners, 'close', 'SocketTask.onClose');
 }
 
 const globalListeners = noListeners();
@@ -305,10 +303,10 @@ export const socketMembers = {
     success: ['errMsg'],
     return: ['send', 'close', 'onOpen', 'onMessage', 'onError', 'onClose'],
   }),
-  onSocketOpen: addListener(globalListeners, 'open'),
-  onSocketMessage: addListener(globalListeners, 'message'),
-  onSocketError: addListener(globalListeners, 'error'),
-  onSocketClose: addListener(globalListeners, 'close'),
+  onSocketOpen: addListener(globalListeners, 'open', 'onSocketOpen'),
+  onSocketMessage: addListener(globalListeners, 'message', 'onSocketMessage'),
+  onSocketError: addListener(globalListeners, 'error', 'onSocketError'),
+  onSocketClose: addListener(globalListeners, 'close', 'onSocketClose'),
   sendSocketMessage: withSchema(sendSocketMessage, {
     object: {data: true, ...CALLBACK_FIELDS},
     success: ['errMsg'],
