@@ -161,6 +161,15 @@ function readSelector(selector: unknown): ViewSelector {
   return parseViewSelector(selector);
 }
 
+const rectFromEdges = ({left, right, top, bottom}: Edges): Rect => ({
+  left,
+  right,
+  top,
+  bottom,
+  width: right - left,
+  height: bottom - top,
+});
+
 /** The rectangle of a host answer, or null when it is not one. */
 function rectOf(answer: unknown): Rect | null {
   if (!isRecord(answer)) {
@@ -175,17 +184,8 @@ function rectOf(answer: unknown): Rect | null {
   ) {
     return null;
   }
-  return {left, right, top, bottom, width: right - left, height: bottom - top};
+  return rectFromEdges({left, right, top, bottom});
 }
-
-const rectFromEdges = ({left, right, top, bottom}: Edges): Rect => ({
-  left,
-  right,
-  top,
-  bottom,
-  width: right - left,
-  height: bottom - top,
-});
 
 /** Positive margins widen the area on their side. */
 const widened = (rect: Rect, margins: Required<Margins>): Rect =>
