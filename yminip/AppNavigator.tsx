@@ -23,12 +23,12 @@ import React, {
 import {
   BackHandler,
   LogBox,
+  Platform,
   StatusBar,
   StyleSheet,
   type NativeEventSubscription,
 } from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
-import {STACK_ANIMATION} from '../lib/stackAnimation';
 import {getParams, getRouteName} from './api/routeUrl';
 import {getCurrentRoute} from './api/YRoutes';
 import {PAGE_STACK_ROUTE, YNavigation} from './api/YNavigation/YNavigation';
@@ -97,7 +97,10 @@ function swipeBackAllowed(gesturesEnabled: unknown): boolean {
 const PAGE_STACK_OPTIONS: StackNavigationOptions = {
   headerMode: 'screen',
   headerTitleAlign: 'center',
-  animation: STACK_ANIMATION,
+  // In the browser the default grows the covered page to 1.075 times the window, where it
+  // stays, invisible but present, under every pushed page; the newest Android's transition
+  // only slides it aside.
+  animation: Platform.OS === 'web' ? 'fade_from_right' : 'default',
   // Each page fills its card and scrolls inside it; in a browser the card would otherwise
   // grow with the page and the whole document would scroll, navigation bar included.
   cardStyle: {flex: 1},

@@ -7,7 +7,6 @@ import React, {useCallback, useRef} from 'react';
 import {StyleSheet} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {Provider} from 'react-redux';
-import {STACK_ANIMATION} from '../../lib/stackAnimation';
 import {ToastRoot} from '../kit';
 import {store} from '../pages/store';
 import {getActiveRouteName, screen} from '../shell/utils';
@@ -22,7 +21,6 @@ export const SCREEN_OPTIONS = {
   headerShown: false,
   gestureEnabled: true,
   presentation: 'card',
-  animation: STACK_ANIMATION,
   // Each screen fills the card; in a browser a card would otherwise grow with its content
   // and a page's list would never scroll.
   cardStyle: {flex: 1},
