@@ -333,6 +333,23 @@ describe('the browser host', () => {
     },
   );
 
+  test.each([
+    ['a page on show', 'pages/detail/detail?id=2', 'pages/detail/detail?id=2'],
+    ['no page on show', undefined, undefined],
+  ])(
+    'given %s, when the panel asks which page is on show, then the frame answers its start path',
+    (_case, onShow, path) => {
+      const f = startedFrame(3);
+      f.host.onPageAsked(() => onShow);
+
+      f.fromPanel({type: 'askPage'});
+
+      expect(f.sent.filter(m => m.type === 'page')).toEqual([
+        {type: 'page', run: 3, path},
+      ]);
+    },
+  );
+
   test('a host event from the panel is emitted with its one payload', () => {
     const f = startedFrame();
     f.fromPanel({

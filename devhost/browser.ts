@@ -37,6 +37,8 @@ export interface BrowserHost {
    * native id of its last lifecycle notice, as its own pull-down header would.
    */
   onPullDown(pull: (pageNativeId: string) => void): void;
+  /** Tells the panel, when it asks, the start path of the page on show (none: undefined). */
+  onPageAsked(tell: () => string | undefined): void;
   /** Tells the panel's inspector what the frame saw in this start. */
   report(report: InspectorReport): void;
   /** Listens to the panel choosing whose data its inspector shows. */
@@ -95,6 +97,7 @@ export function installBrowserHost(
   let run: number | undefined;
   let startApp: ((props: HostStartProps, run: number) => void) | undefined;
   let pullDown: ((pageNativeId: string) => void) | undefined;
+  let pageOnShowPath: (() => string | undefined) | undefined;
   let inspect: ((target: InspectTarget) => void) | undefined;
   let shownPage: string | undefined;
 
@@ -168,6 +171,11 @@ export function installBrowserHost(
           pullDown(shownPage);
         }
         return;
+      case 'askPage':
+        if (run !== undefined) {
+          panel.send({type: 'page', run, path: pageOnShowPath?.()});
+        }
+        return;
       case 'appState':
         devhost.setAppState(message.state);
         return;
@@ -197,6 +205,9 @@ export function installBrowserHost(
     notify,
     onPullDown: pull => {
       pullDown = pull;
+    },
+    onPageAsked: tell => {
+      pageOnShowPath = tell;
     },
     report: report => {
       if (run !== undefined) {

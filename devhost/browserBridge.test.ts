@@ -6,6 +6,7 @@ describe('messages between frame and panel', () => {
     envelope({type: 'start', run: 2, props: {env: 'dev', cookieObj: '[]'}}),
     envelope({type: 'back'}),
     envelope({type: 'pullDown'}),
+    envelope({type: 'askPage'}),
     envelope({type: 'appState', state: 'background'}),
     envelope({type: 'emit', event: 'onShow', payload: [1, {a: 'b'}]}),
     envelope({type: 'answer', id: 3, outcome: 'succeed', value: {a: 1}}),
@@ -44,6 +45,8 @@ describe('messages between frame and panel', () => {
   test.each([
     envelope({type: 'ready'}),
     envelope({type: 'started', run: 1}),
+    envelope({type: 'page', run: 1, path: 'pages/detail/detail?id=2'}),
+    envelope({type: 'page', run: 1}),
     envelope({
       type: 'call',
       run: 1,
@@ -107,6 +110,10 @@ describe('messages between frame and panel', () => {
     [
       'a settled call without its id',
       {channel: 'devhost', type: 'settled', run: 1},
+    ],
+    [
+      'a page whose path is not text',
+      {channel: 'devhost', type: 'page', run: 1, path: 2},
     ],
     ['null', null],
   ])('the panel ignores %s', (_name, data) => {

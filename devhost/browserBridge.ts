@@ -26,6 +26,8 @@ export type PanelMessage =
   | {type: 'start'; run: number; props: HostStartProps}
   | {type: 'back'}
   | {type: 'pullDown'}
+  /** Which page is on show, for a restart there. */
+  | {type: 'askPage'}
   | {type: 'appState'; state: HostAppState}
   | {type: 'emit'; event: string; payload?: unknown}
   | {type: 'answer'; id: number; outcome: PendingOutcome; value: unknown}
@@ -37,6 +39,8 @@ export type FrameMessage =
   | {type: 'call'; run: number; call: HostCall}
   | {type: 'pending'; run: number; call: PendingCall}
   | {type: 'settled'; run: number; id: number}
+  /** The page on show as a start path (route and query); absent when none is. */
+  | {type: 'page'; run: number; path?: string}
   | {type: 'notice'; run: number; level: 'warning' | 'error'; text: string}
   | {type: 'inspector'; run: number; report: InspectorReport};
 
@@ -69,6 +73,8 @@ export function readPanelMessage(data: unknown): PanelMessage | undefined {
       return {type: 'back'};
     case 'pullDown':
       return {type: 'pullDown'};
+    case 'askPage':
+      return {type: 'askPage'};
     case 'appState':
       return typeof data.state === 'string' && APP_STATES.includes(data.state)
         ? {type: 'appState', state: data.state as HostAppState}
@@ -135,6 +141,12 @@ export function readFrameMessage(data: unknown): FrameMessage | undefined {
       return typeof data.id === 'number'
         ? {type: 'settled', run, id: data.id}
         : undefined;
+    case 'page':
+      return typeof data.path === 'string'
+        ? {type: 'page', run, path: data.path}
+        : data.path === undefined
+          ? {type: 'page', run}
+          : undefined;
     case 'notice':
       return (data.level === 'warning' || data.level === 'error') &&
         typeof data.text === 'string'

@@ -6,6 +6,7 @@
 import {existsSync, readdirSync} from 'node:fs';
 import path from 'node:path';
 import {buildProgram} from '../compiler/build';
+import {readAppConfig} from '../compiler/config';
 import {formatDiagnostic} from '../compiler/diagnostics';
 import {watchProgram, type ProgramWatcher} from '../compiler/watch';
 
@@ -28,6 +29,16 @@ export function compiledProgramNames(): string[] {
         existsSync(path.join(outOf(name), 'index.ts')),
       )
     : [];
+}
+
+/** The programs compiled so far, each with its pages as its app.json lists them (start page first). */
+export function compiledProgramPages(): Record<string, string[]> {
+  return Object.fromEntries(
+    compiledProgramNames().flatMap(name => {
+      const source = PROGRAM_SOURCES[name];
+      return source ? [[name, readAppConfig(source).pages]] : [];
+    }),
+  );
 }
 
 /** Compiles every program once; a compile error stops the caller. */

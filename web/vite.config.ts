@@ -15,7 +15,7 @@ import {devAccountEnv, loadDevAccount} from '../mock-services/devAccount';
 import {devSessionsEnv, loadDevSessions} from '../mock-services/devSessions';
 import {loadPassportKeys} from '../mock-services/passportKeys';
 import {BUNDLE_FRAMES} from './bundles';
-import {compiledProgramNames} from './compiledPrograms';
+import {compiledProgramPages} from './compiledPrograms';
 import {MOCK_PREFIX} from './mockPrefix';
 import {mockProxy} from './mockProxy';
 import {mockSocketProxy} from './mockSocketProxy';
@@ -95,9 +95,9 @@ export function webHostConfig({
       'process.env.APP_DEV_ACCOUNT': JSON.stringify(
         devAccountEnv(loadDevAccount()),
       ),
-      // The compiled mini programs the panel offers beside the demo.
+      // The compiled mini programs the panel offers beside the demo, with their pages.
       'process.env.WEB_COMPILED_PROGRAMS': JSON.stringify(
-        compiledProgramNames().join(','),
+        JSON.stringify(compiledProgramPages()),
       ),
       global: 'globalThis',
     },
@@ -131,6 +131,8 @@ export function webHostConfig({
           ),
           // The bare list the ranking benchmark measures the page against; no bundle's.
           floor: resolve(WEB_ROOT, 'floor.html'),
+          // The long-list benchmark's page: the list scroll view against the plain one.
+          longList: resolve(WEB_ROOT, 'longList.html'),
         },
       },
     },

@@ -2,7 +2,7 @@ import type {DevHostCore, HostModuleDefinition} from '../core';
 import {yClipBoardModule} from './yClipBoardModule';
 import {yNetworkType} from './yNetworkType';
 import {yScreenBrightModule} from './yScreenBrightModule';
-import {ySystemModule} from './ySystemModule';
+import {setSafeAreaInsets, ySystemModule} from './ySystemModule';
 import {yVibrateModule} from './yVibrateModule';
 
 type Module = Record<string, (...args: unknown[]) => unknown>;
@@ -37,7 +37,10 @@ function browserWith(navigator: object, windowFields: object = {}) {
   Object.assign(scope, {navigator, ...windowFields});
 }
 
-afterEach(() => Object.assign(scope, saved));
+afterEach(() => {
+  Object.assign(scope, saved);
+  setSafeAreaInsets({top: 0, bottom: 0});
+});
 
 describe('the runtime host modules in the browser', () => {
   test('system information is the window in physical pixels', () => {
@@ -60,6 +63,34 @@ describe('the runtime host modules in the browser', () => {
       contentHeight: 1600,
       screenHeight: 1800,
       platform: 'web',
+    });
+  });
+
+  test('the safe area is the window less the insets the device sets, and the status bar is the top one', () => {
+    browserWith(
+      {userAgent: 'UA', platform: 'Linux', language: 'zh-CN'},
+      {
+        innerWidth: 375,
+        innerHeight: 812,
+        devicePixelRatio: 3,
+        screen: {width: 375, height: 812},
+      },
+    );
+    setSafeAreaInsets({top: 44, bottom: 34});
+
+    const info = build(ySystemModule, 'browser').getSystemInfoSync?.();
+
+    expect(info).toMatchObject({
+      pixelRatio: 3,
+      statusBarHeight: 132,
+      safeArea: {
+        left: 0,
+        right: 1125,
+        top: 132,
+        bottom: 2334,
+        width: 1125,
+        height: 2202,
+      },
     });
   });
 

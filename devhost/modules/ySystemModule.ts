@@ -27,10 +27,29 @@ const sampleAddress = {
   address: '中山路 1 号',
 };
 
-/** System information as a browser can tell it: the window, in physical pixels. */
+/** What the status bar and the home indicator cover, in points; the web host's device sets it. */
+export interface SafeAreaInsets {
+  top: number;
+  bottom: number;
+}
+
+let safeAreaInsets: SafeAreaInsets = {top: 0, bottom: 0};
+
+/** Sets the insets the browser host reports, before a bundle asks. */
+export function setSafeAreaInsets(insets: SafeAreaInsets): void {
+  safeAreaInsets = {...insets};
+}
+
+/**
+ * System information as a browser can tell it: the window, in physical pixels as the
+ * phone host reports them, the safe area (the window less the insets) among them.
+ */
 function browserSystemInfo() {
   const ratio = window.devicePixelRatio || 1;
   const physical = (points: number) => Math.round(points * ratio);
+  const {top, bottom} = safeAreaInsets;
+  const width = window.innerWidth;
+  const height = window.innerHeight;
   return {
     brand: 'browser',
     model: navigator.userAgent,
@@ -41,10 +60,18 @@ function browserSystemInfo() {
     pixelRatio: ratio,
     screenWidth: physical(window.screen.width),
     screenHeight: physical(window.screen.height),
-    statusBarHeight: 0,
-    windowWidth: physical(window.innerWidth),
-    windowHeight: physical(window.innerHeight),
-    contentHeight: physical(window.innerHeight),
+    statusBarHeight: physical(top),
+    safeArea: {
+      left: 0,
+      right: physical(width),
+      top: physical(top),
+      bottom: physical(height - bottom),
+      width: physical(width),
+      height: physical(height - top - bottom),
+    },
+    windowWidth: physical(width),
+    windowHeight: physical(height),
+    contentHeight: physical(height),
   };
 }
 

@@ -3,6 +3,8 @@
  * modules, the back key and app state already work while the bundle loads.
  */
 /// <reference lib="dom" />
+// First: the device's pixel ratio must be in place before React Native Web reads it.
+import './device';
 import {
   AppState,
   BackHandler,

@@ -7,6 +7,7 @@
 /// <reference types="vite/client" />
 import {frameHost} from './frameHost';
 import {startProblems} from './yminipStart';
+import './pageOnShow';
 import './inspector';
 import {AppRegistry} from 'react-native';
 

@@ -6,6 +6,7 @@
 /// <reference lib="dom" />
 import {frameHost} from './frameHost';
 import {startProblems} from './yminipStart';
+import './pageOnShow';
 import './inspector';
 import {YMINIP_APP_NAME} from '../../examples/demo-miniprogram';
 import {AppRegistry} from 'react-native';

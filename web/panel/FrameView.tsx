@@ -1,19 +1,29 @@
 /// <reference lib="dom" />
 import React from 'react';
 import type {BundleFrame} from '../bundles';
+import {framePageFor, type Device} from './device';
 import type {HostFrame} from './useHostFrame';
 
 interface Props {
   frame: BundleFrame;
   host: HostFrame;
+  /** The phone played: the frame takes its screen, and its address tells the rest. */
+  device: Device;
   onRestart(): void;
 }
 
+/** The phone's bezel around the screen, on each side, as panel.css draws it. */
+const BEZEL_PX = 10;
+
 /** The phone: the bundle's frame, or, once the host closed it, what happened. */
-export function FrameView({frame, host, onRestart}: Props) {
+export function FrameView({frame, host, device, onRestart}: Props) {
   const {status} = host;
+  const {size, safeTop, safeBottom} = device;
+  const screen = size
+    ? {width: size.width + 2 * BEZEL_PX, height: size.height + 2 * BEZEL_PX}
+    : undefined;
   return (
-    <section className="phone" aria-label={frame.bundle}>
+    <section className="phone" aria-label={frame.bundle} style={screen}>
       {status.state === 'closed' ? (
         <div className="phone-closed" data-testid="frame-closed">
           <p className="phone-closed-title">The {frame.runs} is closed</p>
@@ -29,9 +39,24 @@ export function FrameView({frame, host, onRestart}: Props) {
           className="phone-frame"
           title={frame.bundle}
           data-testid={`${frame.bundle}-frame`}
-          src={`./${frame.page}`}
+          src={`./${framePageFor(frame.page, device)}`}
         />
       )}
+      {/* What the status bar and the home indicator cover; the program reads it as its safe area. */}
+      {safeTop ? (
+        <div
+          className="phone-inset phone-inset-top"
+          style={{height: safeTop}}
+          aria-hidden
+        />
+      ) : null}
+      {safeBottom ? (
+        <div
+          className="phone-inset phone-inset-bottom"
+          style={{height: safeBottom}}
+          aria-hidden
+        />
+      ) : null}
     </section>
   );
 }

@@ -1,5 +1,6 @@
 /// <reference lib="dom" />
 import React from 'react';
+import {deviceFromAddress, withDevice} from './device';
 import type {HostFrame} from './useHostFrame';
 
 /** Which code the frames run: the dev server's, or a production build's without dev-only code. */
@@ -23,8 +24,13 @@ export function HostBar({running, host}: {running: string; host: HostFrame}) {
   );
 }
 
-/** Puts a start's query into the address without a new history entry. */
+/** Puts a start's query into the address without a new history entry; the device stays. */
 export function showStartInAddress(query: string): void {
-  const {pathname, hash} = window.location;
-  window.history.replaceState(null, '', `${pathname}${query}${hash}`);
+  const {pathname, search, hash} = window.location;
+  const {device} = deviceFromAddress(search);
+  window.history.replaceState(
+    null,
+    '',
+    `${pathname}${withDevice(query, device)}${hash}`,
+  );
 }

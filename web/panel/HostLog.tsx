@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import React, {useEffect, useRef} from 'react';
+import React, {useLayoutEffect, useRef} from 'react';
 import {argumentsText, openedHostPage} from './hostCalls';
 import {describeHostPageUrl} from './hostPageUrl';
 import {describeCookies, START_PROP_NAMES} from './startProps';
@@ -102,12 +102,29 @@ function Entry({entry}: {entry: LogEntry}) {
   }
 }
 
-/** Everything the frame reported, oldest first, kept scrolled to the newest. */
+/** How near the end, in pixels, still counts as reading the newest entries. */
+const AT_END_PX = 4;
+
+/**
+ * Everything the frame reported, oldest first. The list follows the newest entries while
+ * it is scrolled to its end, and scrolls only itself: the panel never moves with it.
+ */
 export function HostLog({log, onClear}: Props) {
-  const end = useRef<HTMLLIElement>(null);
-  useEffect(() => {
-    end.current?.scrollIntoView({block: 'nearest'});
+  const list = useRef<HTMLOListElement>(null);
+  const followsEnd = useRef(true);
+  useLayoutEffect(() => {
+    const box = list.current;
+    if (box && followsEnd.current) {
+      box.scrollTop = box.scrollHeight;
+    }
   }, [log.length]);
+  const keepFollowing = () => {
+    const box = list.current;
+    if (box) {
+      followsEnd.current =
+        box.scrollHeight - box.scrollTop - box.clientHeight <= AT_END_PX;
+    }
+  };
   return (
     <section className="card log-card" aria-label="host calls">
       <div className="card-head">
@@ -120,11 +137,16 @@ export function HostLog({log, onClear}: Props) {
           Clear
         </button>
       </div>
-      <ol className="log" data-testid="host-log">
+      <ol
+        ref={list}
+        className="log"
+        data-testid="host-log"
+        // Focusable, so the keys scroll it as well as the wheel.
+        tabIndex={0}
+        onScroll={keepFollowing}>
         {log.map(entry => (
           <Entry key={entry.id} entry={entry} />
         ))}
-        <li ref={end} className="log-end" aria-hidden />
       </ol>
     </section>
   );

@@ -9,6 +9,7 @@ import type {HostCall} from '../../devhost/core';
 import {PROGRAM_FRAME, YMINIP_FRAME, type BundleFrame} from '../bundles';
 import {ApiLog} from './ApiLog';
 import {DataInspector} from './DataInspector';
+import {DeviceMenu, useDevice} from './DeviceMenu';
 import {FrameView} from './FrameView';
 import {HostBar, showStartInAddress} from './HostBar';
 import {FaultsPanel} from './FaultsPanel';
@@ -25,21 +26,10 @@ import {
   parseExtraData,
   startConstantsQuery,
   startFromAddress,
+  startPagesOf,
   type MiniProgramStart,
 } from './miniProgramStart';
 import {useHostFrame, type LogEntry} from './useHostFrame';
-
-/** Pages of the demo to start at, besides a path of one's own. */
-const DEMO_STARTS: ReadonlyArray<{label: string; path: string}> = [
-  {label: 'index (the default)', path: ''},
-  {label: 'goods 2', path: 'pages/detail/detail?id=2'},
-  {label: 'goods 3 (out of stock)', path: 'pages/detail/detail?id=3'},
-  {label: 'navigation bar', path: 'pages/bar/bar'},
-  {
-    label: 'an unregistered page, with a query',
-    path: 'pages/gone/gone?from=web',
-  },
-];
 
 /** The frame page with the start constants (and a compiled program's name) in its address. */
 function frameOf(start: MiniProgramStart): BundleFrame {
@@ -122,6 +112,7 @@ interface StartFormProps {
 
 function StartForm({draft, onChange, onRestart}: StartFormProps) {
   const problem = parseExtraData(draft.EXTRA_DATA).problem;
+  const startPages = startPagesOf(draft.mp);
   const set = (name: 'PATH' | 'EXTRA_DATA', value: string) =>
     onChange({...draft, [name]: value === '' ? undefined : value});
   return (
@@ -151,7 +142,7 @@ function StartForm({draft, onChange, onRestart}: StartFormProps) {
         <select
           name="startPage"
           value={
-            DEMO_STARTS.some(s => s.path === (draft.PATH ?? ''))
+            startPages.some(s => s.path === (draft.PATH ?? ''))
               ? draft.PATH ?? ''
               : 'own'
           }
@@ -160,7 +151,7 @@ function StartForm({draft, onChange, onRestart}: StartFormProps) {
               set('PATH', event.target.value);
             }
           }}>
-          {DEMO_STARTS.map(start => (
+          {startPages.map(start => (
             <option key={start.label} value={start.path}>
               {start.label}
             </option>
@@ -212,16 +203,29 @@ export function MiniProgramPanel() {
   const [applied, setApplied] = useState<MiniProgramStart>(fromAddress.start);
   const host = useHostFrame({});
   const {note} = host;
+  const device = useDevice(host);
 
   useEffect(() => {
     showInAddress(fromAddress.start);
     fromAddress.problems.forEach(problem => note(problem));
   }, [fromAddress, note]);
 
-  const restart = () => {
-    setApplied(draft);
-    showInAddress(draft);
+  const restartWith = (start: MiniProgramStart) => {
+    setApplied(start);
+    showInAddress(start);
     host.restart({});
+  };
+  const restart = () => restartWith(draft);
+
+  const restartHere = async () => {
+    const path = await host.pageOnShow();
+    if (path === undefined) {
+      note('restart at this page: no page of the mini program is on show');
+      return;
+    }
+    const here = {...applied, PATH: path};
+    setDraft(here);
+    restartWith(here);
   };
 
   return (
@@ -231,10 +235,16 @@ export function MiniProgramPanel() {
         host={host}
       />
       <main className="host-body">
-        <FrameView frame={frameOf(applied)} host={host} onRestart={restart} />
+        <FrameView
+          frame={frameOf(applied)}
+          host={host}
+          device={device.device}
+          onRestart={restart}
+        />
         <div className="host-panel">
           <PendingCalls host={host} />
           <StartForm draft={draft} onChange={setDraft} onRestart={restart} />
+          <DeviceMenu choice={device} host={host} onRestartHere={restartHere} />
           <HostControls host={host} offersPullDown />
           <FaultsPanel />
           <PageStack inspection={host.inspection} />

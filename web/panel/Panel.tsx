@@ -7,6 +7,7 @@
 import React, {useEffect, useMemo, useState} from 'react';
 import type {HostStartProps} from '../../devhost/browserBridge';
 import {APP_DEVELOPMENT_FRAME, APP_FRAME} from '../bundles';
+import {DeviceMenu, useDevice} from './DeviceMenu';
 import {FaultsPanel} from './FaultsPanel';
 import {FrameView} from './FrameView';
 import {HostBar, showStartInAddress} from './HostBar';
@@ -43,6 +44,7 @@ export function Panel() {
   const [runningProps, setRunningProps] = useState(fromAddress.props);
   const host = useHostFrame(fromAddress.props);
   const {note} = host;
+  const device = useDevice(host);
 
   useEffect(() => {
     // A session given in the address is used, then taken out of it (and the history).
@@ -71,6 +73,7 @@ export function Panel() {
         <FrameView
           frame={FRAME_OF_ROOT[runningRoot]}
           host={host}
+          device={device.device}
           onRestart={restart}
         />
         <div className="host-panel">
@@ -81,6 +84,7 @@ export function Panel() {
             onRootChange={setDraftRoot}
             onRestart={restart}
           />
+          <DeviceMenu choice={device} host={host} />
           <HostControls host={host} />
           <FaultsPanel />
           <MockStatePanel

@@ -4,6 +4,7 @@ import {
   asksForMiniProgram,
   parseExtraData,
   startFromAddress,
+  startPagesOf,
 } from './miniProgramStart';
 
 describe('the mini program start in the address', () => {
@@ -27,6 +28,7 @@ describe('the mini program start in the address', () => {
       ['no mini program "shop"; known: demo. Running demo.'],
     ],
     ['?mp=demo&env=dev', {mp: 'demo'}, ['address keys ignored: env']],
+    ['?mp=demo&device=375x812&pixelRatio=3', {mp: 'demo'}, []],
     [
       '?mp=demo&EXTRA_DATA=%5B1%5D',
       {mp: 'demo', EXTRA_DATA: '[1]'},
@@ -51,5 +53,27 @@ describe('the mini program start in the address', () => {
     ['null', {problem: expect.stringContaining('JSON text of a record')}],
   ])('launch data %j reads as %j', (text, expected) => {
     expect(parseExtraData(text)).toEqual(expected);
+  });
+
+  test('a compiled program offers its own pages to start at, its first one as the default', () => {
+    const compiled = {
+      shop: ['pages/goods/goods', 'pages/cart/cart', 'pages/detail/detail'],
+    };
+
+    const starts = startPagesOf('shop', compiled);
+
+    expect(starts).toEqual([
+      {label: 'pages/goods/goods (the default)', path: ''},
+      {label: 'pages/cart/cart', path: 'pages/cart/cart'},
+      {label: 'pages/detail/detail', path: 'pages/detail/detail'},
+      {
+        label: 'an unregistered page, with a query',
+        path: 'pages/gone/gone?from=web',
+      },
+    ]);
+    expect(startPagesOf('demo', compiled)).toContainEqual({
+      label: 'goods 2',
+      path: 'pages/detail/detail?id=2',
+    });
   });
 });

@@ -4,16 +4,59 @@
  *
  *   ?mp=demo&PATH=<encoded path>&EXTRA_DATA=<encoded JSON record>
  */
+import {isDeviceKey} from './device';
 
 /** The demo, written against the runtime, runs in a frame of its own. */
 export const DEMO_PROGRAM = 'demo';
 
+/** The compiled mini programs by name, each with its pages, its start page first. */
+const COMPILED_PAGES: Readonly<Record<string, readonly string[]>> = JSON.parse(
+  process.env.WEB_COMPILED_PROGRAMS ?? '{}',
+) as Record<string, string[]>;
+
 /** The mini programs the web host can run, by their `mp` name: the demo and those compiled. */
 export const MINI_PROGRAMS: readonly string[] = [
   DEMO_PROGRAM,
-  ...(process.env.WEB_COMPILED_PROGRAMS ?? '').split(',').filter(Boolean),
+  ...Object.keys(COMPILED_PAGES),
 ];
 export type MiniProgramName = string;
+
+/** A page to start at, offered in the start form beside a path of one's own. */
+export interface StartPage {
+  label: string;
+  /** The start path; empty starts at the program's first page. */
+  path: string;
+}
+
+/** Every program may be started at a page it lacks, to see what the runtime does then. */
+const UNREGISTERED_START: StartPage = {
+  label: 'an unregistered page, with a query',
+  path: 'pages/gone/gone?from=web',
+};
+
+const DEMO_STARTS: readonly StartPage[] = [
+  {label: 'index (the default)', path: ''},
+  {label: 'goods 2', path: 'pages/detail/detail?id=2'},
+  {label: 'goods 3 (out of stock)', path: 'pages/detail/detail?id=3'},
+  {label: 'navigation bar', path: 'pages/bar/bar'},
+  UNREGISTERED_START,
+];
+
+/** The pages a program offers to start at: the demo's chosen ones, or a compiled one's pages. */
+export function startPagesOf(
+  mp: MiniProgramName,
+  compiledPages: Readonly<Record<string, readonly string[]>> = COMPILED_PAGES,
+): readonly StartPage[] {
+  if (mp === DEMO_PROGRAM) {
+    return DEMO_STARTS;
+  }
+  const [first, ...others] = compiledPages[mp] ?? [];
+  return [
+    {label: first ? `${first} (the default)` : 'the first page', path: ''},
+    ...others.map(page => ({label: page, path: page})),
+    UNREGISTERED_START,
+  ];
+}
 
 export interface MiniProgramStart {
   mp: MiniProgramName;
@@ -85,7 +128,7 @@ export function startFromAddress(search: string): ReadStart {
     }
   }
   const unknown = [...query.keys()].filter(
-    key => !['mp', 'PATH', 'EXTRA_DATA'].includes(key),
+    key => !['mp', 'PATH', 'EXTRA_DATA'].includes(key) && !isDeviceKey(key),
   );
   if (unknown.length) {
     problems.push(`address keys ignored: ${unknown.join(', ')}`);

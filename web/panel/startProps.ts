@@ -5,6 +5,7 @@
 import {HOST_PAGE_BASE, Host, type EnvName} from '../../app/shell/env';
 import {parseCookieRecords} from '../../devhost/browserCookies';
 import type {HostStartProps} from '../../devhost/browserBridge';
+import {isDeviceKey} from './device';
 
 export type StartPropName = keyof HostStartProps;
 
@@ -133,7 +134,11 @@ export function startFromAddress(search: string): AddressStart {
   new URLSearchParams(search).forEach((value, key) => {
     if (isStartPropName(key)) {
       props[key] = value;
-    } else if (key !== ROOT_KEY && !unknownKeys.includes(key)) {
+    } else if (
+      key !== ROOT_KEY &&
+      !isDeviceKey(key) &&
+      !unknownKeys.includes(key)
+    ) {
       unknownKeys.push(key);
     }
   });

@@ -54,6 +54,10 @@ export interface HostFrame {
   /** What the running mini program's inspector reported. */
   inspection: Inspection;
   restart(props: HostStartProps): void;
+  /** Loads the frame afresh with the properties applied last, as a restart of the same start. */
+  reload(): void;
+  /** Asks the running frame which page is on show; its start path, or undefined when none is. */
+  pageOnShow(): Promise<string | undefined>;
   answer(id: number, outcome: PendingOutcome, value: unknown): void;
   pressBack(): void;
   /** The user pulls the page on show down (the mini program's pull-down refresh). */
@@ -78,6 +82,8 @@ export function useHostFrame(initialProps: HostStartProps): HostFrame {
   const [appState, setAppStateShown] = useState<HostAppState>('active');
   const [log, setLog] = useState<LogEntry[]>([]);
   const [pending, setPending] = useState<PendingCall[]>([]);
+  // Who waits for the frame to say which page is on show.
+  const pageAnswers = useRef<Array<(path: string | undefined) => void>>([]);
   const [inspection, setInspection] = useState<Inspection>(NO_INSPECTION);
 
   const append = useCallback((run: number, record: LogRecord) => {
@@ -146,6 +152,13 @@ export function useHostFrame(initialProps: HostStartProps): HostFrame {
             setPending(calls => calls.filter(c => c.id !== message.id));
           }
           return;
+        case 'page':
+          if (isCurrent) {
+            pageAnswers.current
+              .splice(0)
+              .forEach(answer => answer(message.path));
+          }
+          return;
         case 'notice':
           append(message.run, {
             type: 'notice',
@@ -179,15 +192,24 @@ export function useHostFrame(initialProps: HostStartProps): HostFrame {
     [],
   );
 
-  const controls = useMemo(
-    () => ({
-      restart: (props: HostStartProps) => {
-        appliedProps.current = props;
-        setStatus({state: 'loading'});
-        setAppStateShown('active');
-        setPending([]);
-        setFrameKey(key => key + 1);
-      },
+  const controls = useMemo(() => {
+    const restart = (props: HostStartProps) => {
+      appliedProps.current = props;
+      setStatus({state: 'loading'});
+      setAppStateShown('active');
+      setPending([]);
+      // The frame that was asked which page is on show is gone with its answer.
+      pageAnswers.current.splice(0).forEach(answer => answer(undefined));
+      setFrameKey(key => key + 1);
+    };
+    return {
+      restart,
+      reload: () => restart(appliedProps.current),
+      pageOnShow: () =>
+        new Promise<string | undefined>(answer => {
+          pageAnswers.current.push(answer);
+          send({type: 'askPage'});
+        }),
       answer: (id: number, outcome: PendingOutcome, value: unknown) =>
         send({type: 'answer', id, outcome, value}),
       pressBack: () => send({type: 'back'}),
@@ -202,9 +224,8 @@ export function useHostFrame(initialProps: HostStartProps): HostFrame {
       note: (text: string) =>
         append(currentRun.current, {type: 'notice', level: 'info', text}),
       clearLog: () => setLog([]),
-    }),
-    [append, send],
-  );
+    };
+  }, [append, send]);
 
   return {
     frameRef,
