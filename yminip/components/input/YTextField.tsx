@@ -251,14 +251,10 @@ function TextField(props: TextFieldProps & FieldOptions) {
   );
 }
 
-export function YInput(props: TextFieldProps) {
-  return <TextField {...props} multiline={false} />;
-}
-declareProperties(YInput, [
+/** The template properties an input and a text area both take. */
+const SHARED_PROPERTIES = [
   'name',
   'value',
-  'type',
-  'password',
   'placeholder',
   'placeholderStyle',
   'disabled',
@@ -269,26 +265,17 @@ declareProperties(YInput, [
   'confirmHold',
   'adjustPosition',
   'cursorSpacing',
-]);
+] as const;
+
+export function YInput(props: TextFieldProps) {
+  return <TextField {...props} multiline={false} />;
+}
+declareProperties(YInput, ['type', 'password', ...SHARED_PROPERTIES]);
 
 export function YTextarea(props: YTextareaProps) {
   return <TextField {...props} multiline />;
 }
-declareProperties(YTextarea, [
-  'name',
-  'value',
-  'placeholder',
-  'placeholderStyle',
-  'disabled',
-  'maxlength',
-  'focus',
-  'autoFocus',
-  'confirmType',
-  'confirmHold',
-  'adjustPosition',
-  'cursorSpacing',
-  'autoHeight',
-]);
+declareProperties(YTextarea, [...SHARED_PROPERTIES, 'autoHeight']);
 
 const styles = StyleSheet.create({
   input: {minHeight: 22, fontSize: 16, padding: 0},
