@@ -39,4 +39,25 @@ describe('the 页面通道 page', () => {
       {title: `送到${picked}`, path: 'pages/channel/channel?from=share'},
     ]);
   });
+
+  test('a double tap on an address goes back to the opener only, which shows the address', () => {
+    // Given the picker opened from the page
+    openFromStartPage('页面通道');
+    tapText('选择收货地址');
+
+    // When an address is tapped twice before the picker has gone
+    const [picked] = PICKER_ADDRESSES;
+    act(() => {
+      fireEvent.press(screen.getByText(picked), {nativeEvent: {}});
+      fireEvent.press(screen.getByText(picked), {nativeEvent: {}});
+    });
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+
+    // Then the opener is the page shown, with the address picked
+    expect(screen.getByTestId('channel-address')).toHaveTextContent(
+      `收货地址：${picked}`,
+    );
+  });
 });

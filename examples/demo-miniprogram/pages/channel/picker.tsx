@@ -34,7 +34,14 @@ export class PickerPage extends YBaseScreen<PickerData> {
     );
   }
 
+  /** Set by the first pick: a second tap while the page goes back would pop the opener too. */
+  private picked = false;
+
   pick = (event: YBaseEvent) => {
+    if (this.picked) {
+      return;
+    }
+    this.picked = true;
     const {address} = (event.currentTarget as {dataset: {address: string}})
       .dataset;
     this.getOpenerEventChannel().emit('picked', address);
