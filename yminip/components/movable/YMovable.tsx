@@ -96,19 +96,20 @@ export interface YMovableViewProps extends EventSource {
 const NO_SIZE: Size = {width: 0, height: 0};
 const AreaSize = createContext<Size>(NO_SIZE);
 
-const sizeOf = (event: LayoutChangeEvent): Size => ({
-  width: event.nativeEvent.layout.width,
-  height: event.nativeEvent.layout.height,
-});
-
-export function YMovableArea({testID, id, style, children}: YMovableAreaProps) {
+/** The size a view was last laid out at, and the layout handler that keeps it. */
+function useLaidOutSize(): [Size, (event: LayoutChangeEvent) => void] {
   const [size, setSize] = useState(NO_SIZE);
   const onLayout = (event: LayoutChangeEvent) => {
-    const next = sizeOf(event);
-    if (next.width !== size.width || next.height !== size.height) {
-      setSize(next);
+    const {width, height} = event.nativeEvent.layout;
+    if (width !== size.width || height !== size.height) {
+      setSize({width, height});
     }
   };
+  return [size, onLayout];
+}
+
+export function YMovableArea({testID, id, style, children}: YMovableAreaProps) {
+  const [size, onLayout] = useLaidOutSize();
   return (
     <View
       testID={testID}
@@ -139,7 +140,7 @@ export function YMovableView(props: YMovableViewProps) {
   const latest = useRef(props);
   latest.current = props;
   const area = useContext(AreaSize);
-  const [size, setSize] = useState(NO_SIZE);
+  const [size, onLayout] = useLaidOutSize();
   const direction = props.direction ?? 'none';
   const scaleMin = props.scaleMin ?? DEFAULTS.scaleMin;
   const scaleMax = props.scaleMax ?? DEFAULTS.scaleMax;
@@ -335,13 +336,6 @@ export function YMovableView(props: YMovableViewProps) {
           max: latest.current.scaleMax ?? DEFAULTS.scaleMax,
         }),
       ),
-  };
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const next = sizeOf(event);
-    if (next.width !== size.width || next.height !== size.height) {
-      setSize(next);
-    }
   };
 
   return (
