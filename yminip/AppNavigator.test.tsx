@@ -270,6 +270,27 @@ describe('the navigation bar', () => {
     expect(screen.getByText('page detail')).toBeTruthy();
     expect(screen.queryByTestId('navigation-bar')).toBeNull();
   });
+
+  test('a double press on the back button pops its own page only', () => {
+    // Given three pages open
+    const mp = renderMiniProgram({
+      routes: {index: pageClass(), next: pageClass(), last: pageClass()},
+    });
+    mp.settle();
+    mp.perform(() => api.navigateTo({url: 'next'}));
+    mp.perform(() => api.navigateTo({url: 'last'}), 400);
+
+    // When the top page's back button is pressed twice before the page has gone
+    const back = screen.getAllByTestId('navigation-bar-back').at(-1);
+    mp.perform(() => {
+      fireEvent.press(back as ReactTestInstance);
+      fireEvent.press(back as ReactTestInstance);
+    });
+    mp.settle();
+
+    // Then the page under it shows
+    expect(api.getCurrentPages().map(p => p.route)).toEqual(['index', 'next']);
+  });
 });
 
 describe('the capsule button', () => {

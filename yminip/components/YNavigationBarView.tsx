@@ -138,7 +138,8 @@ export function YNavigationBarView({
               testID="navigation-bar-back"
               accessibilityLabel="back"
               style={styles.back}
-              onPress={() => navigation.goBack()}>
+              // A second press while the page slides away would pop the page under it.
+              onPress={() => navigation.isFocused() && navigation.goBack()}>
               {backImage}
               <Text style={[styles.backTitle, params.headerBackTitleStyle]}>
                 {BACK_TITLE}
