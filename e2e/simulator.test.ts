@@ -170,11 +170,16 @@ describe('the layout', () => {
     const log = page.getByTestId('host-log');
     const form = page.getByRole('form', {name: 'mini program start'});
     const formTop = (await form.boundingBox())?.y;
+    // A press on the start page while it slides back in is not taken.
+    const openBarPage = async () => {
+      await untilStill(frame.getByText('导航栏示例'));
+      await frame.getByText('导航栏示例').click();
+      await frame.getByText('下拉刷新过 0 次').waitFor();
+    };
 
     await step('many host calls', async () => {
       for (let visit = 0; visit < 4; visit += 1) {
-        await frame.getByText('导航栏示例').click();
-        await frame.getByText('下拉刷新过 0 次').waitFor();
+        await openBarPage();
         await page.getByRole('button', {name: '◀ Back key'}).click();
         await startPageShown(frame);
       }
@@ -192,8 +197,7 @@ describe('the layout', () => {
       await log.evaluate(node => {
         node.scrollTop = 0;
       });
-      await frame.getByText('导航栏示例').click();
-      await frame.getByText('下拉刷新过 0 次').waitFor();
+      await openBarPage();
     });
     expect(await log.evaluate(node => node.scrollTop)).toBe(0);
     expect(await panel.evaluate(node => node.scrollTop)).toBe(0);
