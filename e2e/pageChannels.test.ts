@@ -4,6 +4,8 @@
  * the capsule shares the page's own message, and a page that draws its own bar has none
  * from the runtime but keeps a working capsule, its content from the window's top.
  */
+import type {Locator} from 'playwright-core';
+import {PNG} from 'pngjs';
 import {
   expectEventually,
   openDemoPage,
@@ -14,6 +16,22 @@ import {
 const openHost = webHostForEachTest();
 
 const PICKED = '上海市浦东新区世纪大道 100 号';
+
+/** How far apart the darkest and the lightest pixel of `target` are, from 0 to 255. */
+async function luminanceSpread(target: Locator): Promise<number> {
+  const {data} = PNG.sync.read(await target.screenshot());
+  let darkest = 255;
+  let lightest = 0;
+  for (let at = 0; at < data.length; at += 4) {
+    const luminance =
+      0.299 * (data[at] ?? 0) +
+      0.587 * (data[at + 1] ?? 0) +
+      0.114 * (data[at + 2] ?? 0);
+    darkest = Math.min(darkest, luminance);
+    lightest = Math.max(lightest, luminance);
+  }
+  return lightest - darkest;
+}
 
 describe('page channels in the demo mini program', () => {
   test('an address picked on the picker page comes back to the opener; the capsule shares its message', async () => {
@@ -75,7 +93,7 @@ describe('page channels in the demo mini program', () => {
 
 describe('a page that draws its own bar', () => {
   test('no runtime bar, the capsule still there and working, the content from the top of the window', async () => {
-    const {step, frame, hostCalls} = await openDemoPage(
+    const {step, frame, page, hostCalls} = await openDemoPage(
       openHost,
       '自定义导航栏',
       inFrame => inFrame.getByTestId('own-bar'),
@@ -113,6 +131,26 @@ describe('a page that draws its own bar', () => {
       await call.waitFor();
       expect(await call.innerText()).toContain('自己画导航栏的页面');
     });
+
+    await step(
+      'scrolled under the capsule, the capsule stays readable over the content',
+      async () => {
+        const capsule = frame
+          .getByTestId('capsule-bar')
+          .getByTestId('capsule-close');
+        const box = await capsule.boundingBox();
+        await page.mouse.move((box?.x ?? 0) - 100, (box?.y ?? 0) + 300);
+        await page.mouse.wheel(0, 400);
+        // The page's own bar has gone up: the cards pass under the capsule.
+        const ownBar = frame.getByTestId('own-bar');
+        await expectEventually(async () => {
+          const bar = await ownBar.boundingBox();
+          return bar !== null && box !== null && bar.y + bar.height < box.y;
+        }, true);
+        await untilStill(frame.getByText('内容 4'));
+        expect(await luminanceSpread(capsule)).toBeGreaterThan(60);
+      },
+    );
 
     await step('scrolled to its end, the page hears its bottom', async () => {
       await frame.getByText('内容 16').scrollIntoViewIfNeeded();

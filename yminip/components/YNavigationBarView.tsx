@@ -74,6 +74,18 @@ const styles = StyleSheet.create({
   loading: {marginRight: 6},
   capsuleBar: {position: 'absolute', top: 0, left: 0, right: 0},
   capsuleRow: {justifyContent: 'flex-end', marginRight: 5},
+  // With no bar behind it, the page's content passes under the capsule: its own backing
+  // keeps the icons readable over any of it.
+  capsule: {
+    height: 32,
+    justifyContent: 'center',
+    paddingLeft: 10,
+    paddingRight: 5,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255, 255, 255, 0.4)',
+  },
 });
 
 const defaultBackImage = (
@@ -184,7 +196,7 @@ export function YCapsuleBar({right}: {right: ReactNode}) {
       pointerEvents="box-none"
       style={[styles.capsuleBar, {paddingTop: statusBarHeight()}]}>
       <View pointerEvents="box-none" style={[styles.row, styles.capsuleRow]}>
-        {right}
+        <View style={styles.capsule}>{right}</View>
       </View>
     </View>
   );
