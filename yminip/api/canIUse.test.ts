@@ -90,6 +90,9 @@ describe('canIUse answers from the component catalogue', () => {
     ['its curve', 'swiper.easing-function', true],
     ['one of its curves', 'swiper.easing-function.linear', true],
     ['a property of an earlier swiper', 'swiper.autoplay', true],
+    ['a scroll view of list rows', 'scroll-view.type', true],
+    ['its enhanced paging', 'scroll-view.paging-enabled', true],
+    ['its refresher pulled', 'scroll-view.refresher-enabled', true],
   ])('%s: %s is %s', (_case, schema, expected) => {
     expect(api.canIUse(schema)).toBe(expected);
   });

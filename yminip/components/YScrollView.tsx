@@ -23,6 +23,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import {declareProperties} from '../api/canIUse';
 import {componentEvent, type YDetailHandler} from './YBase/componentEvent';
 import {BothWaysScrollView} from './scrollView/BothWaysScrollView';
 import {ListScrollView} from './scrollView/ListScrollView';
@@ -251,3 +252,23 @@ export function YScrollView(props: YScrollViewProps) {
     </ScrollView>
   );
 }
+declareProperties(YScrollView, [
+  'type',
+  'scrollX',
+  'scrollY',
+  'scrollTop',
+  'scrollLeft',
+  'scrollIntoView',
+  'scrollWithAnimation',
+  'upperThreshold',
+  'lowerThreshold',
+  'showScrollbar',
+  'enhanced',
+  'bounces',
+  'pagingEnabled',
+  'fastDeceleration',
+  'refresherEnabled',
+  'refresherTriggered',
+  'refresherDefaultStyle',
+  'refresherBackground',
+]);

@@ -26,6 +26,14 @@ export interface ListScrollViewProps {
 }
 
 /**
+ * Screens' worth of rows kept drawn around what shows (five either side), drawn this many
+ * at a time: fewer, larger batches than the platform's defaults (21 screens, 10 rows), as
+ * every batch draws the list again.
+ */
+const WINDOW_SCREENS = 11;
+const ROWS_PER_BATCH = 30;
+
+/**
  * A row beyond those measured is reached in steps: the list lets itself be scrolled only as
  * far as it has measured, and measures more rows at each step. It stops once some steps in
  * a row measured nothing new.
@@ -122,6 +130,8 @@ export function ListScrollView({
       horizontal={horizontal}
       data={rows}
       keyExtractor={keyOf}
+      windowSize={WINDOW_SCREENS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
       renderItem={({item, index}) =>
         index === rows.length - 1 ? (
           <Drawn drawn={lastDrawn}>{item}</Drawn>
