@@ -85,8 +85,20 @@ describe('Suspension against the mock cart', () => {
       .requests()
       .filter(line => line.startsWith('GET /mall/cart1/queryCartOneNum'));
 
-  /** Lets the count answer arrive and be drawn. */
-  const answered = () => settle(60);
+  /**
+   * Lets every count asked for so far be answered and drawn: the answers come over HTTP,
+   * so a fixed wait would be too short on a busy machine.
+   */
+  async function answered() {
+    await settle(20);
+    const asked = jest
+      .mocked(httpClient.get)
+      .mock.results.map(result => result.value as unknown);
+    await act(async () => {
+      await Promise.allSettled(asked);
+    });
+    await settle(20);
+  }
 
   // The client's failure toasts, wired as the root does.
   beforeAll(wireHttpClient);
@@ -94,6 +106,7 @@ describe('Suspension against the mock cart', () => {
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(httpClient, 'get');
     cookies.currentValue = services().cookieOf('dev');
   });
 
