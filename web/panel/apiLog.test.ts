@@ -165,3 +165,63 @@ describe('the program log', () => {
     expect(filterRows(rows, {kinds, text}).map(r => r.id)).toEqual(ids);
   });
 });
+
+describe('measurements in the program log', () => {
+  const hostCall = (
+    id: number,
+    module: string,
+    method: string,
+    args: unknown[] = ['__MEASURED__', '[function]'],
+  ): LogEntry => ({id, run: 1, at, type: 'call', call: {module, method, args}});
+  const bounding = (id: number) =>
+    hostCall(id, 'FindViewModule', 'boundingClientRect');
+  const scrolled: LogEntry[] = [
+    hostCall(1, 'YMPLifecycleModule', 'pageOnShow', ['p1']),
+    bounding(2),
+    bounding(3),
+    hostCall(4, 'FindViewModule', 'viewportBoundingClientRect'),
+    bounding(5),
+    bounding(7),
+    bounding(8),
+  ];
+  const toast: Numbered<ApiEvent> = {
+    id: 6,
+    at,
+    call: 1,
+    api: 'showToast',
+    phase: 'call',
+    ms: 0,
+    value: {title: '好'},
+  };
+  const measured = logRows([toast], scrolled, 1, {p1: 'pages/list/list'});
+
+  test('given an observer measuring on every frame, then back-to-back measurements are one row counted by method', () => {
+    expect(measured.map(r => [r.id, r.kind, r.title, r.detail])).toEqual([
+      [1, 'lifecycle', 'pages/list/list onShow', ''],
+      [
+        2,
+        'host',
+        'FindViewModule × 4',
+        'boundingClientRect × 3 · viewportBoundingClientRect × 1',
+      ],
+      [6, 'api', 'wx.showToast', '{"title":"好"}'],
+      [7, 'host', 'FindViewModule × 2', 'boundingClientRect × 2'],
+    ]);
+  });
+
+  test('given a single measurement between other calls, then it keeps its own row with its arguments', () => {
+    const single = logRows([toast], [bounding(5)], 1, {});
+    expect(single.map(r => [r.title, r.detail])).toEqual([
+      ['FindViewModule.boundingClientRect', '"__MEASURED__", "[function]"'],
+      ['wx.showToast', '{"title":"好"}'],
+    ]);
+  });
+
+  test('given grouped measurements, then a method name finds their row', () => {
+    const found = filterRows(measured, {
+      kinds: new Set(LOG_KINDS),
+      text: 'viewportBoundingClientRect',
+    });
+    expect(found.map(r => r.id)).toEqual([2]);
+  });
+});

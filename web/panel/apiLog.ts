@@ -3,6 +3,7 @@
  * requests with method, path, status and latency, lifecycle notices by route and the
  * other host calls, merged in the order the frame told them; and its filters.
  */
+import type {HostCall} from '../../devhost/core';
 import type {ApiEvent, ApiPhase} from '../../devhost/inspectorReports';
 import {argumentsText} from './hostCalls';
 import type {Numbered} from './inspection';
@@ -72,7 +73,22 @@ function callRow(events: Array<Numbered<ApiEvent>>): LogRow | undefined {
   };
 }
 
-function hostRow(entry: LogEntry, routes: Readonly<Record<string, string>>) {
+/**
+ * Host modules that measure views: an intersection observer asks them on every frame
+ * while a page scrolls, so their calls come in floods.
+ */
+const MEASURING_MODULES: ReadonlySet<string> = new Set(['FindViewModule']);
+
+interface OrderedRow {
+  row: LogRow;
+  /** The measuring host call the row shows, if it shows one. */
+  measurement?: HostCall;
+}
+
+function hostRow(
+  entry: LogEntry,
+  routes: Readonly<Record<string, string>>,
+): OrderedRow | undefined {
   if (entry.type !== 'call') {
     return undefined;
   }
@@ -88,10 +104,43 @@ function hostRow(entry: LogEntry, routes: Readonly<Record<string, string>>) {
     detail: lifecycle ? '' : argumentsText(call.args),
     moments: [],
   };
-  return row;
+  return MEASURING_MODULES.has(call.module) ? {row, measurement: call} : {row};
 }
 
-/** The rows of the current start's API events and host log, oldest first. */
+/** A run of back-to-back measurements of one module as one row, counted by method. */
+function measurementsRow(first: LogRow, calls: readonly HostCall[]): LogRow {
+  const byMethod = new Map<string, number>();
+  for (const call of calls) {
+    byMethod.set(call.method, (byMethod.get(call.method) ?? 0) + 1);
+  }
+  return {
+    ...first,
+    title: `${calls[0]?.module ?? ''} × ${calls.length}`,
+    detail: [...byMethod]
+      .map(([method, count]) => `${method} × ${count}`)
+      .join(' · '),
+  };
+}
+
+function groupMeasurements(ordered: readonly OrderedRow[]): LogRow[] {
+  const runs: Array<{row: LogRow; calls: HostCall[]}> = [];
+  for (const {row, measurement} of ordered) {
+    const last = runs.at(-1);
+    if (measurement && last?.calls[0]?.module === measurement.module) {
+      last.calls.push(measurement);
+    } else {
+      runs.push({row, calls: measurement ? [measurement] : []});
+    }
+  }
+  return runs.map(({row, calls}) =>
+    calls.length > 1 ? measurementsRow(row, calls) : row,
+  );
+}
+
+/**
+ * The rows of the current start's API events and host log, oldest first; back-to-back
+ * measurements share one row, so scrolling an observed page leaves the log readable.
+ */
 export function logRows(
   api: ReadonlyArray<Numbered<ApiEvent>>,
   log: readonly LogEntry[],
@@ -102,11 +151,16 @@ export function logRows(
   for (const event of api) {
     byCall.set(event.call, [...(byCall.get(event.call) ?? []), event]);
   }
-  const calls = [...byCall.values()].flatMap(events => callRow(events) ?? []);
+  const calls = [...byCall.values()].flatMap(events => {
+    const row = callRow(events);
+    return row ? [{row}] : [];
+  });
   const hosts = log
     .filter(entry => entry.run === run)
     .flatMap(entry => hostRow(entry, routes) ?? []);
-  return [...calls, ...hosts].sort((a, b) => a.id - b.id);
+  return groupMeasurements(
+    [...calls, ...hosts].sort((a, b) => a.row.id - b.row.id),
+  );
 }
 
 export interface LogFilter {
