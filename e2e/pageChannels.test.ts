@@ -71,6 +71,15 @@ describe('page channels in the demo mini program', () => {
     await step('nextTick reads the count once it is drawn', async () => {
       await frame.getByText('数一下（0）').click();
       await frame.getByText('画好后读到：1').waitFor();
+      // The line stands clear of the button under it.
+      const line = await frame.getByTestId('channel-ticks').boundingBox();
+      const next = await frame
+        .getByText('滚到说明')
+        .locator('xpath=..')
+        .boundingBox();
+      expect(
+        line && next && next.y - (line.y + line.height),
+      ).toBeGreaterThanOrEqual(8);
     });
 
     await step(

@@ -84,7 +84,7 @@ export class ChannelPage extends YBaseScreen<ChannelData> {
         <YView style={shared.button} onbindtap={this.countAndRead}>
           <YText style={shared.buttonText}>{`数一下（${ticks}）`}</YText>
         </YView>
-        <YText style={shared.muted} testID="channel-ticks">
+        <YText style={shared.hint} testID="channel-ticks">
           {`画好后读到：${drawnCount}`}
         </YText>
         <YView style={shared.button} onbindtap={this.scrollToNotes}>
