@@ -4,8 +4,14 @@
  * and `setData` list after a path change; the API log pairing a `request` with its
  * callbacks, and its filters.
  */
+import {join} from 'node:path';
 import type {FrameLocator, Page} from 'playwright-core';
-import {expectEventually, openDemoPage, webHostForEachTest} from './webHost';
+import {
+  expectEventually,
+  openDemoPage,
+  TEST_RESULTS,
+  webHostForEachTest,
+} from './webHost';
 
 const openHost = webHostForEachTest();
 
@@ -209,5 +215,43 @@ describe('the author tools of the mini-program simulator', () => {
         .fill('no such text');
       await request.waitFor({state: 'detached'});
     });
+  });
+
+  test('the API log stays readable while an observed list scrolls: the measurements of each run share one counted row', async () => {
+    const {page, frame, step} = await openDemoPage(openHost, '曝光', f =>
+      f.getByTestId('exposure-goods-1'),
+    );
+    const log = page.getByTestId('api-log');
+    const measurements = log
+      .getByTestId('api-log-row')
+      .filter({has: page.locator('.log-name', {hasText: /^FindViewModule/})});
+
+    await step('the list wheeled to its end', async () => {
+      const box = await frame.getByTestId('exposure-goods-2').boundingBox();
+      await page.mouse.move((box?.x ?? 0) + 40, (box?.y ?? 0) + 20);
+      for (let turn = 0; turn < 20; turn += 1) {
+        await page.mouse.wheel(0, 120);
+        await page.waitForTimeout(50);
+      }
+      await frame.getByText('已曝光 24 / 24 件').waitFor();
+      // The observer's runs, not the start page's lone capsule measurement.
+      await page
+        .getByRole('searchbox', {name: 'Containing'})
+        .fill('viewportBoundingClientRect');
+      await inView(page, 'API log');
+      await page.getByRole('region', {name: 'API log'}).screenshot({
+        path: join(TEST_RESULTS, 'qa', 'api-log-measurements.png'),
+      });
+    });
+    const titles = await measurements.locator('.log-name').allInnerTexts();
+    // Each wheel turn measures every card; one row a run keeps them to a few rows.
+    expect(titles.length).toBeLessThan(5);
+    const counted = titles.map(title => /^FindViewModule × (\d+)$/.exec(title));
+    expect(counted).not.toContain(null);
+    const total = counted.reduce((sum, match) => sum + Number(match?.[1]), 0);
+    expect(total).toBeGreaterThan(24);
+    expect(
+      await measurements.first().locator('.log-detail').innerText(),
+    ).toMatch(/^boundingClientRect × \d+ · viewportBoundingClientRect × \d+$/);
   });
 });
