@@ -378,6 +378,10 @@ describe('the refresher pulled', () => {
 });
 
 describe('a list scroll view (type="list")', () => {
+  // The list draws its later rows on a timer; each test here is about what one commit holds.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   const goods = (count: number) =>
     Array.from({length: count}, (_, index) => (
       <YView key={`g${index}`} id={`g${index}`} testID="goods-row">
@@ -387,7 +391,7 @@ describe('a list scroll view (type="list")', () => {
   const rowsDrawn = () => screen.queryAllByTestId('goods-row').length;
 
   test.each([2000, 20000])(
-    'Given %i goods, when it mounts, then only the first rows are drawn, as many for any length',
+    'Given %i goods, when it mounts, then only a phone screen of rows is drawn, as many for any length',
     count => {
       render(
         <YScrollView type="list" scrollY>
@@ -395,7 +399,7 @@ describe('a list scroll view (type="list")', () => {
         </YScrollView>,
       );
 
-      expect(rowsDrawn()).toBe(10);
+      expect(rowsDrawn()).toBe(20);
       expect(screen.getByText('商品 0')).toBeTruthy();
       expect(screen.queryByText(`商品 ${count - 1}`)).toBeNull();
     },
@@ -417,7 +421,7 @@ describe('a list scroll view (type="list")', () => {
       </PageScroll.Provider>,
     );
 
-    expect(rowsDrawn()).toBe(10);
+    expect(rowsDrawn()).toBe(20);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });

@@ -26,12 +26,23 @@ export interface ListScrollViewProps {
 }
 
 /**
- * Screens' worth of rows kept drawn around what shows (five either side), drawn this many
- * at a time: fewer, larger batches than the platform's defaults (21 screens, 10 rows), as
- * every batch draws the list again.
+ * The first commit draws a phone screen's worth of goods rows (an 800-point screen holds
+ * about seventeen 48-point rows); the platform's ten leave the screen half empty.
  */
-const WINDOW_SCREENS = 11;
-const ROWS_PER_BATCH = 30;
+const FIRST_ROWS = 20;
+/**
+ * Screens' worth of rows kept drawn around what shows (three either side, against the
+ * platform's ten): enough ahead for a fling, and each screen more costs the mount a batch.
+ */
+const WINDOW_SCREENS = 7;
+/** Rows a batch draws: twenty stay under a 50 ms task on a phone four times slower than a desktop. */
+const ROWS_PER_BATCH = 20;
+/**
+ * No timer between batches: each batch is still a task of its own, so a touch is answered
+ * between two batches (in the browser a batch also waits for the page to be idle), and a
+ * timer on top only leaves rows undrawn for longer.
+ */
+const BATCH_WAIT_MS = 0;
 
 /**
  * A row beyond those measured is reached in steps: the list lets itself be scrolled only as
@@ -130,8 +141,10 @@ export function ListScrollView({
       horizontal={horizontal}
       data={rows}
       keyExtractor={keyOf}
+      initialNumToRender={FIRST_ROWS}
       windowSize={WINDOW_SCREENS}
       maxToRenderPerBatch={ROWS_PER_BATCH}
+      updateCellsBatchingPeriod={BATCH_WAIT_MS}
       renderItem={({item, index}) =>
         index === rows.length - 1 ? (
           <Drawn drawn={lastDrawn}>{item}</Drawn>
