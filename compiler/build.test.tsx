@@ -10,6 +10,7 @@ import {
   SHOP_SAMPLE,
 } from '../test-utils/compiledProgram';
 import {renderMiniProgram} from '../test-utils/yminip/miniProgram';
+import api from '../yminip/api';
 import {withForwardClock} from '../test-utils/yminip/navigationHarness';
 import {buildProgram} from './build';
 import {formatDiagnostic, type Diagnostic} from './diagnostics';
@@ -167,6 +168,54 @@ describe('the shop sample, page by page', () => {
     expect(
       screen.getByText('已保存：林小满，13800001111，梧桐路 8 号'),
     ).toBeTruthy();
+  });
+});
+
+describe('the shop sample started at a chosen page', () => {
+  test.each([
+    ['pages/cart/cart', 'pages/cart/cart', {}, '合计 ¥30.70'],
+    ['pages/mine/mine?from=web', 'pages/mine/mine', {from: 'web'}, '收货地址'],
+    [
+      'pages/detail/detail?id=g2',
+      'pages/detail/detail',
+      {id: 'g2'},
+      '¥12.80 / 袋',
+    ],
+    // The sample's goods are g1 to g4: the query arrives and names none of them.
+    [
+      'pages/detail/detail?id=2',
+      'pages/detail/detail',
+      {id: '2'},
+      '这件商品已经下架了',
+    ],
+  ])(
+    'Given the start path %s, when the program starts, then %s is on show with the query in onLoad',
+    (PATH, route, options, shown) => {
+      const {routes, window} = compileAndLoad(SHOP_SAMPLE);
+      renderMiniProgram({routes, window, start: {PATH}}).settle();
+
+      const pages = api.getCurrentPages();
+      expect(pages.map(page => page.route)).toEqual([route]);
+      expect((pages[0] as unknown as {options: unknown}).options).toEqual(
+        options,
+      );
+      expect(screen.getByText(shown)).toBeTruthy();
+    },
+  );
+
+  test('Given the start path of the bag tab, when the program starts, then the bag tab is the selected one', () => {
+    const {routes, window} = compileAndLoad(SHOP_SAMPLE);
+    renderMiniProgram({
+      routes,
+      window,
+      start: {PATH: 'pages/cart/cart'},
+    }).settle();
+
+    const selected = (tab: string) =>
+      screen.getByTestId(`tab-${tab}`).props.accessibilityState?.selected;
+    expect(
+      ['pages/goods/goods', 'pages/cart/cart', 'pages/mine/mine'].map(selected),
+    ).toEqual([false, true, false]);
   });
 });
 

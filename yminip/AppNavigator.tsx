@@ -43,6 +43,10 @@ import {
   CUSTOM_NAVIGATION,
   type PageNavigationOptions,
 } from './components/YBase/YBaseScreen';
+import type {
+  TabNavigatorParams,
+  TabNavigatorScreen,
+} from './components/YTab/YBaseTabScreen';
 import {YCapsuleBar, YNavigationBarView} from './components/YNavigationBarView';
 import {YRightButton, type BarRoute} from './components/YRightButton';
 
@@ -52,7 +56,8 @@ export const MODAL_SUFFIX = 'Modal';
 
 export interface InitRoute {
   routeName: string;
-  params: {urlParams: Record<string, string>};
+  /** The start query; a tab to open on only when "index" holds the tab the path names. */
+  params: TabNavigatorParams & {urlParams: Record<string, string>};
 }
 
 /** What the app navigator passes on to the navigation container (theme and the like). */
@@ -68,6 +73,7 @@ type NavigationContainerProps = Partial<
  * options are those of its active tab's page).
  */
 type Entry = RouteEntry & {
+  tabNames?: TabNavigatorScreen['tabNames'];
   navigationOptions?: PageNavigationOptions;
   navigationOptionsFor?: (
     route: RouteProp<ParamListBase>,
@@ -248,13 +254,23 @@ export class AppNavigator extends React.Component<NavigationContainerProps> {
     }
   }
 
-  /** The start page: the host's `PATH` when it names a registered route, else "index". */
+  /**
+   * The start page: the host's `PATH` when it names a registered route, else "index"; when
+   * "index" is a tab navigator and the path names one of its tabs, it opens on that tab.
+   */
   getInitRoute(): InitRoute {
     const path = findHostModule('YNavigatorModule')?.PATH;
     const name = getRouteName(path);
+    const urlParams = getParams(path);
+    if (hasEntry(routeConfigs, name)) {
+      return {routeName: name, params: {urlParams}};
+    }
+    const index: Entry | undefined = routeConfigs[INDEX_ROUTE];
     return {
-      routeName: hasEntry(routeConfigs, name) ? name : INDEX_ROUTE,
-      params: {urlParams: getParams(path)},
+      routeName: INDEX_ROUTE,
+      params: index?.tabNames?.includes(name)
+        ? {urlParams, startTab: name}
+        : {urlParams},
     };
   }
 

@@ -18,8 +18,14 @@ withForwardClock();
 
 const Counter = componentOf(() => ({data: {count: 0}}));
 
-/** An inspector on a fake link, its clock moving 2 ms at each reading. */
-function inspecting(startRoute = '') {
+/**
+ * An inspector on a fake link, its clock moving 2 ms at each reading; only "index" is a
+ * route of its own unless `isRegistered` says otherwise.
+ */
+function inspecting(
+  startRoute = '',
+  isRegistered: (route: string) => boolean = route => route === 'index',
+) {
   const reports: InspectorReport[] = [];
   let choose: (target: InspectTarget) => void = () => undefined;
   let clock = 0;
@@ -34,7 +40,7 @@ function inspecting(startRoute = '') {
       {
         now: () => (clock += 2),
         startRoute,
-        isRegistered: route => route === 'index',
+        isRegistered,
       },
     ),
   );
@@ -117,6 +123,19 @@ describe('the frame inspector on a page', () => {
     expect(of('startFallback')).toEqual([
       {kind: 'startFallback', requested: 'pages/gone/gone', opened: 'index'},
     ]);
+  });
+
+  test('given a start page that is no route of its own but opens as named (a tab page), then no fallback is told', () => {
+    // Given the start at "index", standing for a tab page the tab navigator opens on
+    const {of} = inspecting('index', () => false);
+    openComponentPage(() => null).settle();
+
+    expect(
+      of('pages')
+        .at(-1)
+        ?.pages.map(page => page.route),
+    ).toEqual(['index']);
+    expect(of('startFallback')).toEqual([]);
   });
 });
 

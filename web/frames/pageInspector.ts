@@ -23,7 +23,10 @@ export interface InspectorLink {
 
 export interface InspectorOptions {
   now(): number;
-  /** The start page the host named; the runtime opens the index page when it is unknown. */
+  /**
+   * The start page the host named; the runtime opens the index page when it is unknown
+   * (a tab page of "index" is no route of its own, yet opens as named).
+   */
   startRoute: string;
   isRegistered(route: string): boolean;
 }
@@ -142,7 +145,11 @@ export function createInspector(
   const checkStart = (first: InspectedPage) => {
     startChecked = true;
     const {startRoute} = options;
-    if (startRoute && !options.isRegistered(startRoute)) {
+    if (
+      startRoute &&
+      !options.isRegistered(startRoute) &&
+      first.route !== startRoute
+    ) {
       link.report({
         kind: 'startFallback',
         requested: startRoute,

@@ -29,7 +29,8 @@ function tabPage(title: string) {
 const HomePage = tabPage('首页标题');
 const CartPage = tabPage('购物车标题');
 
-function renderTabs() {
+/** The tab navigator as "index", started at the host's `PATH` when one is given. */
+function renderTabs(PATH?: string) {
   const tabs = new YBaseTabScreen(
     {
       home: {
@@ -65,7 +66,10 @@ function renderTabs() {
     },
     {color: '#999999', selectedColor: '#ff0000', backgroundColor: '#fafafa'},
   );
-  const mp = renderMiniProgram({routes: {index: tabs.getScreen()}});
+  const mp = renderMiniProgram({
+    routes: {index: tabs.getScreen()},
+    start: {PATH},
+  });
   mp.settle();
   return mp;
 }
@@ -307,5 +311,48 @@ describe('the tab navigator', () => {
     act(() => api.hideTabBar());
 
     expect(frameBottom()).toBe(-60);
+  });
+});
+
+describe('the tab navigator as the start route', () => {
+  const shownPage = () =>
+    api.getCurrentPages().at(-1) as unknown as YBaseScreen;
+
+  test.each([
+    ['a tab page with a query', 'cart?from=web', 'cart', {from: 'web'}],
+    ['a tab page alone', 'cart', 'cart', {}],
+    ['the tab navigator with a query', 'index?from=web', 'home', {from: 'web'}],
+    ['a page the program lacks', 'gone?from=web', 'home', {from: 'web'}],
+  ])(
+    'given the start path of %s (%s), then %s is selected and its onLoad has the query',
+    (_, PATH, opened, options) => {
+      // Given the host's start path
+      renderTabs(PATH);
+
+      // Then that tab is selected and on show, and its page was loaded with the query
+      expect(tab(opened).props.accessibilityState).toMatchObject({
+        selected: true,
+      });
+      expect(screen.getByText(`page ${opened}`)).toBeTruthy();
+      expect(api.getCurrentPages().map(page => page.route)).toEqual([opened]);
+      expect(shownPage().options).toEqual(options);
+    },
+  );
+
+  test('given a start at a tab page, when another tab is chosen and the bar restyled, then the chosen tab stays', () => {
+    // Given the start at the cart tab
+    const mp = renderTabs('cart?from=web');
+
+    // When home is pressed and the bar's style changes the tab navigator's parameters
+    fireEvent.press(tab('home'));
+    mp.settle();
+    mp.perform(() => api.setTabBarStyle({color: '#123456'}));
+
+    // Then home stays selected, without the start query it was never given
+    expect(tab('home').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(api.getCurrentPages().map(page => page.route)).toEqual(['home']);
+    expect(shownPage().options).toEqual({});
   });
 });

@@ -20,6 +20,8 @@ import {
   type NavigateToMiniProgramOptions,
 } from '../../api/YRoutes';
 import {reportTabItemTap} from '../../api/tabItemTaps';
+import type {QueryRecord} from '../../api/routeUrl';
+import {hasEntry} from '../../config/registry';
 import type {RouteEntry, RouteScreenProps} from '../../config/routeConfigs';
 import {scaleSizeH} from '../../common/screenMetrics';
 import type {PageNavigationOptions} from '../YBase/YBaseScreen';
@@ -49,8 +51,18 @@ export interface TabItem {
 /** Route name to tab item, in tab order. */
 export type TabItems = Readonly<Record<string, TabItem>>;
 
+/** What the tab navigator's own route may carry when it opens. */
+export interface TabNavigatorParams {
+  /** The query of the URL that opened it: the tab page it opens on loads with it. */
+  urlParams?: QueryRecord;
+  /** The tab to open on, when a start path names one; the first tab otherwise. */
+  startTab?: string;
+}
+
 /** The tab navigator as a route screen of the page stack. */
 export type TabNavigatorScreen = RouteEntry & {
+  /** The route names of its tab pages, in tab order. */
+  tabNames: readonly string[];
   /** The options of the active tab's page: the page stack's bar over the tabs shows them. */
   navigationOptionsFor(
     route: RouteProp<ParamListBase>,
@@ -135,13 +147,24 @@ export class YBaseTabScreen {
           }
         },
       });
+    /** The tab the navigator opens on: the one its route names, or the first. */
+    const openedTabOf = (route: RouteProp<ParamListBase>) => {
+      const {startTab} = (route.params ?? {}) as TabNavigatorParams;
+      return startTab !== undefined && hasEntry(this.items, startTab)
+        ? startTab
+        : entries[0]?.[0];
+    };
     const TabNavigator = ({route}: RouteScreenProps) => {
       const navigatorParams = route.params as Record<string, unknown>;
+      const {urlParams} = (route.params ?? {}) as TabNavigatorParams;
+      const openedTab = openedTabOf(route);
       const renderBar = (props: BottomTabBarProps) => (
         <YTabBar {...props} navigatorParams={navigatorParams} />
       );
+      // Read once, when the navigator's state is first made.
       return (
         <Tabs.Navigator
+          initialRouteName={openedTab}
           screenOptions={{...TAB_ITEM_OPTIONS, ...barOptions}}
           tabBar={renderBar}>
           {entries.map(([name, item], tabIndex) => (
@@ -150,7 +173,11 @@ export class YBaseTabScreen {
               name={name}
               component={item.screen}
               // A record of its own per tab: parameters are merged into it later.
-              initialParams={{tabBarVisible: true}}
+              initialParams={
+                name === openedTab && urlParams
+                  ? {tabBarVisible: true, urlParams}
+                  : {tabBarVisible: true}
+              }
               options={tabOptions(item, tabIndex)}
               listeners={listeners(name, item, tabIndex)}
             />
@@ -158,10 +185,11 @@ export class YBaseTabScreen {
         </Tabs.Navigator>
       );
     };
-    const firstTab = entries[0]?.[0];
     return Object.assign(TabNavigator, {
+      tabNames: entries.map(([name]) => name),
       navigationOptionsFor: (route: RouteProp<ParamListBase>) => {
-        const active = getFocusedRouteNameFromRoute(route) ?? firstTab;
+        const active =
+          getFocusedRouteNameFromRoute(route) ?? openedTabOf(route);
         return active === undefined
           ? undefined
           : this.items[active]?.screen.navigationOptions;
