@@ -61,4 +61,42 @@ describe('the compiled shop sample in the web host', () => {
 
     expect(host.problems()).toEqual([]);
   });
+
+  test('started at a tab page with a query, and at a detail page by query', async () => {
+    const host = await openHost({mp: 'shop', PATH: 'pages/cart/cart?from=web'});
+    const {page, step} = host;
+    const frame = page.frameLocator('[data-testid=program-frame]');
+    const stackTop = page.locator(
+      '[data-testid=stack-page][aria-current=page]',
+    );
+
+    await step('bag tab selected', async () => {
+      await frame.getByText('合计 ¥30.70').waitFor();
+      await stackTop.getByText('pages/cart/cart').waitFor();
+    });
+    expect(
+      await frame
+        .getByTestId('tab-pages/cart/cart')
+        .getAttribute('aria-selected'),
+    ).toBe('true');
+    expect(
+      await frame
+        .getByTestId('tab-pages/goods/goods')
+        .getAttribute('aria-selected'),
+    ).toBe('false');
+    expect(await stackTop.locator('.stack-query').innerText()).toBe(
+      '?from=web',
+    );
+    expect(await page.getByTestId('start-fallback').count()).toBe(0);
+
+    await step('detail by its goods id', async () => {
+      const form = page.getByRole('form', {name: 'mini program start'});
+      await form.locator('input[name=PATH]').fill('pages/detail/detail?id=g2');
+      await form.getByRole('button', {name: 'Restart with these'}).click();
+      await frame.getByText('¥12.80 / 袋').waitFor();
+      await stackTop.getByText('?id=g2').waitFor();
+    });
+
+    expect(host.problems()).toEqual([]);
+  });
 });
