@@ -254,4 +254,29 @@ describe('the author tools of the mini-program simulator', () => {
       await measurements.first().locator('.log-detail').innerText(),
     ).toMatch(/^boundingClientRect × \d+ · viewportBoundingClientRect × \d+$/);
   });
+
+  test("a compiled program's API calls are in the API log, as the demo's are", async () => {
+    const {page, step} = await openHost({mp: 'shop'});
+    const frame = page.frameLocator('[data-testid=program-frame]');
+    const calls = page
+      .getByTestId('api-log')
+      .locator('[data-testid=api-log-row][data-kind=api]');
+
+    await step('a goods detail opened from the list', async () => {
+      await frame.getByText('看看详情').first().click();
+      await frame.getByText('产地：', {exact: false}).waitFor();
+      await stackIs(page, [
+        'pages/detail/detail ?id=g1 on show',
+        'pages/goods/goods',
+      ]);
+      await calls.filter({hasText: 'wx.navigateTo'}).waitFor();
+      await inView(page, 'API log');
+    });
+    expect(
+      await calls
+        .filter({hasText: 'wx.navigateTo'})
+        .locator('.log-detail')
+        .innerText(),
+    ).toBe('{"url":"pages/detail/detail?id=g1"}');
+  });
 });

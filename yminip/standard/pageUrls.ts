@@ -3,7 +3,7 @@
  * "../x/x" from the calling file's folder. The runtime's routes are the root-relative paths
  * without a leading "/", so the page-moving calls a compiled file makes get those.
  */
-import {api, type ApiObject} from '../api';
+import type {ApiObject} from '../api';
 import type {PageMoveOptions} from '../api/YRoutes';
 
 /** `url` as a route path relative to the root; `file` is the caller's path from the root. */
@@ -27,18 +27,22 @@ export function rootRelativeUrl(file: string, url: string): string {
 
 const PAGE_MOVES = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const;
 
-/** The API object a compiled file sees: the runtime's, with page addresses resolved first. */
+/**
+ * The API object a compiled file sees: the one the runtime published as `wx` (a development
+ * host may be watching it), with page addresses resolved first.
+ */
 export function standardApi(file: string): ApiObject {
+  const published = globalThis.wx;
   const moves = Object.fromEntries(
     PAGE_MOVES.map(name => [
       name,
       (options?: PageMoveOptions) =>
-        api[name](
+        published[name](
           typeof options?.url === 'string'
             ? {...options, url: rootRelativeUrl(file, options.url)}
             : options,
         ),
     ]),
   );
-  return Object.assign(Object.create(api) as ApiObject, moves);
+  return Object.assign(Object.create(published) as ApiObject, moves);
 }
