@@ -25,7 +25,12 @@ export function rootRelativeUrl(file: string, url: string): string {
   return parts.join('/') + query;
 }
 
-const PAGE_MOVES = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const;
+const PAGE_MOVES = [
+  'navigateTo',
+  'redirectTo',
+  'reLaunch',
+  'switchTab',
+] as const;
 
 /**
  * The API object a compiled file sees: the one the runtime published as `wx` (a development
