@@ -16,6 +16,8 @@
  *   list draws the rows around the screen in later batches, spaced out so that the
  *   page can answer a finger between them);
  * - the main thread's busy time from the mount to settled, the work either side did;
+ * - the longest task after the first rows (0: none over 50 ms), which a finger would wait
+ *   behind: each of the list's batches should stay under 50 ms;
  * - JS heap used once settled, after a garbage collection, and the rows and nodes in the
  *   document.
  *
@@ -48,6 +50,7 @@ interface RunFigures {
   firstRowsMs: number;
   settledMs: number;
   busyMs: number;
+  longestTaskMs: number;
   heapMB: number;
   rowsInDocument: number;
   nodes: number;
@@ -92,7 +95,7 @@ async function runOnce(
       QUIET_MS,
       {timeout: SETTLE_TIMEOUT_MS, polling: 100},
     );
-    const {start, firstRows, lastDrawn} =
+    const {start, firstRows, lastDrawn, longestTaskAfterFirstRows} =
       (await figures.jsonValue()) as Required<LongListFigures>;
     const busyMs = ((await busySeconds(cdp)) - busyBefore) * 1000;
     const rowsInDocument = await page
@@ -108,6 +111,7 @@ async function runOnce(
       firstRowsMs: firstRows - start,
       settledMs: lastDrawn - start,
       busyMs,
+      longestTaskMs: longestTaskAfterFirstRows,
       heapMB: usedSize / 1024 / 1024,
       rowsInDocument,
       nodes: metrics.find(({name}) => name === 'Nodes')?.value ?? NaN,
@@ -121,6 +125,7 @@ const FIGURES = [
   {key: 'firstRowsMs', name: 'first rows, ms', goal: true},
   {key: 'settledMs', name: 'settled, ms', goal: true},
   {key: 'busyMs', name: 'busy until settled, ms', goal: true},
+  {key: 'longestTaskMs', name: 'longest later task, ms', goal: false},
   {key: 'heapMB', name: 'JS heap used, MB', goal: false},
   {key: 'rowsInDocument', name: 'rows in the document', goal: false},
   {key: 'nodes', name: 'DOM nodes', goal: false},

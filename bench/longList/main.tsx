@@ -6,7 +6,8 @@
  * Once loaded it mounts the list when the benchmark calls `window.mountLongList()`, so
  * that the main thread's work can be read around the mount alone, and notes, by the page's
  * clock, when the mount started, when the first rows reached the document, when the
- * list last changed it and when a frame was drawn after that, for the benchmark to read as `window.longListFigures`.
+ * list last changed it and when a frame was drawn after that, and its longest task after the
+ * first rows, for the benchmark to read as `window.longListFigures`.
  */
 /// <reference lib="dom" />
 import React from 'react';
@@ -21,6 +22,11 @@ export interface LongListFigures {
   lastChange?: number;
   /** The first frame drawn after the last change so far: what shows is settled. */
   lastDrawn?: number;
+  /**
+   * The longest task begun after the first rows, while the page should answer a finger;
+   * the browser reports tasks over 50 ms only, so 0 means none was longer.
+   */
+  longestTaskAfterFirstRows: number;
 }
 
 declare global {
@@ -39,8 +45,18 @@ if ((variant !== 'list' && variant !== 'plain') || !(rows > 0)) {
   );
 }
 
-const figures: LongListFigures = {start: 0};
+const figures: LongListFigures = {start: 0, longestTaskAfterFirstRows: 0};
 window.longListFigures = figures;
+new PerformanceObserver(tasks => {
+  for (const task of tasks.getEntries()) {
+    if (figures.firstRows !== undefined && task.startTime > figures.firstRows) {
+      figures.longestTaskAfterFirstRows = Math.max(
+        figures.longestTaskAfterFirstRows,
+        task.duration,
+      );
+    }
+  }
+}).observe({type: 'longtask'});
 /** Calls back with the time after the next frame has been drawn. */
 const afterNextFrame = (then: (time: number) => void) =>
   requestAnimationFrame(() => setTimeout(() => then(performance.now())));
