@@ -26,6 +26,7 @@ const RANKING = {
   storeCode: '04036',
 };
 const WATER = '清泉源 饮用天然水 550ml×24瓶 整箱装';
+const TISSUE = '柔禾 原木抽纸 3层120抽×24包';
 
 const mockState = (page: Page) =>
   page.getByRole('region', {name: 'mock state'});
@@ -206,6 +207,39 @@ describe('the web host as a bench for the shop pages', () => {
       await app.getByTestId('rank-goods-item').nth(9).waitFor();
       await expectEventually(() => badgeCount(app), 9);
     });
+  });
+
+  test('a quantity edited in the panel keeps the goods the frame put in since the panel read the cart', async () => {
+    const {app, page, step} = await openRanking();
+    const cart = mockState(page);
+    const waterQuantity = cart.getByLabel(`quantity of ${WATER}`);
+    const tissue = app.getByTestId('rank-goods-item').filter({hasText: TISSUE});
+
+    // Given the panel showing the cart, and the frame adding goods the cart did not hold
+    const before = await step('tissue added in the frame', async () => {
+      await waterQuantity.waitFor();
+      const shown = await panelCartCount(page);
+      await expectEventually(() => badgeCount(app), shown);
+      expect(await cart.getByText(TISSUE).count()).toBe(0);
+      await tissue.getByLabel('加入购物车').click();
+      await expectEventually(() => badgeCount(app), shown + 1);
+      return {count: shown, water: Number(await waterQuantity.inputValue())};
+    });
+
+    // When the water's quantity is raised by 5 in the panel
+    await step('water edited in the panel', async () => {
+      await waterQuantity.fill(String(before.water + 5));
+      await waterQuantity.press('Enter');
+      await expectEventually(() => panelCartCount(page), before.count + 6);
+      await cart.screenshot({
+        path: join(TEST_RESULTS, 'qa', 'mock-cart-kept.png'),
+      });
+    });
+
+    // Then the tissue is still in the cart, beside the new quantity
+    expect(await cart.getByLabel(`quantity of ${TISSUE}`).inputValue()).toBe(
+      '1',
+    );
   });
 
   test('"next load-more fails": the first page shows, the next one fails once with a toast', async () => {

@@ -2,7 +2,7 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import type {HostStartProps} from '../../devhost/browserBridge';
 import type {ShownCart, ShownCartLine} from '../../mock-services/cart';
-import {readQuantity, storeOfStart, withQuantity} from './mockCart';
+import {readQuantity, storeOfStart} from './mockCart';
 import {mockState, useMockResets} from './mockState';
 
 interface Props {
@@ -58,10 +58,7 @@ export function MockStatePanel({start, run}: Props) {
       return;
     }
     show(
-      mockState.putCart(
-        storeCode,
-        withQuantity(cart?.lines ?? [], line, reading.quantity),
-      ),
+      mockState.setQuantity(storeCode, line, reading.quantity),
       `${line.goodsName}: ${reading.quantity}. The floating cart shows it at its next count (a restart of the frame, or a card's stepper).`,
     );
   };

@@ -12,6 +12,7 @@ import {
   RESET_ROUTE_PATH,
 } from '../../mock-services/mockRoutes';
 import {MOCK_PREFIX} from '../mockPrefix';
+import {withQuantity} from './mockCart';
 import {answerOf} from './mockFaults';
 
 const CART = `${MOCK_PREFIX}${CART_ROUTE_PATH}`;
@@ -49,6 +50,21 @@ export const mockState = {
         body: JSON.stringify({storeCode, lines}),
       }),
     ),
+  /**
+   * One goods' quantity set on the cart as it is now, read just before: what the frame put
+   * in since the panel last read it stays in.
+   */
+  setQuantity: async (
+    storeCode: string,
+    goods: Pick<CartLine, 'goodsCode' | 'distributorCode'>,
+    quantity: number,
+  ) => {
+    const current = await mockState.cart(storeCode);
+    return mockState.putCart(
+      storeCode,
+      withQuantity(current.lines, goods, quantity),
+    );
+  },
   resetPassport: () =>
     emptyAnswer(
       fetch(`${MOCK_PREFIX}${PASSPORT_RESET_ROUTE_PATH}`, {method: 'POST'}),
