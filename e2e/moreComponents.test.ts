@@ -227,7 +227,7 @@ describe('the 更多组件 page in the web host', () => {
     });
   });
 
-  test('page-container: the panel slides up over an overlay, and closes on an overlay tap, on the host back key and on a slide down, leaving the page open', async () => {
+  test("page-container: the panel slides up over an overlay, and closes on an overlay tap, on the host back key, on a slide down and on the navigation bar's back, leaving the page open", async () => {
     const {frame, page, step} = await openMorePage('page-container-events');
     const events = frame.getByTestId('page-container-events');
     const panelText = frame.getByText('按返回键或点上方遮罩关闭');
@@ -274,6 +274,17 @@ describe('the 更多组件 page in the web host', () => {
         `事件：beforeenter → enter → afterenter → ${CLOSED}`,
       );
     });
+    await step('panel open a fourth time', open);
+    await step("navigation bar's back pressed", async () => {
+      await frame.getByTestId('navigation-bar-back').last().click();
+      await panelText.waitFor({state: 'detached'});
+      await expectEventually(
+        textOf(events),
+        `事件：beforeenter → enter → afterenter → ${CLOSED}`,
+      );
+    });
+    // As the key did, the bar's back closed the panel, not the page.
+    await frame.getByText('打开面板', {exact: true}).waitFor();
   });
 
   test('root-portal: the notice its cover hides inside a clipped box is drawn at the top of the page above everything once the portal is on', async () => {

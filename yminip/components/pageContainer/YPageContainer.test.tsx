@@ -1,6 +1,7 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {State} from 'react-native-gesture-handler';
 import {
   fireGestureHandler,
@@ -241,6 +242,36 @@ describe('YPageContainer on a page and the back key', () => {
     expect(heard).toEqual(['beforeleave']);
     expect(panelShown()).toBe(true);
     expect(api.getCurrentPages()).toHaveLength(2);
+  });
+
+  test.each([
+    {keepOnBack: false, heardThen: ['beforeleave', 'leave', 'afterleave']},
+    {keepOnBack: true, heardThen: ['beforeleave']},
+  ])(
+    "Given an open container (kept by the program: $keepOnBack), when the navigation bar's back button is pressed, then the container is asked to close as by the back key and the page stays",
+    ({keepOnBack, heardThen}) => {
+      const mp = openContainerPage(keepOnBack);
+      const barBack = () => screen.getAllByTestId('navigation-bar-back').at(-1);
+
+      mp.perform(() => fireEvent.press(barBack() as ReactTestInstance));
+      mp.settle();
+
+      expect(heard).toEqual(heardThen);
+      expect(panelShown()).toBe(keepOnBack);
+      expect(api.getCurrentPages()).toHaveLength(2);
+    },
+  );
+
+  test("Given a container the program let go, when the navigation bar's back button is pressed again, then the page is left", () => {
+    const mp = openContainerPage(false);
+    const barBack = () => screen.getAllByTestId('navigation-bar-back').at(-1);
+    mp.perform(() => fireEvent.press(barBack() as ReactTestInstance));
+    mp.settle();
+
+    mp.perform(() => fireEvent.press(barBack() as ReactTestInstance));
+    mp.settle();
+
+    expect(api.getCurrentPages()).toHaveLength(1);
   });
 
   test('Given the container page is covered by another page, when the back key is pressed, then the page on top is left and the container stays', () => {

@@ -174,6 +174,20 @@ export function YPageContainer(props: YPageContainerProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [drawn, navigation]);
 
+  useEffect(() => {
+    if (!drawn || !navigation) {
+      return undefined;
+    }
+    // The navigation bar's back button goes back as the back key does: the panel first.
+    return navigation.addListener('beforeRemove', event => {
+      if (open.current && event.data.action.type === 'GO_BACK') {
+        event.preventDefault();
+        askToLeave();
+      }
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [drawn, navigation]);
+
   const onSlide = ({translationY}: DragMove) =>
     slide.setValue(Math.max(0, translationY));
   const onSlideEnd = (end: DragEnd) => {
