@@ -10,6 +10,7 @@ import {
   expectEventually,
   openDemoPage,
   TEST_RESULTS,
+  untilStill,
   webHostForEachTest,
 } from './webHost';
 
@@ -278,5 +279,38 @@ describe('the author tools of the mini-program simulator', () => {
         .locator('.log-detail')
         .innerText(),
     ).toBe('{"url":"pages/detail/detail?id=g1"}');
+  });
+
+  test('the API log follows its newest rows while at its end, and stays where a reader left it', async () => {
+    const {page, frame, step} = await openDemo();
+    const log = page.getByTestId('api-log');
+    const distanceFromEnd = () =>
+      log.evaluate(box => box.scrollHeight - box.scrollTop - box.clientHeight);
+    // A press on the start page while it slides back in is not taken.
+    const visitBarPage = async () => {
+      await untilStill(frame.getByText('导航栏示例'));
+      await frame.getByText('导航栏示例').click();
+      await frame.getByText('下拉刷新过 0 次').waitFor();
+      await page.getByRole('button', {name: 'Back key'}).click();
+      await frame.getByText('出错的按钮').waitFor();
+    };
+
+    await step('more rows than the box holds', async () => {
+      for (let visit = 0; visit < 3; visit += 1) {
+        await visitBarPage();
+      }
+      await inView(page, 'API log');
+    });
+    expect(await log.evaluate(box => box.scrollHeight > box.clientHeight)).toBe(
+      true,
+    );
+    expect(await distanceFromEnd()).toBeLessThanOrEqual(4);
+
+    await step('read at its top while more arrive', async () => {
+      await log.evaluate(box => box.scrollTo(0, 0));
+      await visitBarPage();
+      await inView(page, 'API log');
+    });
+    expect(await log.evaluate(box => box.scrollTop)).toBe(0);
   });
 });

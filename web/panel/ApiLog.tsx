@@ -8,6 +8,7 @@ import {
   type LogRow,
 } from './apiLog';
 import type {Inspection} from './inspection';
+import {useFollowsEnd} from './useFollowsEnd';
 import type {LogEntry} from './useHostFrame';
 
 const KIND_LABELS: Readonly<Record<LogKind, string>> = {
@@ -73,7 +74,11 @@ export function ApiLog({inspection, log, run}: Props) {
     () => logRows(inspection.api, log, run, inspection.pageRoutes),
     [inspection.api, log, run, inspection.pageRoutes],
   );
-  const shown = filterRows(rows, {kinds, text});
+  const shown = useMemo(
+    () => filterRows(rows, {kinds, text}),
+    [rows, kinds, text],
+  );
+  const list = useFollowsEnd<HTMLOListElement>(shown);
   const toggle = (kind: LogKind) =>
     setKinds(chosen => {
       const next = new Set(chosen);
@@ -109,7 +114,13 @@ export function ApiLog({inspection, log, run}: Props) {
           />
         </label>
       </div>
-      <ol className="log api-log" data-testid="api-log">
+      <ol
+        ref={list.ref}
+        className="log api-log"
+        data-testid="api-log"
+        // Focusable, so the keys scroll it as well as the wheel.
+        tabIndex={0}
+        onScroll={list.onScroll}>
         {shown.map(row => (
           <Row key={row.id} row={row} />
         ))}

@@ -1,8 +1,9 @@
 /// <reference lib="dom" />
-import React, {useLayoutEffect, useRef} from 'react';
+import React from 'react';
 import {argumentsText, openedHostPage} from './hostCalls';
 import {describeHostPageUrl} from './hostPageUrl';
 import {describeCookies, START_PROP_NAMES} from './startProps';
+import {useFollowsEnd} from './useFollowsEnd';
 import type {LogEntry} from './useHostFrame';
 
 interface Props {
@@ -102,29 +103,12 @@ function Entry({entry}: {entry: LogEntry}) {
   }
 }
 
-/** How near the end, in pixels, still counts as reading the newest entries. */
-const AT_END_PX = 4;
-
 /**
  * Everything the frame reported, oldest first. The list follows the newest entries while
  * it is scrolled to its end, and scrolls only itself: the panel never moves with it.
  */
 export function HostLog({log, onClear}: Props) {
-  const list = useRef<HTMLOListElement>(null);
-  const followsEnd = useRef(true);
-  useLayoutEffect(() => {
-    const box = list.current;
-    if (box && followsEnd.current) {
-      box.scrollTop = box.scrollHeight;
-    }
-  }, [log.length]);
-  const keepFollowing = () => {
-    const box = list.current;
-    if (box) {
-      followsEnd.current =
-        box.scrollHeight - box.scrollTop - box.clientHeight <= AT_END_PX;
-    }
-  };
+  const list = useFollowsEnd<HTMLOListElement>(log.length);
   return (
     <section className="card log-card" aria-label="host calls">
       <div className="card-head">
@@ -138,12 +122,12 @@ export function HostLog({log, onClear}: Props) {
         </button>
       </div>
       <ol
-        ref={list}
+        ref={list.ref}
         className="log"
         data-testid="host-log"
         // Focusable, so the keys scroll it as well as the wheel.
         tabIndex={0}
-        onScroll={keepFollowing}>
+        onScroll={list.onScroll}>
         {log.map(entry => (
           <Entry key={entry.id} entry={entry} />
         ))}
