@@ -226,10 +226,10 @@ describe('the web host as a bench for the shop pages', () => {
       return {count: shown, water: Number(await waterQuantity.inputValue())};
     });
 
-    // When the water's quantity is raised by 5 in the panel
+    // When the water's quantity is raised by 5 in the panel, set by its own button
     await step('water edited in the panel', async () => {
       await waterQuantity.fill(String(before.water + 5));
-      await waterQuantity.press('Enter');
+      await cart.getByRole('button', {name: `Set ${WATER}`}).click();
       await expectEventually(() => panelCartCount(page), before.count + 6);
       await cart.screenshot({
         path: join(TEST_RESULTS, 'qa', 'mock-cart-kept.png'),

@@ -120,7 +120,11 @@ export function MockStatePanel({start, run}: Props) {
                         setDrafts({...drafts, [id]: event.target.value})
                       }
                     />
-                    <button type="submit" className="button small">
+                    <button
+                      type="submit"
+                      className="button small"
+                      // One "Set" a row: the name says which goods it sets.
+                      aria-label={`Set ${line.goodsName}`}>
                       Set
                     </button>
                   </form>
