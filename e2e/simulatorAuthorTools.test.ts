@@ -313,4 +313,29 @@ describe('the author tools of the mini-program simulator', () => {
     });
     expect(await log.evaluate(box => box.scrollTop)).toBe(0);
   });
+
+  test('in a 375 px window every API log title stays inside its row', async () => {
+    const {page, frame, step} = await openDemo();
+    await page.setViewportSize({width: 375, height: 812});
+    const log = page.getByTestId('api-log');
+
+    await step('start page logged', async () => {
+      await frame.getByText('全麦吐司 400g').waitFor();
+      await log
+        .getByText('YNavigatorModule.getCurrentYvmpNavigatorData')
+        .waitFor();
+      await inView(page, 'API log');
+    });
+    const overflowing = await log.getByTestId('api-log-row').evaluateAll(rows =>
+      rows
+        .map(row => ({
+          row: row.getBoundingClientRect(),
+          title: row.querySelector('.log-name')?.getBoundingClientRect(),
+          text: row.querySelector('.log-name')?.textContent ?? '',
+        }))
+        .filter(({row, title}) => !title || title.right > row.right + 0.5)
+        .map(({text}) => text),
+    );
+    expect(overflowing).toEqual([]);
+  });
 });
