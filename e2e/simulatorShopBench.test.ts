@@ -390,6 +390,35 @@ describe('the web host as a bench for the shop pages', () => {
     ]);
   });
 
+  test('a return from a host page while the app is in the background logs only the foreground it plays', async () => {
+    const {page, step} = await openRanking();
+    const notices = page.getByTestId('log-notice');
+    const host = page.getByRole('region', {name: 'host controls'});
+
+    await step('background, then a return from a host page', async () => {
+      await host.getByRole('button', {name: 'Background'}).click();
+      await host.getByRole('button', {name: 'Return from a host page'}).click();
+      await notices.filter({hasText: 'app to the foreground'}).waitFor();
+    });
+
+    const moves = (await notices.allInnerTexts()).flatMap(
+      text =>
+        /app to the (background|foreground)|return from a host page/.exec(
+          text,
+        )?.[0] ?? [],
+    );
+    expect(moves).toEqual([
+      'app to the background',
+      'return from a host page',
+      'app to the foreground',
+    ]);
+    expect(
+      await host
+        .getByRole('button', {name: 'Foreground'})
+        .getAttribute('aria-pressed'),
+    ).toBe('true');
+  });
+
   test('a return from a host page brings the mini program its onShow: the runtime asks the host for its navigator data again', async () => {
     const {page, step, hostCalls} = await openHost({mp: 'demo'});
     const asked = hostCalls('YNavigatorModule.getCurrentYvmpNavigatorData');

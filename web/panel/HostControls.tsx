@@ -29,10 +29,13 @@ export function HostControls({host, offersPullDown = false}: Props) {
     host.setAppState(state);
     host.note(APP_STATE_NOTICES[state] ?? `app state "${state}"`);
   };
-  // The host's own page covers the app, and closing it brings the app back.
+  // The host's own page covers the app, and closing it brings the app back; an app
+  // already in the background only comes back.
   const returnFromHostPage = () => {
     host.note('return from a host page');
-    moveApp('background');
+    if (host.appState !== 'background') {
+      moveApp('background');
+    }
     moveApp('active');
   };
 
