@@ -162,6 +162,44 @@ describe('the layout', () => {
     }
   });
 
+  test.each([
+    [375, 812],
+    [800, 900],
+    [1024, 700],
+  ])(
+    'a %d x %d window shows a chosen 414 x 896 phone whole, with its points kept',
+    async (width, height) => {
+      const {page, step} = await openHost({
+        mp: 'demo',
+        device: '414x896',
+        pixelRatio: '3',
+      });
+
+      await step(`${width} x ${height} window`, async () => {
+        await page.setViewportSize({width, height});
+        await page.reload();
+        await startPageShown(frameOf(page));
+      });
+
+      const phone = await page.locator('.phone').boundingBox();
+      expect(phone).not.toBeNull();
+      if (phone) {
+        expect(phone.x).toBeGreaterThanOrEqual(0);
+        expect(phone.y).toBeGreaterThanOrEqual(0);
+        expect(phone.x + phone.width).toBeLessThanOrEqual(width);
+        expect(phone.y + phone.height).toBeLessThanOrEqual(height);
+      }
+      expect(
+        await page.evaluate(() => document.documentElement.scrollWidth),
+      ).toBeLessThanOrEqual(width);
+      expect(await frameWindow(page, MINI_PROGRAM_FRAME)).toEqual({
+        width: 414,
+        height: 896,
+        pixelRatio: 3,
+      });
+    },
+  );
+
   test('entries arriving in the log move neither the panel nor a log read further up', async () => {
     const {page, step} = await openHost({mp: 'demo'});
     const frame = frameOf(page);

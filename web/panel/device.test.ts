@@ -4,6 +4,7 @@ import {
   deviceQuery,
   FIT_WINDOW,
   framePageFor,
+  phoneScale,
   withDevice,
   type Device,
 } from './device';
@@ -76,4 +77,19 @@ describe('the device in the address', () => {
   ])('the frame page %s tells the device as %s', (page, expected) => {
     expect(framePageFor(page, NOTCHED)).toBe(expected);
   });
+});
+
+describe('the phone in the room the window leaves it', () => {
+  test.each([
+    ['room to spare', {width: 700, height: 1000}, 1],
+    ['a short window', {width: 700, height: 458}, 0.5],
+    ['a narrow window', {width: 217, height: 900}, 0.5],
+    ['short and narrow, the tighter wins', {width: 217, height: 229}, 0.25],
+    ['a room not laid out yet', {width: 0, height: 0}, 1],
+  ])(
+    'given a 434 x 916 phone and %s (%j), then it is drawn at scale %p',
+    (_case, room, scale) => {
+      expect(phoneScale({width: 434, height: 916}, room)).toBe(scale);
+    },
+  );
 });

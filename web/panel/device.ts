@@ -142,3 +142,15 @@ export function framePageFor(page: string, device: Device): string {
   const [path = page, search = ''] = page.split('?', 2);
   return `${path}${withDevice(search, device)}`;
 }
+
+/**
+ * How much the phone (bezel included) is shrunk to fit the room the window leaves it, so a
+ * chosen phone taller or wider than the window stays in view whole; its points stay as
+ * chosen, only the drawing is scaled. A room not laid out yet leaves the phone as it is.
+ */
+export function phoneScale(phone: ScreenSize, room: ScreenSize): number {
+  if (room.width <= 0 || room.height <= 0) {
+    return 1;
+  }
+  return Math.min(1, room.width / phone.width, room.height / phone.height);
+}
