@@ -200,6 +200,42 @@ describe('the layout', () => {
     },
   );
 
+  test.each([375, 800])(
+    'in a %d px window the host event fields show what they ask for whole',
+    async width => {
+      const {page, step} = await openHost({mp: 'demo'});
+
+      await step(`${width} px window`, async () => {
+        await page.setViewportSize({width, height: 900});
+        await page.reload();
+        await startPageShown(frameOf(page));
+      });
+
+      // Each placeholder's drawn width against its field's room for text.
+      const cutOff = await page
+        .getByRole('region', {name: 'host controls'})
+        .locator('input[placeholder]')
+        .evaluateAll((fields: HTMLInputElement[]) => {
+          const pen = document.createElement('canvas').getContext('2d');
+          return fields.flatMap(field => {
+            const style = window.getComputedStyle(field);
+            if (!pen) {
+              return [field.placeholder];
+            }
+            pen.font = style.font;
+            const room =
+              field.clientWidth -
+              parseFloat(style.paddingLeft) -
+              parseFloat(style.paddingRight);
+            return pen.measureText(field.placeholder).width > room
+              ? [field.placeholder]
+              : [];
+          });
+        });
+      expect(cutOff).toEqual([]);
+    },
+  );
+
   test('entries arriving in the log move neither the panel nor a log read further up', async () => {
     const {page, step} = await openHost({mp: 'demo'});
     const frame = frameOf(page);
