@@ -118,6 +118,30 @@ describe('the device menu', () => {
     });
   });
 
+  test("a page drawing its own bar starts it under the chosen phone's status bar", async () => {
+    const {page, step} = await openHost({
+      mp: 'demo',
+      PATH: 'pages/custombar/custombar',
+      device: '375x812',
+      pixelRatio: '3',
+      safeTop: '44',
+    });
+    const frame = frameOf(page);
+
+    await step('own bar shown', async () => {
+      await frame.getByText('到底了 0 次').waitFor();
+    });
+
+    // The bar's own row begins where the 44 pt status bar ends.
+    await expectEventually(
+      () =>
+        frame
+          .getByTestId('own-bar')
+          .evaluate(bar => window.getComputedStyle(bar).paddingTop),
+      '44px',
+    );
+  });
+
   test('"Restart at this page" starts the program again at the route and query on show', async () => {
     const {page, step} = await openHost({mp: 'demo'});
     const frame = frameOf(page);

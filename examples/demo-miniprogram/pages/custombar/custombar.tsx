@@ -16,19 +16,28 @@ const BAR_ROW_HEIGHT = 44;
 
 interface CustomBarData {
   bottomReached: number;
+  statusBarHeight: number;
 }
 
-/** The status bar's height in layout units, as the host reports it in pixels. */
-function statusBarHeight(): number {
-  const {statusBarHeight: pixels, pixelRatio} = wx.getSystemInfoSync() as {
-    statusBarHeight?: number;
-    pixelRatio?: number;
-  };
-  return (pixels ?? 0) / (pixelRatio || 1);
+/**
+ * The status bar's height in layout units, from the host's pixels. Asked asynchronously:
+ * a host without synchronous calls (a debugger, the web host) answers the synchronous
+ * getter with an empty record.
+ */
+function readStatusBarHeight(answer: (height: number) => void): void {
+  wx.getSystemInfo({
+    success: info => {
+      const {statusBarHeight: pixels, pixelRatio} = info as {
+        statusBarHeight?: number;
+        pixelRatio?: number;
+      };
+      answer((pixels ?? 0) / (pixelRatio || 1));
+    },
+  });
 }
 
 export class CustomBarPage extends YBaseScreen<CustomBarData> {
-  data: CustomBarData = {bottomReached: 0};
+  data: CustomBarData = {bottomReached: 0, statusBarHeight: 0};
 
   constructor(props: PageProps) {
     super(props);
@@ -39,6 +48,10 @@ export class CustomBarPage extends YBaseScreen<CustomBarData> {
       backgroundColorBottom: '#f5f5f5',
       onReachBottomDistance: 100,
     });
+  }
+
+  override onLoad() {
+    readStatusBarHeight(statusBarHeight => this.setData({statusBarHeight}));
   }
 
   override onShareAppMessage() {
@@ -54,7 +67,7 @@ export class CustomBarPage extends YBaseScreen<CustomBarData> {
   };
 
   override renderContent() {
-    const top = statusBarHeight();
+    const top = this.data.statusBarHeight;
     return (
       <>
         <YView
