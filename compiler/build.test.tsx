@@ -219,6 +219,49 @@ describe('the shop sample started at a chosen page', () => {
   });
 });
 
+describe('a tab program whose entry page is its second tab', () => {
+  const TAB_PAGES = ['pages/home/home', 'pages/orders/orders'];
+  const tabProgram = () =>
+    writeSources({
+      'app.json': JSON.stringify({
+        pages: TAB_PAGES,
+        entryPagePath: 'pages/orders/orders',
+        tabBar: {
+          list: [
+            {pagePath: 'pages/home/home', text: '首页'},
+            {pagePath: 'pages/orders/orders', text: '订单'},
+          ],
+        },
+      }),
+      'app.js': 'App({})',
+      'pages/home/home.js': 'Page({})',
+      'pages/home/home.wxml': '<text>home page</text>',
+      'pages/orders/orders.js': 'Page({})',
+      'pages/orders/orders.wxml': '<text>orders page</text>',
+    });
+
+  test.each([
+    ['no start path', 'pages/orders/orders', {}, [false, true]],
+    [
+      'the start path of the first tab',
+      'pages/home/home',
+      {PATH: 'pages/home/home'},
+      [true, false],
+    ],
+  ])(
+    'Given %s from the host, when the program starts, then %s is the open tab',
+    (_case, route, start, selectedTabs) => {
+      const {routes, window} = compileAndLoad(tabProgram());
+      renderMiniProgram({routes, window, start}).settle();
+
+      const selected = (tab: string) =>
+        screen.getByTestId(`tab-${tab}`).props.accessibilityState?.selected;
+      expect(TAB_PAGES.map(selected)).toEqual(selectedTabs);
+      expect(api.getCurrentPages().map(page => page.route)).toEqual([route]);
+    },
+  );
+});
+
 /** A one-page program around `files`, which may replace any of its files. */
 function program(files: Record<string, string>): string {
   return writeSources({

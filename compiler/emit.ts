@@ -144,7 +144,9 @@ export function unitModule(emitter: Emitter, module: UnitModule): string {
   return (
     "// @ts-nocheck: the script part is the author's JavaScript.\n" +
     header([`${module.unit}.wxml`, `${module.unit}.js`]) +
-    `${imports.join('\n')}\n\n${sheet}${module.render}\nexport default ${call};\n`
+    `${imports.join('\n')}\n\n${sheet}${
+      module.render
+    }\nexport default ${call};\n`
   );
 }
 
@@ -227,18 +229,25 @@ export function programModule(
   ];
   const tabs = program.tabBar;
   const tabPages = new Set(tabs?.items.map(item => item.pagePath));
-  const start = tabs
-    ? `new components.YBaseTabScreen(\n      {\n${tabs.items
-        .map(({pagePath, ...config}) => {
-          const entry = `{screen: ${page(pagePath)}, config: ${JSON.stringify(
-            config,
-          )}}`;
-          return `        ${JSON.stringify(pagePath)}: ${entry},`;
-        })
-        .join('\n')}\n      },\n      ${JSON.stringify(
-        tabs.style,
-      )},\n    ).getScreen()`
-    : page(program.startPage);
+  const tabScreen = ({items, style}: NonNullable<typeof tabs>) => {
+    const entries = items.map(({pagePath, ...config}) => {
+      const entry = `{screen: ${page(pagePath)}, config: ${JSON.stringify(
+        config,
+      )}}`;
+      return `${JSON.stringify(pagePath)}: ${entry},`;
+    });
+    // A tab named as the entry page is the one opened when the host names no page.
+    const entryTab = tabPages.has(program.startPage)
+      ? [JSON.stringify(program.startPage)]
+      : [];
+    const args = [
+      `{${entries.join('\n')}}`,
+      JSON.stringify(style),
+      ...entryTab,
+    ];
+    return `new components.YBaseTabScreen(${args.join(', ')}).getScreen()`;
+  };
+  const start = tabs ? tabScreen(tabs) : page(program.startPage);
   const routes = program.pages
     .filter(unit => !tabPages.has(unit))
     .map(unit => `    ${JSON.stringify(unit)}: ${page(unit)},`);

@@ -55,7 +55,7 @@ export type TabItems = Readonly<Record<string, TabItem>>;
 export interface TabNavigatorParams {
   /** The query of the URL that opened it: the tab page it opens on loads with it. */
   urlParams?: QueryRecord;
-  /** The tab to open on, when a start path names one; the first tab otherwise. */
+  /** The tab to open on, when a start path names one; the entry tab otherwise. */
   startTab?: string;
 }
 
@@ -91,7 +91,15 @@ const opensElsewhere = ({openType}: TabItemConfig) =>
 export class YBaseTabScreen {
   private readonly screen: TabNavigatorScreen;
 
-  constructor(private readonly items: TabItems, style?: TabBarStyle) {
+  /**
+   * `entryTab` is the tab opened when the host's start path names none, the program's
+   * entry page; the first tab otherwise.
+   */
+  constructor(
+    private readonly items: TabItems,
+    style?: TabBarStyle,
+    private readonly entryTab?: string,
+  ) {
     this.screen = this.build(tabBarColours(style));
   }
 
@@ -147,12 +155,12 @@ export class YBaseTabScreen {
           }
         },
       });
-    /** The tab the navigator opens on: the one its route names, or the first. */
+    const isTab = (name: string | undefined): name is string =>
+      name !== undefined && hasEntry(this.items, name);
+    /** The tab the navigator opens on: the one its route names, the entry tab, or the first. */
     const openedTabOf = (route: RouteProp<ParamListBase>) => {
       const {startTab} = (route.params ?? {}) as TabNavigatorParams;
-      return startTab !== undefined && hasEntry(this.items, startTab)
-        ? startTab
-        : entries[0]?.[0];
+      return [startTab, this.entryTab].find(isTab) ?? entries[0]?.[0];
     };
     const TabNavigator = ({route}: RouteScreenProps) => {
       const navigatorParams = route.params as Record<string, unknown>;
