@@ -144,9 +144,7 @@ export function unitModule(emitter: Emitter, module: UnitModule): string {
   return (
     "// @ts-nocheck: the script part is the author's JavaScript.\n" +
     header([`${module.unit}.wxml`, `${module.unit}.js`]) +
-    `${imports.join('\n')}\n\n${sheet}${
-      module.render
-    }\nexport default ${call};\n`
+    `${imports.join('\n')}\n\n${sheet}${module.render}\nexport default ${call};\n`
   );
 }
 
