@@ -357,6 +357,39 @@ describe('the web host as a bench for the shop pages', () => {
     });
   });
 
+  test.each([
+    [
+      "the sub-app's panel",
+      RANKING,
+      'sub-app-fault-presets.png',
+      [
+        'next load-more fails',
+        'content document fails',
+        'offline for 10 s',
+        'slow network (2 s)',
+      ],
+    ],
+    [
+      "the mini program's panel",
+      {mp: 'demo'},
+      'mini-program-fault-presets.png',
+      ['offline for 10 s', 'slow network (2 s)'],
+    ],
+  ])(
+    '%s offers the presets that mean something to it',
+    async (_panel, start, screenshot, labels) => {
+      const {page, step} = await openHost(start);
+      const presets = faults(page)
+        .getByRole('group', {name: 'fault presets'})
+        .getByRole('button');
+
+      await step('presets shown', () => presets.first().waitFor());
+
+      expect(await presets.allInnerTexts()).toEqual(labels);
+      await faults(page).screenshot({path: join(TEST_RESULTS, screenshot)});
+    },
+  );
+
   test('Foreground and Background are logged, and a return from a host page plays both', async () => {
     const {page, step} = await openRanking();
     const notices = page.getByTestId('log-notice');

@@ -1,18 +1,19 @@
 /// <reference lib="dom" />
 import React, {useState} from 'react';
-import {FAULT_PRESETS, type FaultPreset} from './faultPresets';
+import type {FaultPreset} from './faultPresets';
 
 interface Props {
+  presets: readonly FaultPreset[];
   onPreset(preset: FaultPreset): void;
 }
 
-/** One press for each bad day of the shop pages; what it does shows under the buttons. */
-export function FaultPresets({onPreset}: Props) {
+/** One press for each bad day; what it does shows under the buttons. */
+export function FaultPresets({presets, onPreset}: Props) {
   const [chosen, setChosen] = useState<FaultPreset>();
   return (
     <div className="fault-presets">
       <div className="actions" role="group" aria-label="fault presets">
-        {FAULT_PRESETS.map(preset => (
+        {presets.map(preset => (
           <button
             key={preset.label}
             type="button"

@@ -12,7 +12,7 @@ import {
   type FaultKind,
 } from './faultForm';
 import {FaultPresets} from './FaultPresets';
-import type {FaultPreset} from './faultPresets';
+import {presetsFor, type FaultPreset, type PresetPanel} from './faultPresets';
 import {mockFaults} from './mockFaults';
 import {useMockResets} from './mockState';
 
@@ -26,10 +26,10 @@ const problemOf = (error: unknown) =>
   error instanceof Error ? error.message : String(error);
 
 /**
- * Faults of the mock services: a preset, or a path, a fault and how long; see and clear
- * the active ones.
+ * Faults of the mock services: a preset of those that mean something to what `panel`
+ * runs, or a path, a fault and how long; see and clear the active ones.
  */
-export function FaultsPanel() {
+export function FaultsPanel({panel}: {panel: PresetPanel}) {
   const [draft, setDraft] = useState<FaultDraft>(EMPTY_FAULT_DRAFT);
   const [active, setActive] = useState<ActiveFault[]>([]);
   const [problem, setProblem] = useState<string>();
@@ -87,7 +87,7 @@ export function FaultsPanel() {
   return (
     <section className="card" aria-label="faults">
       <h2 className="card-title">Faults</h2>
-      <FaultPresets onPreset={applyPreset} />
+      <FaultPresets presets={presetsFor(panel)} onPreset={applyPreset} />
       <form
         onSubmit={event => {
           event.preventDefault();

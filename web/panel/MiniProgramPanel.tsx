@@ -246,7 +246,7 @@ export function MiniProgramPanel() {
           <StartForm draft={draft} onChange={setDraft} onRestart={restart} />
           <DeviceMenu choice={device} host={host} onRestartHere={restartHere} />
           <HostControls host={host} offersPullDown />
-          <FaultsPanel />
+          <FaultsPanel panel="mini program" />
           <PageStack inspection={host.inspection} />
           <DataInspector
             inspection={host.inspection}

@@ -86,7 +86,7 @@ export function Panel() {
           />
           <DeviceMenu choice={device} host={host} />
           <HostControls host={host} />
-          <FaultsPanel />
+          <FaultsPanel panel="sub-app" />
           <MockStatePanel
             start={runningProps}
             run={host.status.state === 'loading' ? undefined : host.status.run}

@@ -1,6 +1,6 @@
 import {faultApplies, parseFault} from '../../mock-services/faults';
 import {describeActiveFault} from './faultForm';
-import {FAULT_PRESETS} from './faultPresets';
+import {FAULT_PRESETS, presetsFor} from './faultPresets';
 
 /** A preset's faults as the mock services read them and the panel then lists them. */
 const listedFaults = (label: string) =>
@@ -41,4 +41,22 @@ describe('the fault presets', () => {
       ].map(path => faultApplies(fault, path)),
     ).toEqual([true, true, false]);
   });
+
+  test.each([
+    [
+      'sub-app',
+      [
+        'next load-more fails',
+        'content document fails',
+        'offline for 10 s',
+        'slow network (2 s)',
+      ],
+    ],
+    ['mini program', ['offline for 10 s', 'slow network (2 s)']],
+  ] as const)(
+    "given the %s's panel, when it lists the presets, then it offers %j",
+    (panel, labels) => {
+      expect(presetsFor(panel).map(({label}) => label)).toEqual(labels);
+    },
+  );
 });

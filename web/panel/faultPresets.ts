@@ -1,6 +1,6 @@
 /**
- * The bad days a tester of the shop pages plays most, each a named set of the mock
- * services' faults, set in one press beside the free fault form.
+ * The bad days a tester plays most, each a named set of the mock services' faults, set in
+ * one press beside the free fault form.
  */
 
 /** A fault in the JSON form the mock services read (`latency`, not `latencyMs`). */
@@ -24,7 +24,12 @@ export interface FaultPreset {
   /** What the tester then does and sees. */
   hint: string;
   faults: readonly PresetFault[];
+  /** Its faults hit only services the shop pages of the sub-app call. */
+  shopPagesOnly?: boolean;
 }
+
+/** The panels that offer presets: the sub-app's and the mini program's. */
+export type PresetPanel = 'sub-app' | 'mini program';
 
 export const OFFLINE_MS = 10_000;
 export const SLOW_NETWORK_MS = 2_000;
@@ -39,11 +44,13 @@ export const FAULT_PRESETS: readonly FaultPreset[] = [
         once: true,
       },
     ],
+    shopPagesOnly: true,
   },
   {
     label: 'content document fails',
     hint: 'The next content document a page asks for fails once: reload the page.',
     faults: [{fault: {path: '/api/app/*', status: 500}, once: true}],
+    shopPagesOnly: true,
   },
   {
     label: 'offline for 10 s',
@@ -56,3 +63,10 @@ export const FAULT_PRESETS: readonly FaultPreset[] = [
     faults: [{fault: {latency: SLOW_NETWORK_MS}}],
   },
 ];
+
+/** The presets that mean something to what `panel` runs. */
+export function presetsFor(panel: PresetPanel): readonly FaultPreset[] {
+  return panel === 'sub-app'
+    ? FAULT_PRESETS
+    : FAULT_PRESETS.filter(preset => !preset.shopPagesOnly);
+}
