@@ -29,13 +29,14 @@
  */
 import {writeFileSync} from 'node:fs';
 import path from 'node:path';
-import type {Browser, CDPSession} from 'playwright-core';
+import type {Browser} from 'playwright-core';
 import {launchChromium} from '../e2e/browser';
 import {collectPageProblems} from '../e2e/pageProblems';
 import {startTestServers} from '../e2e/servers';
 import type {ListVariant} from './longList/GoodsList';
 import type {LongListFigures} from './longList/main';
-import {spread, type Spread} from './stats';
+import {busySeconds} from './chromiumMetrics';
+import {spreadInTenths, type Spread} from './stats';
 
 const ROWS = 2000;
 const RUNS = 5;
@@ -54,14 +55,6 @@ interface RunFigures {
   heapMB: number;
   rowsInDocument: number;
   nodes: number;
-}
-
-/** Seconds the main thread spent on tasks, the benchmark's own commands left out. */
-async function busySeconds(cdp: CDPSession): Promise<number> {
-  const {metrics} = await cdp.send('Performance.getMetrics');
-  const value = (name: string) =>
-    metrics.find(metric => metric.name === name)?.value ?? 0;
-  return value('TaskDuration') - value('DevToolsCommandDuration');
 }
 
 async function runOnce(
@@ -133,12 +126,6 @@ const FIGURES = [
 
 type FigureKey = (typeof FIGURES)[number]['key'];
 
-const round = (n: number) => Math.round(n * 10) / 10;
-const rounded = ({median, min, max}: Spread): Spread => ({
-  median: round(median),
-  min: round(min),
-  max: round(max),
-});
 const shown = ({median, min, max}: Spread) =>
   `${median.toFixed(1).padStart(7)} [${min.toFixed(1)}–${max.toFixed(
     1,
@@ -152,8 +139,8 @@ function report(runs: Record<ListVariant, RunFigures[]>): void {
   );
   const results: Partial<Record<FigureKey, object>> = {};
   for (const {key, name, goal} of FIGURES) {
-    const list = rounded(spread(runs.list.map(run => run[key])));
-    const plain = rounded(spread(runs.plain.map(run => run[key])));
+    const list = spreadInTenths(runs.list.map(run => run[key]));
+    const plain = spreadInTenths(runs.plain.map(run => run[key]));
     const ratio = Math.round((list.median / plain.median) * 100) / 100;
     const goalMet = goal ? ratio <= GOAL_RATIO : undefined;
     results[key] = {list, plain, ratio, ...(goal ? {goalMet} : {})};

@@ -39,7 +39,8 @@ import {startTestServers} from '../e2e/servers';
 import {RANKING_START_ROUTE} from '../web/panel/startProps';
 import {goodsPage, rankingSetUp} from './floor/rankingRequests';
 import type {ListLayout} from './pageProbe';
-import {median} from './stats';
+import {busySeconds} from './chromiumMetrics';
+import {spreadInTenths, type Spread} from './stats';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -165,14 +166,6 @@ async function openVariant(
   return {page, cdp, problems, asked, close: () => context.close()};
 }
 
-/** Seconds the main thread spent on tasks, the benchmark's own commands left out. */
-async function busySeconds(cdp: CDPSession): Promise<number> {
-  const {metrics} = await cdp.send('Performance.getMetrics');
-  const value = (name: string) =>
-    metrics.find(metric => metric.name === name)?.value ?? 0;
-  return value('TaskDuration') - value('DevToolsCommandDuration');
-}
-
 /** Scrolls down the list until it asks for page `pageNum`. */
 async function scrollUntilAsked(
   {cdp, asked}: OpenedVariant,
@@ -271,23 +264,6 @@ async function runOnce(
   }
 }
 
-/** One figure over the runs: its median and its spread. */
-interface Spread {
-  median: number;
-  min: number;
-  max: number;
-}
-
-const round = (n: number) => Math.round(n * 10) / 10;
-
-function spreadOf(values: readonly number[]): Spread {
-  return {
-    median: round(median(values)),
-    min: round(Math.min(...values)),
-    max: round(Math.max(...values)),
-  };
-}
-
 const mean = (values: readonly number[]) =>
   values.reduce((sum, value) => sum + value, 0) / values.length;
 
@@ -334,8 +310,8 @@ function compared(
   key: FigureKey,
   goal: boolean,
 ): Compared {
-  const page = spreadOf(runs.page.map(run => valueOf(run, key)));
-  const floor = spreadOf(runs.floor.map(run => valueOf(run, key)));
+  const page = spreadInTenths(runs.page.map(run => valueOf(run, key)));
+  const floor = spreadInTenths(runs.floor.map(run => valueOf(run, key)));
   const ratio =
     floor.median > 0
       ? Math.round((page.median / floor.median) * 100) / 100

@@ -20,3 +20,11 @@ export function spread(values: readonly number[]): Spread {
     max: Math.max(...values),
   };
 }
+
+const toTenths = (n: number) => Math.round(n * 10) / 10;
+
+/** The spread of the figures to a tenth, as the benchmarks report and store it. */
+export function spreadInTenths(values: readonly number[]): Spread {
+  const {median: middle, min, max} = spread(values);
+  return {median: toTenths(middle), min: toTenths(min), max: toTenths(max)};
+}
